@@ -1,0 +1,4 @@
+import { resolveConfig, type AppConfig } from './config_rules';
+
+/** The configuration this build was made with (checked once more at build time by the Vite config). */
+export const appConfig: AppConfig = resolveConfig(import.meta.env as Record<string, string | undefined>);

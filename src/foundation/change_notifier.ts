@@ -1,0 +1,32 @@
+/** A listener called after a holder's state has changed. */
+export type Listener = () => void;
+
+/**
+ * Base of every state holder: screens subscribe with `useListenable` and
+ * re-render when the holder calls `notifyListeners`.
+ */
+export class ChangeNotifier {
+  private readonly _listeners = new Set<Listener>();
+  private _version = 0;
+
+  /** Subscribes a listener; returns the matching unsubscribe function. */
+  addListener(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this._listeners.delete(listener);
+  }
+
+  /** Bumped on every notification, so a subscription can tell that something changed. */
+  get version(): number {
+    return this._version;
+  }
+
+  protected notifyListeners(): void {
+    this._version += 1;
+    // Copy first: a listener may unsubscribe while we walk the set.
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,39 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useListenable } from '../foundation/use_listenable';
+import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import type { FontSizeService } from '../services/font_size_service';
+import type { JapanLotteryProvider } from './japan_lottery_provider';
+import type { LanguageProvider } from './language_provider';
+import type { ThemeProvider } from './theme_provider';
+
+/** The four state holders the root creates once and every screen shares. */
+export interface AppHolders {
+  readonly theme: ThemeProvider;
+  readonly language: LanguageProvider;
+  readonly fontSize: FontSizeService;
+  readonly lottery: JapanLotteryProvider;
+}
+
+const HoldersContext = createContext<AppHolders | null>(null);
+
+export function HoldersScope({ holders, children }: { holders: AppHolders; children: ReactNode }) {
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+/** The shared holders; read a holder's fields through `useListenable` to re-render on change. */
+export function useHolders(): AppHolders {
+  const holders = useContext(HoldersContext);
+  if (!holders) throw new Error('useHolders called outside HoldersScope');
+  return holders;
+}
+
+/** The text catalogue of the language currently shown; re-renders on a language change. */
+export function useL10n(): AppLocalizations {
+  const language = useListenable(useHolders().language);
+  return lookupAppLocalizations(language.currentLocale);
+}
+
+/** Whether the large number display is on; re-renders when it is toggled. */
+export function useLargeFont(): boolean {
+  return useListenable(useHolders().fontSize).isLargeFont;
+}
