@@ -1,0 +1,268 @@
+/**
+ * Client of the results feed: static JSON documents on the product's web host.
+ * Keeps no state; every failure becomes "no data" after a debug log line, so no
+ * call ever rejects.
+ */
+import { appConfig } from '../config/app_config';
+import { debugLog, errorText } from '../foundation/logger';
+import { JapanLotteryData, JapanLotteryDrawResult, JapanLotteryFormatError, JapanLotteryType } from '../models/japan_lottery_models';
+
+/** What the provider needs of the feed; the real client and test fakes implement it. */
+export interface JapanLotteryFeed {
+  /** The current data of one game; undefined on any failure. */
+  getLotteryData(type: JapanLotteryType): Promise<JapanLotteryData | undefined>;
+  /** The current data of all five games, in catalogue order, holding only the games that loaded. */
+  getAllLotteryData(): Promise<Map<JapanLotteryType, JapanLotteryData>>;
+  /** The draw history of one game, newest first; empty on any failure or when it holds fewer than 200 draws. */
+  getHistoricalData(type: JapanLotteryType): Promise<JapanLotteryDrawResult[]>;
+}
+
+export interface JapanLotteryApiServiceOptions {
+  /** Origin of the feed host; defaults to the build's web address. */
+  readonly webAddress?: string;
+  /** Limit for one whole request: connecting, sending and reading the entire body. */
+  readonly timeoutMs?: number;
+  /** Largest body accepted; a feed document is a few hundred kilobytes at most. */
+  readonly maxBodyBytes?: number;
+  readonly fetchFn?: typeof fetch;
+}
+
+export const defaultFeedTimeoutMs = 4000;
+export const defaultMaxFeedBodyBytes = 2 * 1024 * 1024;
+/** A history with fewer draws than this is not enough for the statistics and is treated as none. */
+export const minimumHistoryDraws = 200;
+
+const requestHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'Cache-Control': 'no-cache',
+  Pragma: 'no-cache',
+});
+
+/** The request did not complete, body included, within the time limit. */
+export class FeedTimeoutError extends Error {
+  override readonly name = 'FeedTimeoutError';
+}
+
+/** The response body is larger than the client accepts. */
+export class FeedBodyTooLargeError extends Error {
+  override readonly name = 'FeedBodyTooLargeError';
+}
+
+export function lotteryDataPath(type: JapanLotteryType): string {
+  return `/data/lottery_data/${type.id}.json`;
+}
+
+export function historyDataPath(type: JapanLotteryType): string {
+  return `/data/history_data/${type.id}_200_history.json`;
+}
+
+interface FeedResponse {
+  readonly status: number;
+  /** The parsed JSON body; only read for status 200. */
+  readonly json?: unknown;
+}
+
+// Labels that name ISO-8859-1 proper. The Encoding Standard maps them to windows-1252,
+// which would turn bytes 0x80..0x9F into other characters than the ones declared.
+const latin1Labels = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'iso88591',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'csisolatin1',
+  'ibm819',
+  'cp819',
+  'us-ascii',
+  'ascii',
+]);
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  const step = 0x2000;
+  for (let i = 0; i < bytes.length; i += step) {
+    text += String.fromCharCode(...bytes.subarray(i, i + step));
+  }
+  return text;
+}
+
+/** The `charset` parameter and the media type of a Content-Type value. */
+function parseContentType(header: string | null): { mediaType: string; charset: string | undefined } {
+  if (header === null) return { mediaType: '', charset: undefined };
+  const [type = '', ...params] = header.split(';');
+  let charset: string | undefined;
+  for (const param of params) {
+    const eq = param.indexOf('=');
+    if (eq < 0) continue;
+    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    charset = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
+  }
+  return { mediaType: type.trim().toLowerCase(), charset };
+}
+
+/**
+ * Body text by the declared charset; without one, JSON is UTF-8 and anything
+ * else Latin-1. An unknown charset throws (TextDecoder's RangeError).
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const { mediaType, charset } = parseContentType(contentType);
+  if (charset !== undefined) {
+    if (latin1Labels.has(charset.toLowerCase())) return decodeLatin1(bytes);
+    return new TextDecoder(charset, { fatal: false }).decode(bytes);
+  }
+  if (mediaType === 'application/json' || /^application\/[^/]+\+json$/.test(mediaType)) {
+    return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+  }
+  return decodeLatin1(bytes);
+}
+
+async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    void response.body?.cancel().catch(() => {});
+    throw new FeedBodyTooLargeError(`body of ${declared} bytes exceeds the limit of ${maxBytes}`);
+  }
+  if (response.body === null) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      void reader.cancel().catch(() => {});
+      throw new FeedBodyTooLargeError(`body exceeds the limit of ${maxBytes} bytes`);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+function isJsonObject(json: unknown): json is Readonly<Record<string, unknown>> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+function requireJsonObject(json: unknown): Readonly<Record<string, unknown>> {
+  if (!isJsonObject(json)) throw new JapanLotteryFormatError('the document is not a JSON object');
+  return json;
+}
+
+/** Reads the results feed over HTTPS, one request per document, no cache. */
+export class JapanLotteryApiService implements JapanLotteryFeed {
+  private readonly _webAddress: string;
+  private readonly _timeoutMs: number;
+  private readonly _maxBodyBytes: number;
+  private readonly _fetch: typeof fetch;
+
+  constructor(options: JapanLotteryApiServiceOptions = {}) {
+    this._webAddress = (options.webAddress ?? appConfig.webAddress).replace(/\/+$/, '');
+    this._timeoutMs = options.timeoutMs ?? defaultFeedTimeoutMs;
+    this._maxBodyBytes = options.maxBodyBytes ?? defaultMaxFeedBodyBytes;
+    // Wrapped, so the browser's fetch is never called with the service as `this`.
+    const fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
+    this._fetch = fetchFn;
+  }
+
+  getLotteryData(type: JapanLotteryType): Promise<JapanLotteryData | undefined> {
+    return this._fetchLotteryDataFromRemote(type);
+  }
+
+  async getAllLotteryData(): Promise<Map<JapanLotteryType, JapanLotteryData>> {
+    const results = await Promise.all(JapanLotteryType.values.map((type) => this._fetchLotteryDataFromRemote(type)));
+    const byType = new Map<JapanLotteryType, JapanLotteryData>();
+    JapanLotteryType.values.forEach((type, i) => {
+      const data = results[i];
+      if (data !== undefined) byType.set(type, data);
+    });
+    return byType;
+  }
+
+  async getHistoricalData(type: JapanLotteryType): Promise<JapanLotteryDrawResult[]> {
+    const url = this._webAddress + historyDataPath(type);
+    debugLog(`🚀 Loading remote history: ${url}`);
+    let draws: JapanLotteryDrawResult[];
+    try {
+      const response = await this._get(url);
+      if (response.status !== 200) {
+        debugLog(`⚠️ Remote history load failed for ${type.displayName}: HTTP ${response.status} [${url}]`);
+        return [];
+      }
+      const document = requireJsonObject(response.json);
+      const list = document['draws'] ?? [];
+      if (!Array.isArray(list)) throw new JapanLotteryFormatError('"draws" must be an array');
+      draws = list.map((element: unknown) => JapanLotteryDrawResult.fromJson(element));
+    } catch (error) {
+      debugLog(`⚠️ ${type.displayName} remote history load error [${url}]: ${errorText(error)}`);
+      return [];
+    }
+    return this._hasSufficientHistory(draws) ? draws : [];
+  }
+
+  private async _fetchLotteryDataFromRemote(type: JapanLotteryType): Promise<JapanLotteryData | undefined> {
+    const url = this._webAddress + lotteryDataPath(type);
+    debugLog(`🚀 Loading remote data: ${url}`);
+    try {
+      const response = await this._get(url);
+      if (response.status !== 200) {
+        debugLog(`⚠️ Remote load failed for ${type.displayName}: HTTP ${response.status} [${url}]`);
+        return undefined;
+      }
+      // The requested game wins over whatever id the document carries.
+      const entries: Record<string, unknown> = { ...requireJsonObject(response.json), lotteryId: type.id };
+      return JapanLotteryData.fromJson(entries);
+    } catch (error) {
+      debugLog(`⚠️ ${type.displayName} remote load error [${url}]: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  private _hasSufficientHistory(draws: readonly JapanLotteryDrawResult[]): boolean {
+    return draws.length >= minimumHistoryDraws;
+  }
+
+  /**
+   * GET with the no-cache headers. The time limit runs until the body is fully read,
+   * so a server that sends headers and then stalls still times out.
+   */
+  private async _get(url: string): Promise<FeedResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new FeedTimeoutError(`no complete response within ${this._timeoutMs} ms`);
+        reject(error);
+        controller.abort(error);
+      }, this._timeoutMs);
+    });
+    const work = (async (): Promise<FeedResponse> => {
+      const response = await this._fetch(url, { method: 'GET', headers: requestHeaders, signal: controller.signal });
+      if (response.status !== 200) {
+        void response.body?.cancel().catch(() => {});
+        return { status: response.status };
+      }
+      const bytes = await readBody(response, this._maxBodyBytes);
+      const text = decodeBody(bytes, response.headers.get('content-type'));
+      const json: unknown = JSON.parse(text);
+      return { status: response.status, json };
+    })();
+    // The race below may settle first; a late outcome of the request is dropped here.
+    work.catch(() => {});
+    try {
+      return await Promise.race([work, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
