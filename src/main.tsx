@@ -1,3 +1,155 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { App } from '@capacitor/app';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-createRoot(document.getElementById('root')!).render(<div data-screen="home">Ai Dunewise</div>);
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/app.css';
+
+import { debugLog, errorText } from './foundation/logger';
+import { useListenable } from './foundation/use_listenable';
+import { getStatusBar } from './platform/status_bar';
+import { isNativePlatform } from './platform/platform';
+import { HoldersScope, type AppHolders } from './providers/app_holders';
+import { JapanLotteryProvider } from './providers/japan_lottery_provider';
+import { LanguageProvider, applyLocaleToDocument } from './providers/language_provider';
+import { ThemeProvider, applyThemeToDocument } from './providers/theme_provider';
+import { appNavigatorKey, type AppNavigator } from './services/app_navigator';
+import { FontSizeService } from './services/font_size_service';
+import { SplashScreen } from './screens/splash_screen';
+
+export const APP_TITLE = 'Ai Dunewise';
+const THEME_CHANGE_MS = 200;
+
+/** Pauses the start of the push service until the first screens are up. */
+const BACKGROUND_SERVICES_DELAY_MS = 800;
+
+/** Services started in the background after launch; the push service registers itself here. */
+export const backgroundServices: Array<() => Promise<void> | void> = [];
+
+/** Schedules the background services 800 ms after launch without waiting for them. */
+export function _initializeServicesInBackground(): void {
+  try {
+    setTimeout(() => {
+      for (const start of backgroundServices) {
+        // Each service reports its own failures; a throwing one must not stop the others.
+        void Promise.resolve()
+          .then(start)
+          .catch((error: unknown) => debugLog(`❌ Background service failed: ${errorText(error)}`));
+      }
+    }, BACKGROUND_SERVICES_DELAY_MS);
+    debugLog('✅ Background services scheduled successfully');
+  } catch (error) {
+    debugLog(`❌ Background services initialization failed: ${errorText(error)}`);
+  }
+}
+
+function createHolders(): AppHolders {
+  return {
+    theme: new ThemeProvider(),
+    language: new LanguageProvider(),
+    fontSize: new FontSizeService(),
+    lottery: new JapanLotteryProvider(),
+  };
+}
+
+/** The page stack: every route stays mounted (so it keeps its state); the top one is shown. */
+function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const { routes } = useListenable(navigator);
+  return (
+    <>
+      {routes.map((route, index) => {
+        const isTop = index === routes.length - 1;
+        return (
+          <div key={route.key} className={`app-route app-route-${route.transition}${isTop ? ' app-route-top' : ''}`} aria-hidden={!isTop} inert={!isTop}>
+            {route.build()}
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+/** Keeps the document's theme, language and direction in step with the holders. */
+function ShellSettings({ holders, children }: { holders: AppHolders; children: ReactNode }) {
+  const theme = useListenable(holders.theme);
+  const language = useListenable(holders.language);
+  const [firstApply, setFirstApply] = useState(true);
+  const definition = theme.isDark ? theme.darkTheme : theme.lightTheme;
+
+  useEffect(() => {
+    const root = document.documentElement;
+    if (!firstApply) {
+      // Animate colours only on a change, not on the first paint.
+      root.classList.add('theme-changing');
+    }
+    applyThemeToDocument(definition);
+    setFirstApply(false);
+    const timer = setTimeout(() => root.classList.remove('theme-changing'), THEME_CHANGE_MS);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [definition]);
+
+  useEffect(() => {
+    applyLocaleToDocument(language.currentLocale);
+  }, [language.currentLocale]);
+
+  return <>{children}</>;
+}
+
+/** The application root: creates the shared holders once and shows the page stack. */
+export function JapanLotteryApp() {
+  const [holders] = useState(createHolders);
+  const navigator = appNavigatorKey.current;
+
+  useEffect(() => {
+    if (navigator.routes.length === 0) {
+      navigator.setInitial({ key: 'splash', transition: 'fade', build: () => <SplashScreen /> });
+    }
+    const onPopState = () => navigator.handleBrowserBack();
+    window.addEventListener('popstate', onPopState);
+    // Android's Back: close the top page, or leave the app from the home screen.
+    // Ionic's open menu takes Back first (it registers with a higher priority).
+    const onBackButton = (event: Event) => {
+      const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
+      detail.register(10, () => {
+        if (!navigator.pop() && isNativePlatform()) void App.exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      document.removeEventListener('ionBackButton', onBackButton);
+    };
+  }, [navigator]);
+
+  return (
+    <HoldersScope holders={holders}>
+      <ShellSettings holders={holders}>
+        <IonApp>
+          <NavigatorView navigator={navigator} />
+        </IonApp>
+      </ShellSettings>
+    </HoldersScope>
+  );
+}
+
+/** Start-up: toolkit, status bar, root view, then the background services. */
+export function main(): void {
+  setupIonicReact({ mode: 'md' });
+  void getStatusBar().setTransparentLight();
+  document.title = APP_TITLE;
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  createRoot(container).render(
+    <StrictMode>
+      <JapanLotteryApp />
+    </StrictMode>,
+  );
+  _initializeServicesInBackground();
+}
+
+main();

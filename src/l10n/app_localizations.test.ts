@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { AppLocale } from '../providers/language_provider';
+import { appLocalizationsDelegate, lookupAppLocalizations, type AppLocalizations } from './app_localizations';
+import { AppLocalizationsAr } from './app_localizations_ar';
+import { AppLocalizationsEn } from './app_localizations_en';
+
+/** Texts shown in English in both languages. */
+const sameInBothLanguages: readonly (keyof AppLocalizations)[] = [
+  'appTitle',
+  'switchToNormalFont',
+  'switchToLargeFont',
+  'menuMainFeatures',
+  'menuLuckyPick',
+  'menuScratchCard',
+  'menuAdvancedTools',
+  'menuFullCoverage',
+  'prizeInformation',
+  'prizeLevel',
+  'prizeAmount',
+  'prizeWinners',
+  'quickSum',
+  'quickOdd',
+  'quickEven',
+  'noDataAvailable',
+  'loadFailed',
+  'retry',
+];
+
+describe('catalogues', () => {
+  const en = lookupAppLocalizations({ languageCode: 'en' });
+  const ar = lookupAppLocalizations({ languageCode: 'ar' });
+  const members = Object.keys(en) as (keyof AppLocalizations)[];
+
+  it('hold the same members, none empty', () => {
+    expect(Object.keys(ar).sort()).toEqual([...members].sort());
+    for (const member of members) {
+      expect(en[member], member).not.toBe('');
+      expect(ar[member], member).not.toBe('');
+    }
+  });
+
+  it('give every text either unchanged in both languages or in Arabic script', () => {
+    for (const member of members) {
+      if (sameInBothLanguages.includes(member)) expect(ar[member], member).toBe(en[member]);
+      else expect(ar[member], `${member} lacks its Arabic text`).toMatch(/[\u0600-\u06FF]/);
+    }
+  });
+});
+
+describe('lookupAppLocalizations', () => {
+  it('returns one catalogue instance per language, whatever the region', () => {
+    const ar = lookupAppLocalizations({ languageCode: 'ar' });
+    expect(ar).toBeInstanceOf(AppLocalizationsAr);
+    expect(lookupAppLocalizations({ languageCode: 'ar', countryCode: 'AE' })).toBe(ar);
+    expect(lookupAppLocalizations({ languageCode: 'en' })).toBeInstanceOf(AppLocalizationsEn);
+    expect(lookupAppLocalizations({ languageCode: 'en' })).toBe(lookupAppLocalizations({ languageCode: 'en', countryCode: 'US' }));
+  });
+
+  it('throws for another language, naming the locale', () => {
+    expect(() => lookupAppLocalizations({ languageCode: 'fr', countryCode: 'FR' })).toThrow(
+      /^AppLocalizations\.delegate failed to load unsupported locale .*fr_FR/,
+    );
+  });
+});
+
+describe('appLocalizationsDelegate', () => {
+  it.each<[AppLocale, boolean]>([
+    [{ languageCode: 'en', countryCode: 'US' }, true],
+    [{ languageCode: 'ar', countryCode: 'EG' }, true],
+    [{ languageCode: 'ar', scriptCode: 'Arab' }, true],
+    [{ languageCode: 'en' }, true],
+    [{ languageCode: 'fr' }, false],
+    [{ languageCode: 'he' }, false],
+  ])('isSupported(%o) is %s', (locale, supported) => {
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('loads the looked-up catalogue and never reloads', async () => {
+    await expect(appLocalizationsDelegate.load({ languageCode: 'en', countryCode: 'GB' })).resolves.toBe(lookupAppLocalizations({ languageCode: 'en' }));
+    await expect(appLocalizationsDelegate.load({ languageCode: 'fr' })).rejects.toThrow(/unsupported locale "fr"/);
+    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+});

@@ -1,0 +1,164 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
+import { analytics, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useListenable } from '../foundation/use_listenable';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
+import { useHolders, useL10n } from '../providers/app_holders';
+import { AnalyticsService } from '../services/analytics_service';
+import { appNavigatorKey } from '../services/app_navigator';
+import { TextSizeIcon } from '../widgets/text_size_icon';
+import { LatestResultsScreen } from './latest_results_screen';
+import { PendingScreen, PendingPage } from './pending_screen';
+import './home_screen.css';
+
+export interface MenuItem {
+  readonly index: number;
+  readonly icon: string;
+  readonly label: string;
+}
+
+/** The six pages of the side menu, in stack order. */
+export function _getMenuItems(l10n: AppLocalizations): MenuItem[] {
+  return [
+    { index: 0, icon: star, label: l10n.menuLatestResults },
+    { index: 1, icon: analytics, label: l10n.menuNumberAnalysis },
+    { index: 2, icon: time, label: l10n.menuPastResults },
+    { index: 3, icon: bulb, label: l10n.menuSmartPick },
+    { index: 4, icon: sparkles, label: l10n.menuLuckyPick },
+    { index: 5, icon: ticket, label: l10n.menuScratchCard },
+  ];
+}
+
+/** Names reported to the page-view hook; the scratch card page has none. */
+const PAGE_NAMES = ['latest_results', 'analysis', 'history', 'smart_pick', 'metaphysical'] as const;
+
+export function _trackPageNavigation(index: number): void {
+  const pageName = PAGE_NAMES[index];
+  if (pageName) void AnalyticsService.logPageView({ pageName, pageIndex: index });
+}
+
+function pageFor(index: number, label: string): ReactNode {
+  // Pages not yet in the app show a short "on its way" note in their slot.
+  return index === 0 ? <LatestResultsScreen /> : <PendingPage title={label} />;
+}
+
+function MenuHeader() {
+  const l10n = useL10n();
+  const [logoFailed, setLogoFailed] = useState(false);
+  return (
+    <div className="drawer-header">
+      <div className="drawer-logo">
+        {logoFailed ? (
+          <span className="drawer-logo-fallback">PH</span>
+        ) : (
+          <img src="/assets/images/app_logo.png" alt="" width={40} height={40} onError={() => setLogoFailed(true)} />
+        )}
+      </div>
+      <span className="drawer-app-name">{l10n.appTitle}</span>
+    </div>
+  );
+}
+
+/** The app's main screen: top bar, side menu and the stack of six pages that keep their state. */
+export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppLifecycle }) {
+  const holders = useHolders();
+  const l10n = useL10n();
+  const fontSize = useListenable(holders.fontSize);
+  const theme = useListenable(holders.theme);
+  const [_currentIndex, setCurrentIndex] = useState(0);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const items = _getMenuItems(l10n);
+
+  useEffect(() => {
+    const lottery = holders.lottery;
+    // After the first frame, as its own task: never hold up the first paint.
+    const first = setTimeout(() => void lottery.refreshStartupData(), 0);
+    const unsubscribe = lifecycle.onResume(() => {
+      setTimeout(() => void lottery.refreshStartupData(), 0);
+    });
+    return () => {
+      clearTimeout(first);
+      unsubscribe();
+    };
+  }, [holders, lifecycle]);
+
+  const choose = (index: number) => {
+    void menu.current?.close();
+    setCurrentIndex(index);
+    _trackPageNavigation(index);
+  };
+
+  const openPending = (key: string, title: string) => {
+    appNavigatorKey.current.push({ key, transition: 'page', build: () => <PendingScreen title={title} /> });
+  };
+
+  return (
+    <div className="home-screen ion-page" data-screen="home" data-theme-dark={theme.isDark ? 'true' : 'false'}>
+      <IonMenu ref={menu} contentId="home-content" side="start" type="overlay" className="home-drawer">
+        <IonContent className="drawer-content">
+          <MenuHeader />
+          <nav className="drawer-list" aria-label={l10n.appTitle}>
+            <div className="drawer-section">{l10n.menuMainFeatures}</div>
+            {items.map((item) => (
+              <button
+                key={item.index}
+                type="button"
+                className={`drawer-item${item.index === _currentIndex ? ' drawer-item-selected' : ''}`}
+                aria-current={item.index === _currentIndex ? 'page' : undefined}
+                onClick={() => choose(item.index)}
+              >
+                <IonIcon icon={item.icon} aria-hidden="true" />
+                <span>{item.label}</span>
+              </button>
+            ))}
+            <hr className="drawer-divider" />
+            <div className="drawer-section">{l10n.menuAdvancedTools}</div>
+            <button
+              type="button"
+              className="drawer-item drawer-item-coverage"
+              onClick={() => {
+                void menu.current?.close();
+                openPending('coverage', l10n.menuFullCoverage);
+              }}
+            >
+              <IonIcon icon={calculator} aria-hidden="true" />
+              <span>{l10n.menuFullCoverage}</span>
+            </button>
+          </nav>
+        </IonContent>
+      </IonMenu>
+
+      <div className="ion-page" id="home-content">
+        <IonHeader className="home-top-bar ion-no-border">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonMenuButton autoHide={false} aria-label={l10n.openMenu} />
+            </IonButtons>
+            <IonButtons slot="end">
+              <IonButton
+                className="text-size-button"
+                title={fontSize.isLargeFont ? '切換到標準字體' : '切換到放大字體'}
+                aria-label={fontSize.isLargeFont ? '切換到標準字體' : '切換到放大字體'}
+                aria-pressed={fontSize.isLargeFont}
+                onClick={() => void fontSize.toggleFontSize()}
+              >
+                <TextSizeIcon larger={!fontSize.isLargeFont} />
+              </IonButton>
+              <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => openPending('settings', l10n.settingsTooltip)}>
+                <IonIcon slot="icon-only" icon={settingsSharp} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <div className="page-stack">
+          {items.map((item) => (
+            <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
+              {pageFor(item.index, item.label)}
+            </section>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { alertCircle, timerOutline, trophy } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useListenable } from '../foundation/use_listenable';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult, type JapanLotteryPrizeInfo, type JapanLotteryUpcomingDraw } from '../models/japan_lottery_models';
+import { useHolders, useL10n } from '../providers/app_holders';
+import { quickFigures } from '../widgets/quick_figures';
+import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
+import { ResponsiveNumberRow } from '../widgets/smart_number_display';
+import './latest_results_screen.css';
+
+function LatestDrawCard({ draw, l10n }: { draw: JapanLotteryDrawResult; l10n: AppLocalizations }) {
+  const figures = quickFigures(draw.mainNumbers);
+  return (
+    <article className="result-card" data-card="latest">
+      <div className="result-card-header">
+        <h2 className="result-card-title">{l10n.latestResults}</h2>
+        <span className="result-card-muted" data-field="draw-number">#{draw.drawNumber}</span>
+      </div>
+      <div className="result-card-muted result-card-date">
+        {l10n.dateLabel}: <bdi>{draw.drawDate}</bdi>
+      </div>
+      <div className="result-card-balls">
+        <ResponsiveNumberRow numbers={draw.mainNumbers} specialNumber={draw.specialNumbers[0]} showSpecial={draw.hasSpecialNumbers} sizeVariant="normal" />
+      </div>
+      {figures && (
+        <div className="quick-figures" data-field="quick-figures">
+          {[
+            { label: l10n.quickSum, value: figures.sum },
+            { label: l10n.quickOdd, value: figures.odd },
+            { label: l10n.quickEven, value: figures.even },
+          ].map((figure) => (
+            <div key={figure.label} className="quick-figure" data-figure={figure.label}>
+              <span className="quick-figure-value">{figure.value}</span>
+              <span className="quick-figure-label">{figure.label}</span>
+            </div>
+          ))}
+        </div>
+      )}
+    </article>
+  );
+}
+
+function PrizeCard({ tiers, l10n }: { tiers: readonly JapanLotteryPrizeInfo[]; l10n: AppLocalizations }) {
+  return (
+    <article className="result-card" data-card="prizes">
+      <div className="result-card-header result-card-header-start">
+        <IonIcon icon={trophy} className="prize-trophy" aria-hidden="true" />
+        <h2 className="result-card-title">{l10n.prizeInformation}</h2>
+      </div>
+      <div className="prize-table" role="table">
+        <div className="prize-row prize-heading" role="row">
+          <span role="columnheader">{l10n.prizeLevel}</span>
+          <span role="columnheader">{l10n.prizeAmount}</span>
+          <span role="columnheader">{l10n.prizeWinners}</span>
+        </div>
+        {tiers.map((tier, index) => (
+          <div key={index} className="prize-row" role="row">
+            <span role="cell">{tier.tier}</span>
+            <span role="cell" className="prize-amount">{tier.prize}</span>
+            <span role="cell">{tier.winners}</span>
+          </div>
+        ))}
+      </div>
+    </article>
+  );
+}
+
+function NextDrawCard({ upcoming, l10n }: { upcoming: JapanLotteryUpcomingDraw; l10n: AppLocalizations }) {
+  return (
+    <article className="result-card next-draw-card" data-card="next">
+      <div className="result-card-header result-card-header-start next-draw-title">
+        <IonIcon icon={timerOutline} aria-hidden="true" />
+        <h2 className="result-card-title">{l10n.nextDraw}</h2>
+      </div>
+      <div className="next-draw-label">{l10n.dateLabel}</div>
+      <div className="next-draw-date">
+        <bdi>{upcoming.drawDate}</bdi>
+      </div>
+    </article>
+  );
+}
+
+function GamePage({ data, l10n }: { data: JapanLotteryData | undefined; l10n: AppLocalizations }) {
+  if (!data) {
+    return (
+      <CentredInShell>
+        <p className="results-message">{l10n.noDataAvailable}</p>
+      </CentredInShell>
+    );
+  }
+  return (
+    <div className="game-page" data-game={data.lotteryId}>
+      {data.latestDraw && <LatestDrawCard draw={data.latestDraw} l10n={l10n} />}
+      {data.prizeInfo.length > 0 && <PrizeCard tiers={data.prizeInfo} l10n={l10n} />}
+      {data.upcomingDraw && <NextDrawCard upcoming={data.upcomingDraw} l10n={l10n} />}
+    </div>
+  );
+}
+
+/** Latest draw, prize tiers and next draw of each game, one tab per game, pull to refresh. */
+export function LatestResultsScreen() {
+  const holders = useHolders();
+  const lottery = useListenable(holders.lottery);
+  const l10n = useL10n();
+  const [selected, setSelected] = useState(JapanLotteryType.values[0]!.id);
+  const game = JapanLotteryType.fromId(selected);
+
+  useEffect(() => {
+    // After the first frame: a screen opened with nothing held asks for the start-up load once.
+    const timer = setTimeout(() => {
+      if (!holders.lottery.hasData) void holders.lottery.refreshStartupData();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [holders]);
+
+  const refresh = () => lottery.quickRefresh();
+
+  let body;
+  if (lottery.isLoading) {
+    body = (
+      <CentredInShell>
+        <IonSpinner name="circular" aria-label={l10n.loading} />
+      </CentredInShell>
+    );
+  } else if (lottery.error !== undefined) {
+    body = (
+      <CentredInShell>
+        <IonIcon icon={alertCircle} className="results-error-icon" aria-hidden="true" />
+        <p className="results-message">{l10n.loadFailed}</p>
+        <IonButton className="raised-button" onClick={() => void lottery.quickRefresh()}>
+          {l10n.retry}
+        </IonButton>
+      </CentredInShell>
+    );
+  } else {
+    body = <GamePage data={lottery.getLotteryData(game)} l10n={l10n} />;
+  }
+
+  return (
+    <div className="latest-results-screen ion-page" data-screen="latest-results">
+      <div className="game-tabs">
+        <IonSegment scrollable value={selected} onIonChange={(event) => setSelected(String(event.detail.value ?? selected))} className="game-tab-bar">
+          {JapanLotteryType.values.map((type) => (
+            <IonSegmentButton key={type.id} value={type.id}>
+              <IonLabel>{type.localizedName(l10n)}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </div>
+      <RefreshShell onRefresh={refresh} padded={!lottery.isLoading && lottery.error === undefined}>
+        {body}
+      </RefreshShell>
+    </div>
+  );
+}
