@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)])],
     build: {
       target: 'es2022',
-      rollupOptions: {
+      rolldownOptions: {
         // Ionic's component modules register themselves on import; only the ones we use are reachable.
         treeshake: {
           moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),

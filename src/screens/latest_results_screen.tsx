@@ -1,10 +1,11 @@
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, timerOutline, trophy } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult, type JapanLotteryPrizeInfo, type JapanLotteryUpcomingDraw } from '../models/japan_lottery_models';
 import { useHolders, useL10n } from '../providers/app_holders';
+import { GameTabBar } from '../widgets/game_tab_bar';
 import { quickFigures } from '../widgets/quick_figures';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { ResponsiveNumberRow } from '../widgets/smart_number_display';
@@ -104,8 +105,7 @@ export function LatestResultsScreen() {
   const holders = useHolders();
   const lottery = useListenable(holders.lottery);
   const l10n = useL10n();
-  const [selected, setSelected] = useState(JapanLotteryType.values[0]!.id);
-  const game = JapanLotteryType.fromId(selected);
+  const [game, setGame] = useState(JapanLotteryType.easy6);
 
   useEffect(() => {
     // After the first frame: a screen opened with nothing held asks for the start-up load once.
@@ -140,15 +140,7 @@ export function LatestResultsScreen() {
 
   return (
     <div className="latest-results-screen ion-page" data-screen="latest-results">
-      <div className="game-tabs">
-        <IonSegment scrollable value={selected} onIonChange={(event) => setSelected(String(event.detail.value ?? selected))} className="game-tab-bar">
-          {JapanLotteryType.values.map((type) => (
-            <IonSegmentButton key={type.id} value={type.id}>
-              <IonLabel>{type.localizedName(l10n)}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      </div>
+      <GameTabBar selected={game} onSelect={setGame} />
       <RefreshShell onRefresh={refresh} padded={!lottery.isLoading && lottery.error === undefined}>
         {body}
       </RefreshShell>

@@ -3,7 +3,6 @@ import { debugLog, errorText } from '../foundation/logger';
 import { getStatusBar } from '../platform/status_bar';
 import { useHolders, type AppHolders } from '../providers/app_holders';
 import { appNavigatorKey } from '../services/app_navigator';
-import { HomeScreen } from './home_screen';
 import './splash_screen.css';
 
 /** The splash stays up at least this long, whatever the settings load does. */
@@ -36,7 +35,8 @@ async function loadTextSize(holders: AppHolders): Promise<void> {
  */
 async function _preloadDataAndNavigate(holders: AppHolders, isShown: () => boolean): Promise<void> {
   const started = Date.now();
-  await Promise.all([loadTextSize(holders), pause(SPLASH_MINIMUM_MS)]);
+  // The home screen's code loads while the splash is up, keeping it out of the start-up bundle.
+  const [{ HomeScreen }] = await Promise.all([import('./home_screen'), loadTextSize(holders), pause(SPLASH_MINIMUM_MS)]);
   const elapsed = Date.now() - started;
   if (elapsed < SPLASH_MINIMUM_MS) await pause(SPLASH_MINIMUM_MS - elapsed);
   if (!isShown()) return;
