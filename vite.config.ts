@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)])],
     build: {
       target: 'es2022',
+      // Ionic's runtime alone is most of the entry chunk; `npm run size` watches the real budget.
+      chunkSizeWarningLimit: 700,
       rolldownOptions: {
         // Ionic's component modules register themselves on import; only the ones we use are reachable.
         treeshake: {
