@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, phoneContext } from './support';
+
+describe('home shell', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('the settings button opens a page above home; Back (ours or the browser\'s) returns to the same page', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+    const home = page.locator('[data-screen="home"]');
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Lucky Pick', exact: true }).click();
+    await page.locator('ion-menu').waitFor({ state: 'hidden' });
+
+    for (const goBack of [() => page.getByRole('button', { name: 'رجوع' }).click(), () => page.goBack()]) {
+      await page.getByRole('button', { name: 'الإعدادات' }).click();
+      const pushed = page.locator('[data-screen="pending"]');
+      await pushed.waitFor();
+      await expect.poll(() => pushed.getByText('الإعدادات').count()).toBe(1);
+      await goBack();
+      await pushed.waitFor({ state: 'detached' });
+      expect(await home.isVisible()).toBe(true);
+      expect(await page.locator('[data-page-index="4"]').isVisible()).toBe(true);
+    }
+    // The splash left the history when it handed over: it never comes back.
+    expect(await page.locator('[data-screen="splash"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows "PH" in the menu header when the logo cannot be loaded', async () => {
+    const context = await phoneContext(browser);
+    await context.route('**/assets/images/app_logo.png', (route) => route.fulfill({ status: 404, body: '' }));
+    const page = await openApp(context);
+    await page.locator('ion-menu-button').click();
+    await expect.poll(() => page.locator('ion-menu .drawer-logo').textContent()).toBe('PH');
+    await context.close();
+  });
+});
