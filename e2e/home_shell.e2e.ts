@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext } from './support';
+import { describe, expect, it } from 'vitest';
+import { openApp, phoneContext, useBrowser } from './support';
 
 describe('home shell', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('the settings button opens a page above home; Back (ours or the browser\'s) returns to the same page', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context);
     const home = page.locator('[data-screen="home"]');
     await page.locator('ion-menu-button').click();
@@ -35,7 +28,7 @@ describe('home shell', () => {
   });
 
   it('shows "PH" in the menu header when the logo cannot be loaded', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     await context.route('**/assets/images/app_logo.png', (route) => route.fulfill({ status: 404, body: '' }));
     const page = await openApp(context);
     await page.locator('ion-menu-button').click();

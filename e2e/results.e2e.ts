@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, openApp, phoneContext } from './support';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, openApp, phoneContext, useBrowser } from './support';
 
 interface FeedDraw {
   drawNumber: string;
@@ -34,17 +34,11 @@ async function chooseMenuEntry(page: Page, label: string) {
 }
 
 describe('latest results', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   const fresh = async (options?: Parameters<typeof phoneContext>[1]) => {
     await context?.close();
-    context = await phoneContext(browser, options);
+    context = await phoneContext(browser(), options);
     return context;
   };
 

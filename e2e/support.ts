@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 export const PHONE = { width: 412, height: 915 };
@@ -32,4 +32,19 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   await page.goto(appUrl() + path);
   await page.locator('[data-screen="home"]').waitFor({ state: 'visible' });
   return page;
+}
+
+/** One browser for the calling test file, launched before its tests and closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('browser not launched yet');
+    return browser;
+  };
 }

@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../foundation/logger';
+import { describe, expect, it } from 'vitest';
+import { captureLogLines } from '../testing/log_capture';
 import { FakeSystemDark, makeFakeStore } from '../testing/fakes';
 import { applyThemeToDocument, darkTheme, lightTheme, ThemeProvider, type ThemeMode, type ThemeTarget } from './theme_provider';
 
-let logs: string[] = [];
-let restoreLog: () => void = () => {};
-beforeEach(() => {
-  logs = [];
-  restoreLog = setLogSink((line) => logs.push(line));
-});
-afterEach(() => restoreLog());
+const logs = captureLogLines();
 
 function counted(provider: ThemeProvider): { count: number } {
   const calls = { count: 0 };

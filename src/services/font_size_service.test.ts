@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../foundation/logger';
+import { describe, expect, it } from 'vitest';
+import { captureLogLines } from '../testing/log_capture';
 import { makeFakeStore } from '../testing/fakes';
 import { FontSizeService } from './font_size_service';
 
-let logs: string[] = [];
-let restoreLog: () => void = () => {};
-beforeEach(() => {
-  logs = [];
-  restoreLog = setLogSink((line) => logs.push(line));
-});
-afterEach(() => restoreLog());
+const logs = captureLogLines();
 
 function serviceOver(initial: Record<string, string> = {}) {
   const { store, storage } = makeFakeStore(initial);
