@@ -169,4 +169,16 @@ describe('latest results', () => {
     await expect.poll(() => latestCard(page).getByText('Latest Results').count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Settings' }).count()).toBe(1);
   });
+
+  it('the system theme follows the device setting while the app runs', async () => {
+    const ctx = await fresh({ colorScheme: 'light' });
+    await withSaved(ctx, { theme_mode: '0' });
+    const page = await openApp(ctx);
+    const themeClass = () => page.locator('html').getAttribute('class');
+    await expect.poll(themeClass).toContain('theme-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(themeClass).toContain('theme-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(themeClass).toContain('theme-light');
+  });
 });
