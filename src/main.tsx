@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { App } from '@capacitor/app';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -21,7 +21,6 @@ import { appNavigatorKey, type AppNavigator } from './services/app_navigator';
 import { FontSizeService } from './services/font_size_service';
 import { SplashScreen } from './screens/splash_screen';
 
-export const APP_TITLE = 'Ai Dunewise';
 const THEME_CHANGE_MS = 200;
 
 /** Pauses the start of the push service until the first screens are up. */
@@ -77,20 +76,17 @@ function NavigatorView({ navigator }: { navigator: AppNavigator }) {
 function ShellSettings({ holders, children }: { holders: AppHolders; children: ReactNode }) {
   const theme = useListenable(holders.theme);
   const language = useListenable(holders.language);
-  const [firstApply, setFirstApply] = useState(true);
-  const definition = theme.isDark ? theme.darkTheme : theme.lightTheme;
+  const firstApply = useRef(true);
+  const definition = theme.currentTheme;
 
   useEffect(() => {
     const root = document.documentElement;
-    if (!firstApply) {
-      // Animate colours only on a change, not on the first paint.
-      root.classList.add('theme-changing');
-    }
+    // Animate colours only on a change, not on the first paint.
+    if (!firstApply.current) root.classList.add('theme-changing');
+    firstApply.current = false;
     applyThemeToDocument(definition);
-    setFirstApply(false);
     const timer = setTimeout(() => root.classList.remove('theme-changing'), THEME_CHANGE_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [definition]);
 
   useEffect(() => {
@@ -141,7 +137,6 @@ export function JapanLotteryApp() {
 export function main(): void {
   setupIonicReact({ mode: 'md' });
   void getStatusBar().setTransparentLight();
-  document.title = APP_TITLE;
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container).render(

@@ -216,8 +216,10 @@ export function formatDrawDateTime(date: Date, isUtc: boolean, micros = 0): stri
 }
 
 /** `drawDate` parsed, or the current local date-time when it is empty or not a date. */
-function drawDateTimeOf(drawDate: string): DrawDateTime {
-  return parseDrawDateTime(drawDate) ?? { date: new Date(), isUtc: false, micros: 0 };
+/** The date-time fields of a draw record read from its published date; the time of reading when it does not parse. */
+function drawDateTimeFields(drawDate: string): { drawDateTime: Date; drawDateTimeIsUtc: boolean; drawDateTimeMicros: number } {
+  const parsed = parseDrawDateTime(drawDate) ?? { date: new Date(), isUtc: false, micros: 0 };
+  return { drawDateTime: parsed.date, drawDateTimeIsUtc: parsed.isUtc, drawDateTimeMicros: parsed.micros };
 }
 
 function checkedDate(date: Date, micros: number): Date {
@@ -274,15 +276,12 @@ export class JapanLotteryDrawResult {
     const drawNumber = readText(map, ['drawNumber', 'id'], '');
     const mainNumbers = readStringList(map, ['mainNumbers', 'numbers']);
     const specialNumbers = readStringList(map, ['specialNumbers', 'special', 'bonus']);
-    const parsed = drawDateTimeOf(drawDate);
     return new JapanLotteryDrawResult({
       drawNumber,
       drawDate,
       mainNumbers,
       specialNumbers,
-      drawDateTime: parsed.date,
-      drawDateTimeIsUtc: parsed.isUtc,
-      drawDateTimeMicros: parsed.micros,
+      ...drawDateTimeFields(drawDate),
     });
   }
 
@@ -327,13 +326,10 @@ export class JapanLotteryUpcomingDraw {
     const map = requireObject(json, 'An upcoming draw');
     const drawDate = readText(map, ['drawDate', 'date'], '');
     const estimatedJackpot = readText(map, ['estimatedJackpot', 'jackpot'], 'TBA');
-    const parsed = drawDateTimeOf(drawDate);
     return new JapanLotteryUpcomingDraw({
       drawDate,
       estimatedJackpot,
-      drawDateTime: parsed.date,
-      drawDateTimeIsUtc: parsed.isUtc,
-      drawDateTimeMicros: parsed.micros,
+      ...drawDateTimeFields(drawDate),
     });
   }
 

@@ -65,10 +65,10 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   const holders = useHolders();
   const l10n = useL10n();
   const fontSize = useListenable(holders.fontSize);
-  const theme = useListenable(holders.theme);
   const [_currentIndex, setCurrentIndex] = useState(0);
   const menu = useRef<HTMLIonMenuElement>(null);
   const items = _getMenuItems(l10n);
+  const textSizeTooltip = fontSize.isLargeFont ? l10n.switchToNormalFont : l10n.switchToLargeFont;
 
   useEffect(() => {
     const lottery = holders.lottery;
@@ -94,7 +94,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   };
 
   return (
-    <div className="home-screen ion-page" data-screen="home" data-theme-dark={theme.isDark ? 'true' : 'false'}>
+    <div className="home-screen ion-page" data-screen="home">
       <IonMenu ref={menu} contentId="home-content" side="start" type="overlay" className="home-drawer">
         <IonContent className="drawer-content">
           <MenuHeader />
@@ -138,8 +138,8 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
             <IonButtons slot="end">
               <IonButton
                 className="text-size-button"
-                title={fontSize.isLargeFont ? '切換到標準字體' : '切換到放大字體'}
-                aria-label={fontSize.isLargeFont ? '切換到標準字體' : '切換到放大字體'}
+                title={textSizeTooltip}
+                aria-label={textSizeTooltip}
                 aria-pressed={fontSize.isLargeFont}
                 onClick={() => void fontSize.toggleFontSize()}
               >

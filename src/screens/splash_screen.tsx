@@ -20,13 +20,10 @@ async function _preloadDataInBackground(holders: AppHolders): Promise<void> {
   }
 }
 
+// initialize() never rejects; it reports a failure through its result.
 async function loadTextSize(holders: AppHolders): Promise<void> {
-  try {
-    if (await holders.fontSize.initialize()) debugLog('✅ 字體大小服務初始化完成');
-    else debugLog(`❌ 字體大小服務初始化失敗: ${errorText(holders.fontSize.initializeError)}`);
-  } catch (error) {
-    debugLog(`❌ 字體大小服務初始化失敗: ${errorText(error)}`);
-  }
+  if (await holders.fontSize.initialize()) debugLog('✅ 字體大小服務初始化完成');
+  else debugLog(`❌ 字體大小服務初始化失敗: ${errorText(holders.fontSize.initializeError)}`);
 }
 
 /**
