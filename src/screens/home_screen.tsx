@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
 import { analytics, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
@@ -38,9 +38,26 @@ export function _trackPageNavigation(index: number): void {
   if (pageName) void AnalyticsService.logPageView({ pageName, pageIndex: index });
 }
 
+/**
+ * Lazily loads a page's screen: its code is fetched the first time the page is shown,
+ * never during start-up. Use as `lazyPage(() => import('./x_screen'), 'XScreen')`.
+ */
+export function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentType {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+}
+
+/** The body of each page of the stack, by index; the first page is part of the home screen's code. */
+const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, null, null, null, null, null];
+
 function pageFor(index: number, label: string): ReactNode {
+  const Body = PAGE_BODIES[index];
   // Pages not yet in the app show a short "on its way" note in their slot.
-  return index === 0 ? <LatestResultsScreen /> : <PendingPage title={label} />;
+  if (!Body) return <PendingPage title={label} />;
+  return (
+    <Suspense fallback={null}>
+      <Body />
+    </Suspense>
+  );
 }
 
 function MenuHeader() {
@@ -66,6 +83,8 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   const l10n = useL10n();
   const fontSize = useListenable(holders.fontSize);
   const [_currentIndex, setCurrentIndex] = useState(0);
+  // A page is mounted the first time it is shown, then kept (hidden) with its state.
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
   const menu = useRef<HTMLIonMenuElement>(null);
   const items = _getMenuItems(l10n);
   const textSizeTooltip = fontSize.isLargeFont ? l10n.switchToNormalFont : l10n.switchToLargeFont;
@@ -86,6 +105,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   const choose = (index: number) => {
     void menu.current?.close();
     setCurrentIndex(index);
+    setMounted((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
     _trackPageNavigation(index);
   };
 
@@ -154,7 +174,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
         <div className="page-stack">
           {items.map((item) => (
             <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
-              {pageFor(item.index, item.label)}
+              {mounted.has(item.index) ? pageFor(item.index, item.label) : null}
             </section>
           ))}
         </div>
