@@ -24,6 +24,23 @@ const sameInBothLanguages: readonly (keyof AppLocalizations)[] = [
   'noDataAvailable',
   'loadFailed',
   'retry',
+  // History screen
+  'historyLoadingData',
+  'historyNoData',
+  'historySearchHint',
+  'historyNoMatches',
+  'historyLoadMore',
+  'historyMainNumbers',
+  'historyBonusLabel',
+  'historySupplementaryLabel',
+  'historyOasisBallLabel',
+  // Number analysis screen
+  'analysisPattern',
+  'analysisAvgSum',
+  'analysisOddPercent',
+  'analysisEvenPercent',
+  'analysisLoadingData',
+  'analysisFirstLoadNote',
 ];
 
 describe('catalogues', () => {

@@ -49,4 +49,39 @@ export abstract class AppLocalizations {
   abstract readonly back: string;
   abstract readonly loadFailed: string;
   abstract readonly retry: string;
+
+  // History screen (texts in English in both languages)
+  abstract readonly historyLoadingData: string;
+  abstract readonly historyNoData: string;
+  abstract readonly historySearchHint: string;
+  abstract readonly historyClearSearch: string;
+  abstract readonly historyNoMatches: string;
+  /** "Showing 20 of 57 draws" */
+  abstract historyShowing(shown: number, matching: number): string;
+  abstract readonly historyLoadMore: string;
+  /** "Draw 1204" */
+  abstract historyDrawNumber(drawNumber: string): string;
+  abstract readonly historyMainNumbers: string;
+  abstract readonly historyBonusLabel: string;
+  abstract readonly historySupplementaryLabel: string;
+  abstract readonly historyOasisBallLabel: string;
+
+  // Number analysis screen
+  abstract readonly analysisHotNumbers: string;
+  abstract readonly analysisColdNumbers: string;
+  abstract readonly analysisPastResults: string;
+  /** The window tabs: "Last 30", "Last 50", "Last 100", "Last 200 Draws". */
+  abstract analysisWindowTab(size: number): string;
+  abstract readonly analysisWindowsLabel: string;
+  /** "Analysis Summary (Last 30 draws)" */
+  abstract analysisSummaryTitle(size: number): string;
+  abstract analysisTotalDraws(count: number): string;
+  abstract analysisDateRange(from: string, to: string): string;
+  abstract readonly analysisPattern: string;
+  abstract readonly analysisAvgSum: string;
+  abstract readonly analysisOddPercent: string;
+  abstract readonly analysisEvenPercent: string;
+  abstract readonly analysisLoadingData: string;
+  abstract analysisLoadingHistory(gameName: string): string;
+  abstract readonly analysisFirstLoadNote: string;
 }

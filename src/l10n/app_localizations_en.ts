@@ -35,4 +35,49 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly back = 'Back';
   readonly loadFailed = 'Load Failed';
   readonly retry = 'Retry';
+
+  // History screen (texts in English in both languages)
+  readonly historyLoadingData = 'Loading data...';
+  readonly historyNoData = 'No history data found';
+  readonly historySearchHint = 'Search by date or draw number...';
+  readonly historyClearSearch = 'Clear search';
+  readonly historyNoMatches = 'No matching results found';
+  historyShowing(shown: number, matching: number): string {
+    return `Showing ${shown} of ${matching} draws`;
+  }
+  readonly historyLoadMore = 'Load 20 more';
+  historyDrawNumber(drawNumber: string): string {
+    return `Draw ${drawNumber}`;
+  }
+  readonly historyMainNumbers = 'Main Numbers:';
+  readonly historyBonusLabel = 'Bonus';
+  readonly historySupplementaryLabel = 'Supplementary';
+  readonly historyOasisBallLabel = 'Oasis Ball';
+
+  // Number analysis screen
+  readonly analysisHotNumbers = 'Hot Numbers';
+  readonly analysisColdNumbers = 'Cold Numbers';
+  readonly analysisPastResults = 'Past Results';
+  analysisWindowTab(size: number): string {
+    return size === 200 ? 'Last 200 Draws' : `Last ${size}`;
+  }
+  readonly analysisWindowsLabel = 'Draws analysed';
+  analysisSummaryTitle(size: number): string {
+    return `Analysis Summary (Last ${size} draws)`;
+  }
+  analysisTotalDraws(count: number): string {
+    return `Total draws analyzed: ${count}`;
+  }
+  analysisDateRange(from: string, to: string): string {
+    return `Date range: ${from} - ${to}`;
+  }
+  readonly analysisPattern = 'Pattern Analysis';
+  readonly analysisAvgSum = 'Avg Sum';
+  readonly analysisOddPercent = 'Odd %';
+  readonly analysisEvenPercent = 'Even %';
+  readonly analysisLoadingData = 'Loading data...';
+  analysisLoadingHistory(gameName: string): string {
+    return `Loading recent 200 draws for ${gameName}`;
+  }
+  readonly analysisFirstLoadNote = 'The first load may take a few seconds.';
 }

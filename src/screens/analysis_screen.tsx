@@ -1,0 +1,222 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle, analytics, flame, snow } from 'ionicons/icons';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useListenable } from '../foundation/use_listenable';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
+import { useHolders, useL10n } from '../providers/app_holders';
+import {
+  ANALYSIS_WINDOWS,
+  analysisWindow,
+  coldNumbers,
+  hotNumbers,
+  patternFigures,
+  windowSummary,
+  type AnalysisWindowSize,
+  type NumberCount,
+} from '../services/number_statistics';
+import { GameTabBar } from '../widgets/game_tab_bar';
+import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
+import { _refreshAnalysisData } from './results_refresh';
+import './analysis_screen.css';
+
+function WindowTabBar({ selected, onSelect, l10n }: { selected: AnalysisWindowSize; onSelect: (size: AnalysisWindowSize) => void; l10n: AppLocalizations }) {
+  return (
+    <div className="analysis-window-bar" role="tablist" aria-label={l10n.analysisWindowsLabel}>
+      {ANALYSIS_WINDOWS.map((size) => (
+        <button key={size} type="button" role="tab" className="analysis-window-tab" aria-selected={size === selected} onClick={() => onSelect(size)}>
+          <bdi>{l10n.analysisWindowTab(size)}</bdi>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Chips({ counts, tone }: { counts: readonly NumberCount[]; tone: 'hot' | 'cold' }) {
+  return (
+    <div className="analysis-chips" data-field={`${tone}-numbers`}>
+      {counts.map(({ number, count }) => (
+        // Always "7 (5)", also inside the right-to-left layout.
+        <span key={number} className={`analysis-chip analysis-chip-${tone}`} dir="ltr">
+          {number} ({count})
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function Card({ title, icon, iconClass, children, name }: { title: ReactNode; icon?: string; iconClass?: string; children: ReactNode; name: string }) {
+  return (
+    <article className="analysis-card" data-card={name}>
+      <div className="analysis-card-title">
+        {icon && <IonIcon icon={icon} className={iconClass} aria-hidden="true" />}
+        <h2>{title}</h2>
+      </div>
+      {children}
+    </article>
+  );
+}
+
+/** The four cards of one window of one game; recomputed whenever the window's draws change. */
+const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: { type: JapanLotteryType; size: AnalysisWindowSize; draws: readonly JapanLotteryDrawResult[]; l10n: AppLocalizations }) {
+  const stats = useMemo(() => {
+    const window = analysisWindow(draws, size);
+    return {
+      summary: windowSummary(window),
+      hot: hotNumbers(window),
+      cold: coldNumbers(window, type.mainNumberMax),
+      pattern: patternFigures(window, type.mainNumberCount),
+    };
+  }, [draws, size, type]);
+  if (!stats.summary) return null;
+  const { summary, pattern } = stats;
+  return (
+    <div className="analysis-cards" data-game={type.id} data-window={size}>
+      <Card name="summary" title={<bdi>{l10n.analysisSummaryTitle(size)}</bdi>}>
+        <p className="analysis-line" data-field="total">
+          <bdi>{l10n.analysisTotalDraws(summary.count)}</bdi>
+        </p>
+        <p className="analysis-line" data-field="range">
+          <bdi>{l10n.analysisDateRange(summary.fromDate, summary.toDate)}</bdi>
+        </p>
+      </Card>
+      <Card name="hot" title={l10n.analysisHotNumbers} icon={flame} iconClass="analysis-icon-hot">
+        <Chips counts={stats.hot} tone="hot" />
+      </Card>
+      <Card name="cold" title={l10n.analysisColdNumbers} icon={snow} iconClass="analysis-icon-cold">
+        <Chips counts={stats.cold} tone="cold" />
+      </Card>
+      <Card name="pattern" title={<bdi>{l10n.analysisPattern}</bdi>} icon={analytics} iconClass="analysis-icon-pattern">
+        <div className="analysis-pattern">
+          {[
+            { label: l10n.analysisAvgSum, value: pattern.avgSum },
+            { label: l10n.analysisOddPercent, value: pattern.oddPercent },
+            { label: l10n.analysisEvenPercent, value: pattern.evenPercent },
+            { label: l10n.analysisPastResults, value: String(pattern.draws) },
+          ].map((figure) => (
+            <div key={figure.label} className="analysis-figure" data-figure={figure.label}>
+              <span className="analysis-figure-value">{figure.value}</span>
+              <bdi className="analysis-figure-label">{figure.label}</bdi>
+            </div>
+          ))}
+        </div>
+      </Card>
+    </div>
+  );
+});
+
+function NoData({ l10n, onRetry }: { l10n: AppLocalizations; onRetry?: () => void }) {
+  return (
+    <CentredInShell>
+      <div className="analysis-state" data-state="no-data">
+        {onRetry && <IonIcon icon={analytics} className="analysis-state-icon" aria-hidden="true" />}
+        <p className="analysis-message">
+          <bdi>{l10n.noDataAvailable}</bdi>
+        </p>
+        {onRetry && (
+          <IonButton className="raised-button" onClick={onRetry}>
+            {l10n.retry}
+          </IonButton>
+        )}
+      </div>
+    </CentredInShell>
+  );
+}
+
+/**
+ * Hot and cold numbers, average sum and odd/even shares of each game over the last
+ * 30, 50, 100 or 200 draws; one window choice serves every game.
+ */
+export function AnalysisScreen() {
+  const holders = useHolders();
+  const lottery = useListenable(holders.lottery);
+  const l10n = useL10n();
+  const [game, setGame] = useState(JapanLotteryType.easy6);
+  const [windowSize, setWindowSize] = useState<AnalysisWindowSize>(30);
+
+  useEffect(() => {
+    // After the first frame: a page opened with nothing held asks for the start-up load once.
+    const timer = setTimeout(() => {
+      if (!holders.lottery.hasData) void holders.lottery.refreshStartupData();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [holders]);
+
+  /** One game's page; each game's page comes from here alone. */
+  const renderPage = (type: JapanLotteryType): ReactNode => {
+    const refresh = () => _refreshAnalysisData(lottery, type);
+    const data = lottery.getLotteryData(type);
+    if (!data) {
+      return (
+        <RefreshShell onRefresh={refresh}>
+          <NoData l10n={l10n} />
+        </RefreshShell>
+      );
+    }
+    const draws = data.historyDraws;
+    let body: ReactNode;
+    if (draws.length > 0) {
+      body = <WindowFigures type={type} size={windowSize} draws={draws} l10n={l10n} />;
+    } else if (lottery.isHistoryLoading(type)) {
+      body = (
+        <CentredInShell>
+          <div className="analysis-state" data-state="loading">
+            <IonSpinner name="circular" aria-hidden="true" />
+            <p className="analysis-message">
+              <bdi>{l10n.analysisLoadingData}</bdi>
+            </p>
+            <p className="analysis-note">
+              <bdi>{l10n.analysisLoadingHistory(type.localizedName(l10n))}</bdi>
+            </p>
+            <p className="analysis-note analysis-note-small">
+              <bdi>{l10n.analysisFirstLoadNote}</bdi>
+            </p>
+          </div>
+        </CentredInShell>
+      );
+    } else {
+      body = <NoData l10n={l10n} onRetry={() => void refresh()} />;
+    }
+    return (
+      <>
+        <WindowTabBar selected={windowSize} onSelect={setWindowSize} l10n={l10n} />
+        <RefreshShell onRefresh={refresh}>{body}</RefreshShell>
+      </>
+    );
+  };
+
+  let content: ReactNode;
+  if (lottery.isLoading) {
+    content = (
+      <div className="analysis-centred" data-state="loading">
+        <IonSpinner name="circular" aria-hidden="true" />
+        <p className="analysis-message">
+          <bdi>{l10n.analysisLoadingData}</bdi>
+        </p>
+      </div>
+    );
+  } else if (lottery.error !== undefined) {
+    content = (
+      <div className="analysis-centred" data-state="error">
+        <IonIcon icon={alertCircle} className="analysis-error-icon" aria-hidden="true" />
+        <p className="analysis-message">
+          <bdi>{l10n.loadFailed}</bdi>
+        </p>
+        <IonButton className="raised-button" onClick={() => void lottery.initializeData()}>
+          {l10n.retry}
+        </IonButton>
+      </div>
+    );
+  } else {
+    content = renderPage(game);
+  }
+
+  return (
+    <div className="analysis-screen ion-page" data-screen="analysis">
+      <GameTabBar selected={game} onSelect={setGame} />
+      <div className="analysis-page" key={game.id} data-game-page={game.id}>
+        {content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,286 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle, chevronDown, close, search, searchOutline, timeOutline } from 'ionicons/icons';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useListenable } from '../foundation/use_listenable';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
+import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
+import type { JapanLotteryProvider } from '../providers/japan_lottery_provider';
+import { useHolders, useL10n } from '../providers/app_holders';
+import {
+  loadMoreHistory,
+  matchingDraws,
+  resetVisibleCount,
+  resetVisibleCounts,
+  searchQueryOf,
+  visibleCount,
+  type VisibleCounts,
+} from '../services/history_search';
+import { GameTabBar } from '../widgets/game_tab_bar';
+import { parseNumberText } from '../widgets/number_layout';
+import { NumberBall } from '../widgets/number_ball';
+import { quickFigures } from '../widgets/quick_figures';
+import { RefreshShell } from '../widgets/refresh_shell';
+import { startHistoryFreshnessChecks } from './results_refresh';
+import './history_screen.css';
+
+/** The heading of a game's special numbers; the games without a name for them show the colon alone. */
+export function specialLabel(type: JapanLotteryType, l10n: AppLocalizations): string {
+  switch (type) {
+    case JapanLotteryType.easy6:
+      return l10n.historyBonusLabel;
+    case JapanLotteryType.mega7:
+      return l10n.historySupplementaryLabel;
+    case JapanLotteryType.omillionaire2:
+      return l10n.historyOasisBallLabel;
+    default:
+      return '';
+  }
+}
+
+function Balls({ numbers, isSpecial }: { numbers: readonly string[]; isSpecial: boolean }) {
+  return (
+    <div className="history-balls">
+      {numbers.map((text, index) => (
+        <NumberBall key={index} number={parseNumberText(text)} isSpecial={isSpecial} sizeVariant="small" />
+      ))}
+    </div>
+  );
+}
+
+/** One past draw. Memoised: a new search or page keeps the cards that stay in the list. */
+const HistoryCard = memo(function HistoryCard({ draw, special, l10n }: { draw: JapanLotteryDrawResult; special: string; l10n: AppLocalizations }) {
+  const figures = quickFigures(draw.mainNumbers);
+  return (
+    <article className="history-card" data-card="history" data-draw={draw.drawNumber}>
+      <div className="history-card-header">
+        <bdi className="history-card-date">{draw.drawDate}</bdi>
+        <bdi className="history-card-number">{l10n.historyDrawNumber(draw.drawNumber)}</bdi>
+      </div>
+      <div className="history-card-heading">
+        <bdi>{l10n.historyMainNumbers}</bdi>
+      </div>
+      <Balls numbers={draw.mainNumbers} isSpecial={false} />
+      {draw.hasSpecialNumbers && (
+        <>
+          <div className="history-card-heading" data-field="special-heading">
+            <bdi>{special}:</bdi>
+          </div>
+          <Balls numbers={draw.specialNumbers} isSpecial />
+        </>
+      )}
+      {figures && (
+        <div className="history-figures" data-field="quick-figures">
+          {[
+            { label: l10n.quickSum, value: figures.sum },
+            { label: l10n.quickOdd, value: figures.odd },
+            { label: l10n.quickEven, value: figures.even },
+          ].map((figure) => (
+            <div key={figure.label} className="history-figure" data-figure={figure.label}>
+              <span className="history-figure-value">{figure.value}</span>
+              <bdi className="history-figure-label">{figure.label}</bdi>
+            </div>
+          ))}
+        </div>
+      )}
+    </article>
+  );
+});
+
+function Centred({ children, state }: { children: ReactNode; state: string }) {
+  return (
+    <div className="history-centred" data-state={state}>
+      {children}
+    </div>
+  );
+}
+
+function SearchBand({ text, onType, onClear, l10n }: { text: string; onType: (text: string) => void; onClear: () => void; l10n: AppLocalizations }) {
+  return (
+    <div className="history-search-band">
+      <div className="history-search">
+        <IonIcon icon={search} className="history-search-icon" aria-hidden="true" />
+        <input
+          className="history-search-input"
+          type="text"
+          inputMode="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          spellCheck={false}
+          value={text}
+          placeholder={l10n.historySearchHint}
+          aria-label={l10n.historySearchHint}
+          onChange={(event) => onType(event.target.value)}
+        />
+        {text !== '' && (
+          <button type="button" className="history-search-clear" aria-label={l10n.historyClearSearch} title={l10n.historyClearSearch} onClick={onClear}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface HistoryPageProps {
+  readonly type: JapanLotteryType;
+  readonly draws: readonly JapanLotteryDrawResult[];
+  readonly query: string;
+  readonly count: number;
+  readonly l10n: AppLocalizations;
+  readonly onLoadMore: (type: JapanLotteryType, matching: number) => void;
+}
+
+/**
+ * Keys that follow a draw when a search moves it up or down the list, so its card
+ * is kept rather than rebuilt; a draw listed twice gets a second key of its own.
+ */
+function withKeys(draws: readonly JapanLotteryDrawResult[]): { key: string; draw: JapanLotteryDrawResult }[] {
+  const seen = new Map<string, number>();
+  return draws.map((draw) => {
+    const base = `${draw.drawNumber}|${draw.drawDate}`;
+    const repeat = seen.get(base) ?? 0;
+    seen.set(base, repeat + 1);
+    return { key: repeat === 0 ? base : `${base}|${repeat}`, draw };
+  });
+}
+
+/** The list of one game: count line, the first `count` matching draws and "Load 20 more". */
+const HistoryList = memo(function HistoryList({ type, draws, query, count, l10n, onLoadMore }: HistoryPageProps) {
+  // Only a new query or a new history changes the matches; paging and other rebuilds reuse them.
+  const matches = useMemo(() => matchingDraws(draws, query), [draws, query]);
+  const special = specialLabel(type, l10n);
+  if (matches.length === 0) {
+    return (
+      <Centred state={query === '' ? 'empty' : 'no-matches'}>
+        <IonIcon icon={searchOutline} className="history-state-icon" aria-hidden="true" />
+        <p className="history-message">
+          <bdi>{query === '' ? l10n.historyNoData : l10n.historyNoMatches}</bdi>
+        </p>
+      </Centred>
+    );
+  }
+  const shown = Math.min(matches.length, count);
+  return (
+    <div className="history-list" data-game={type.id}>
+      <p className="history-count" data-field="count">
+        <bdi>{l10n.historyShowing(shown, matches.length)}</bdi>
+      </p>
+      {withKeys(matches.slice(0, shown)).map(({ key, draw }) => (
+        <HistoryCard key={key} draw={draw} special={special} l10n={l10n} />
+      ))}
+      {shown < matches.length && (
+        <IonButton className="history-load-more" onClick={() => onLoadMore(type, matches.length)}>
+          <IonIcon slot="start" icon={chevronDown} aria-hidden="true" />
+          {l10n.historyLoadMore}
+        </IonButton>
+      )}
+    </div>
+  );
+});
+
+/** The body of one game's page, by the provider's state; the states are tried in this order on every build. */
+function historyPageBody(
+  lottery: JapanLotteryProvider,
+  type: JapanLotteryType,
+  l10n: AppLocalizations,
+  list: (draws: readonly JapanLotteryDrawResult[]) => ReactNode,
+): ReactNode {
+  const draws = lottery.getHistoryDraws(type);
+  const retry = () => void lottery.initializeData();
+  if ((lottery.isHistoryLoading(type) || lottery.isLoading) && draws.length === 0) {
+    return (
+      <Centred state="loading">
+        <IonSpinner name="circular" aria-hidden="true" />
+        <p className="history-message">
+          <bdi>{l10n.historyLoadingData}</bdi>
+        </p>
+      </Centred>
+    );
+  }
+  if (lottery.error !== undefined) {
+    // A failed load wins even over a history still held.
+    return (
+      <Centred state="error">
+        <IonIcon icon={alertCircle} className="history-error-icon" aria-hidden="true" />
+        <p className="history-message">
+          <bdi>{l10n.loadFailed}</bdi>
+        </p>
+        <IonButton className="raised-button" onClick={retry}>
+          {l10n.retry}
+        </IonButton>
+      </Centred>
+    );
+  }
+  if (draws.length === 0) {
+    return (
+      <Centred state="empty">
+        <IonIcon icon={timeOutline} className="history-state-icon" aria-hidden="true" />
+        <p className="history-message">
+          <bdi>{l10n.historyNoData}</bdi>
+        </p>
+        <IonButton className="raised-button" onClick={retry}>
+          {l10n.retry}
+        </IonButton>
+      </Centred>
+    );
+  }
+  return list(draws);
+}
+
+/**
+ * Past draws of each game, twenty at a time, with one search by date or draw
+ * number shared by all games. Keeps the history fresh with a five-minute check
+ * and a check on each return to the foreground.
+ */
+export function HistoryScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppLifecycle }) {
+  const holders = useHolders();
+  const lottery = useListenable(holders.lottery);
+  const l10n = useL10n();
+  const [game, setGame] = useState(JapanLotteryType.easy6);
+  const [searchText, setSearchText] = useState('');
+  const [counts, setCounts] = useState<VisibleCounts>(resetVisibleCounts);
+  const shown = useRef(true);
+  const query = searchQueryOf(searchText);
+
+  useEffect(() => {
+    shown.current = true;
+    const stop = startHistoryFreshnessChecks(holders.lottery, lifecycle);
+    return () => {
+      shown.current = false;
+      stop();
+    };
+  }, [holders, lifecycle]);
+
+  const loadMore = useMemo(() => (type: JapanLotteryType, matching: number) => setCounts((held) => loadMoreHistory(held, type, matching)), []);
+
+  const type_ = (text: string) => {
+    setSearchText(text);
+    setCounts(resetVisibleCounts());
+  };
+
+  /** One game's page; each game's page comes from here alone. */
+  const renderPage = (type: JapanLotteryType) =>
+    historyPageBody(lottery, type, l10n, (draws) => (
+      <>
+        <SearchBand text={searchText} onType={type_} onClear={() => setSearchText('')} l10n={l10n} />
+        <RefreshShell
+          onRefresh={async () => {
+            await lottery.refreshAllData();
+            if (shown.current) setCounts((held) => resetVisibleCount(held, type));
+          }}
+        >
+          <HistoryList type={type} draws={draws} query={query} count={visibleCount(counts, type)} l10n={l10n} onLoadMore={loadMore} />
+        </RefreshShell>
+      </>
+    ));
+
+  return (
+    <div className="history-screen ion-page" data-screen="history">
+      <GameTabBar selected={game} onSelect={setGame} />
+      <div className="history-page" key={game.id} data-game-page={game.id}>
+        {renderPage(game)}
+      </div>
+    </div>
+  );
+}
