@@ -18,6 +18,7 @@ import {
 import { GameTabBar } from '../widgets/game_tab_bar';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { _refreshAnalysisData } from './results_refresh';
+import { useHistoryLoadingWatch } from './use_history_loading_watch';
 import './analysis_screen.css';
 
 function WindowTabBar({ selected, onSelect, l10n }: { selected: AnalysisWindowSize; onSelect: (size: AnalysisWindowSize) => void; l10n: AppLocalizations }) {
@@ -133,6 +134,7 @@ export function AnalysisScreen() {
   const l10n = useL10n();
   const [game, setGame] = useState(JapanLotteryType.easy6);
   const [windowSize, setWindowSize] = useState<AnalysisWindowSize>(30);
+  useHistoryLoadingWatch(lottery);
 
   useEffect(() => {
     // After the first frame: a page opened with nothing held asks for the start-up load once.

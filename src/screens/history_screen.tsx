@@ -22,6 +22,7 @@ import { NumberBall } from '../widgets/number_ball';
 import { quickFigures } from '../widgets/quick_figures';
 import { RefreshShell } from '../widgets/refresh_shell';
 import { startHistoryFreshnessChecks } from './results_refresh';
+import { useHistoryLoadingWatch } from './use_history_loading_watch';
 import './history_screen.css';
 
 /** The heading of a game's special numbers; the games without a name for them show the colon alone. */
@@ -242,6 +243,7 @@ export function HistoryScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: A
   const [counts, setCounts] = useState<VisibleCounts>(resetVisibleCounts);
   const shown = useRef(true);
   const query = searchQueryOf(searchText);
+  useHistoryLoadingWatch(lottery);
 
   useEffect(() => {
     shown.current = true;
