@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, phoneContext, useBrowser } from './support';
+import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
 interface FeedDraw {
   drawNumber: string;
@@ -63,7 +63,7 @@ const GAMES = [
 
 /** English interface, and our history documents in place of three of the sample ones. */
 async function prepare(context: BrowserContext, hold?: Promise<void>) {
-  await context.addInitScript(() => window.localStorage.setItem('selected_language', 'en'));
+  await withSaved(context, { selected_language: 'en' });
   for (const [id, draws] of Object.entries(routed)) {
     await context.route(`**/data/history_data/${id}_200_history.json`, async (route) => {
       if (hold && id === 'powertoto') await hold;
@@ -79,14 +79,18 @@ async function openPage(page: Page, label: 'Past Results' | 'Number Analysis') {
 }
 
 const chooseTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
-const history = (page: Page) => page.locator('[data-screen="history"]');
-const analysis = (page: Page) => page.locator('[data-screen="analysis"]');
-const countLine = (page: Page) => page.locator('[data-screen="history"] [data-field="count"]');
+/** The game page in view (the pages of the other games stay mounted, out of view). */
+const history = (page: Page) => page.locator('[data-screen="history"] [role="tabpanel"][aria-hidden="false"]');
+const analysis = (page: Page) => page.locator('[data-screen="analysis"] [role="tabpanel"][aria-hidden="false"]');
+const countLine = (page: Page) => history(page).locator('[data-field="count"]');
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search by date or draw number...' });
 const loadMore = (page: Page) => page.getByRole('button', { name: 'Load 20 more' });
 
+/** Scrolls the page in view back to the top, then pulls it down from there. */
 async function pullDown(page: Page) {
-  const box = (await page.locator('[data-screen="history"] .refresh-shell').boundingBox())!;
+  await history(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+  await page.waitForTimeout(300);
+  const box = (await history(page).locator('.refresh-shell').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 10;
   await page.mouse.move(x, y);
@@ -112,7 +116,7 @@ describe('past results', () => {
     await openPage(page, 'Past Results');
     await expect.poll(() => countLine(page).textContent()).toBe('Showing 20 of 257 draws');
     expect(scripts.some((path) => path.includes('history_screen'))).toBe(true);
-    expect(await page.locator('[data-card="history"]').count()).toBe(20);
+    expect(await history(page).locator('[data-card="history"]').count()).toBe(20);
     const seen = [];
     for (let press = 0; press < 2; press += 1) {
       await loadMore(page).click();
@@ -121,17 +125,17 @@ describe('past results', () => {
     expect(seen).toEqual(['Showing 40 of 257 draws', 'Showing 60 of 257 draws']);
     while ((await loadMore(page).count()) > 0) await loadMore(page).click();
     expect(await countLine(page).textContent()).toBe('Showing 257 of 257 draws');
-    expect(await page.locator('[data-card="history"]').count()).toBe(257);
+    expect(await history(page).locator('[data-card="history"]').count()).toBe(257);
 
     // The newest draw has no main numbers and so no quick figures; the next one has them, and its bonus.
-    const [newest, second] = [page.locator('[data-draw="E5257"]'), page.locator('[data-draw="E5256"]')];
+    const [newest, second] = [history(page).locator('[data-draw="E5257"]'), history(page).locator('[data-draw="E5256"]')];
     expect(await newest.locator('[data-field="quick-figures"]').count()).toBe(0);
     expect(await second.locator('[data-figure="Sum"] .history-figure-value').textContent()).toBe(String(3 + 8 + 15 + 22 + 31 + 2));
     expect(await second.locator('[data-field="special-heading"]').textContent()).toBe('Bonus:');
     expect(await second.locator('[data-ball="special"]').allTextContents()).toEqual(['2']);
     // Games without a name for their special numbers head them with the colon alone.
     await chooseTab(page, 'Lucky Day');
-    await expect.poll(() => page.locator('[data-game="supremetoto"] [data-field="special-heading"]').first().textContent()).toBe(':');
+    await expect.poll(() => history(page).locator('[data-game="supremetoto"] [data-field="special-heading"]').first().textContent()).toBe(':');
     await context.close();
   });
 
@@ -163,7 +167,7 @@ describe('past results', () => {
         continue;
       }
       await expect.poll(() => countLine(page).textContent()).toBe(`Showing ${Math.min(20, expected.length)} of ${expected.length} draws`);
-      const shown = await page.locator('[data-card="history"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-draw')));
+      const shown = await history(page).locator('[data-card="history"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-draw')));
       expect(shown).toEqual(expected.slice(0, 20).map((d) => d.drawNumber));
     }
 
@@ -179,7 +183,7 @@ describe('past results', () => {
     for (const typed of ['e5137', 'E5137']) {
       await searchField(page).fill(typed);
       expect(await countLine(page).textContent()).toBe('Showing 1 of 1 draws');
-      expect(await page.locator('[data-card="history"]').getAttribute('data-draw')).toBe('E5137');
+      expect(await history(page).locator('[data-card="history"]').getAttribute('data-draw')).toBe('E5137');
     }
     await chooseTab(page, 'OMillionaire 2');
     await expect.poll(() => history(page).getByText('No matching results found').count()).toBe(1);
@@ -187,7 +191,7 @@ describe('past results', () => {
     for (const game of GAMES.filter((g) => g.id !== 'powertoto')) {
       await chooseTab(page, game.tab);
       await expect.poll(() => history(page).getByText('No matching results found').count()).toBe(1);
-      expect(await page.locator('[data-card="history"]').count()).toBe(0);
+      expect(await history(page).locator('[data-card="history"]').count()).toBe(0);
     }
     await context.close();
   });
@@ -215,7 +219,7 @@ describe('past results', () => {
     await page.waitForTimeout(300);
     await pullDown(page);
     await expect.poll(() => history(page).getByText('Load Failed').count()).toBe(1);
-    expect(await page.locator('[data-card="history"]').count()).toBe(0);
+    expect(await history(page).locator('[data-card="history"]').count()).toBe(0);
     await context.unroute('**/data/lottery_data/**');
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => countLine(page).textContent()).toBe('Showing 20 of 257 draws');
@@ -225,8 +229,8 @@ describe('past results', () => {
 
 describe('number analysis', () => {
   const browser = useBrowser();
-  const card = (page: Page, name: string) => page.locator(`[data-screen="analysis"] [data-card="${name}"]`);
-  const chips = (page: Page, tone: 'hot' | 'cold') => page.locator(`[data-screen="analysis"] [data-field="${tone}-numbers"] .analysis-chip`).allTextContents();
+  const card = (page: Page, name: string) => analysis(page).locator(`[data-card="${name}"]`);
+  const chips = (page: Page, tone: 'hot' | 'cold') => analysis(page).locator(`[data-field="${tone}-numbers"] .analysis-chip`).allTextContents();
   const figure = (page: Page, label: string) => card(page, 'pattern').locator(`[data-figure="${label}"] .analysis-figure-value`).textContent();
 
   it('shows the figures of a known history for each window', async () => {
@@ -287,7 +291,7 @@ describe('number analysis', () => {
     await expect.poll(() => analysis(page).getByText('Loading recent 200 draws for Emirates Draw Fast5').count()).toBe(1);
     release();
     // The fetch ends without any change to notify about; the page must not keep spinning.
-    await expect.poll(() => page.locator('[data-screen="analysis"] [data-state="no-data"]').count()).toBe(1);
+    await expect.poll(() => analysis(page).locator('[data-state="no-data"]').count()).toBe(1);
 
     const windows = [
       { tab: 'Last 30', size: 30 },

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, analytics, flame, snow } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
@@ -15,7 +15,7 @@ import {
   type AnalysisWindowSize,
   type NumberCount,
 } from '../services/number_statistics';
-import { GameTabBar } from '../widgets/game_tab_bar';
+import { GameTabView } from '../widgets/game_tab_view';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { _refreshAnalysisData } from './results_refresh';
 import { useHistoryLoadingWatch } from './use_history_loading_watch';
@@ -134,6 +134,8 @@ export function AnalysisScreen() {
   const l10n = useL10n();
   const [game, setGame] = useState(JapanLotteryType.easy6);
   const [windowSize, setWindowSize] = useState<AnalysisWindowSize>(30);
+  // The page in view shows a new window at once; the pages out of view follow after the paint.
+  const deferredWindow = useDeferredValue(windowSize);
   useHistoryLoadingWatch(lottery);
 
   useEffect(() => {
@@ -150,7 +152,7 @@ export function AnalysisScreen() {
     const data = lottery.getLotteryData(type);
     if (!data) {
       return (
-        <RefreshShell onRefresh={refresh}>
+        <RefreshShell onRefresh={refresh} refreshing={lottery.isRefreshing}>
           <NoData l10n={l10n} />
         </RefreshShell>
       );
@@ -158,7 +160,7 @@ export function AnalysisScreen() {
     const draws = data.historyDraws;
     let body: ReactNode;
     if (draws.length > 0) {
-      body = <WindowFigures type={type} size={windowSize} draws={draws} l10n={l10n} />;
+      body = <WindowFigures type={type} size={type === game ? windowSize : deferredWindow} draws={draws} l10n={l10n} />;
     } else if (lottery.isHistoryLoading(type)) {
       body = (
         <CentredInShell>
@@ -182,14 +184,16 @@ export function AnalysisScreen() {
     return (
       <>
         <WindowTabBar selected={windowSize} onSelect={setWindowSize} l10n={l10n} />
-        <RefreshShell onRefresh={refresh}>{body}</RefreshShell>
+        <RefreshShell onRefresh={refresh} refreshing={lottery.isRefreshing}>
+          {body}
+        </RefreshShell>
       </>
     );
   };
 
-  let content: ReactNode;
+  let cover: ReactNode;
   if (lottery.isLoading) {
-    content = (
+    cover = (
       <div className="analysis-centred" data-state="loading">
         <IonSpinner name="circular" aria-hidden="true" />
         <p className="analysis-message">
@@ -198,7 +202,7 @@ export function AnalysisScreen() {
       </div>
     );
   } else if (lottery.error !== undefined) {
-    content = (
+    cover = (
       <div className="analysis-centred" data-state="error">
         <IonIcon icon={alertCircle} className="analysis-error-icon" aria-hidden="true" />
         <p className="analysis-message">
@@ -209,16 +213,11 @@ export function AnalysisScreen() {
         </IonButton>
       </div>
     );
-  } else {
-    content = renderPage(game);
   }
 
   return (
     <div className="analysis-screen ion-page" data-screen="analysis">
-      <GameTabBar selected={game} onSelect={setGame} />
-      <div className="analysis-page" key={game.id} data-game-page={game.id}>
-        {content}
-      </div>
+      <GameTabView selected={game} onSelect={setGame} renderPage={renderPage} cover={cover} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, chevronDown, close, search, searchOutline, timeOutline } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
@@ -16,7 +16,7 @@ import {
   visibleCount,
   type VisibleCounts,
 } from '../services/history_search';
-import { GameTabBar } from '../widgets/game_tab_bar';
+import { GameTabView } from '../widgets/game_tab_view';
 import { parseNumberText } from '../widgets/number_layout';
 import { NumberBall } from '../widgets/number_ball';
 import { quickFigures } from '../widgets/quick_figures';
@@ -261,28 +261,37 @@ export function HistoryScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: A
     setCounts(resetVisibleCounts());
   };
 
+  // The page in view follows every keystroke at once; the pages out of view catch up
+  // in a render of their own after the visible list has been painted.
+  const deferredQuery = useDeferredValue(query);
+
   /** One game's page; each game's page comes from here alone. */
   const renderPage = (type: JapanLotteryType) =>
     historyPageBody(lottery, type, l10n, (draws) => (
       <>
         <SearchBand text={searchText} onType={type_} onClear={() => setSearchText('')} l10n={l10n} />
         <RefreshShell
+          refreshing={lottery.isRefreshing}
           onRefresh={async () => {
             await lottery.refreshAllData();
             if (shown.current) setCounts((held) => resetVisibleCount(held, type));
           }}
         >
-          <HistoryList type={type} draws={draws} query={query} count={visibleCount(counts, type)} l10n={l10n} onLoadMore={loadMore} />
+          <HistoryList
+            type={type}
+            draws={draws}
+            query={type === game ? query : deferredQuery}
+            count={visibleCount(counts, type)}
+            l10n={l10n}
+            onLoadMore={loadMore}
+          />
         </RefreshShell>
       </>
     ));
 
   return (
     <div className="history-screen ion-page" data-screen="history">
-      <GameTabBar selected={game} onSelect={setGame} />
-      <div className="history-page" key={game.id} data-game-page={game.id}>
-        {renderPage(game)}
-      </div>
+      <GameTabView selected={game} onSelect={setGame} renderPage={renderPage} />
     </div>
   );
 }
