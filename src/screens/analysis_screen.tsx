@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, analytics, flame, snow } from 'ionicons/icons';
-import { memo, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
@@ -124,6 +124,63 @@ function NoData({ l10n, onRetry }: { l10n: AppLocalizations; onRetry?: () => voi
   );
 }
 
+const NO_DRAWS: readonly JapanLotteryDrawResult[] = Object.freeze([]);
+
+interface AnalysisPageProps {
+  readonly type: JapanLotteryType;
+  readonly hasData: boolean;
+  readonly draws: readonly JapanLotteryDrawResult[];
+  readonly historyLoading: boolean;
+  readonly refreshing: boolean;
+  readonly windowSize: AnalysisWindowSize;
+  readonly l10n: AppLocalizations;
+  readonly onWindow: (size: AnalysisWindowSize) => void;
+  readonly onRefresh: (type: JapanLotteryType) => Promise<void>;
+}
+
+/** One game's page. Memoised: switching games leaves the pages out of view as they are. */
+const AnalysisPage = memo(function AnalysisPage({ type, hasData, draws, historyLoading, refreshing, windowSize, l10n, onWindow, onRefresh }: AnalysisPageProps) {
+  const refresh = () => onRefresh(type);
+  if (!hasData) {
+    return (
+      <RefreshShell onRefresh={refresh} refreshing={refreshing}>
+        <NoData l10n={l10n} />
+      </RefreshShell>
+    );
+  }
+  let body: ReactNode;
+  if (draws.length > 0) {
+    body = <WindowFigures type={type} size={windowSize} draws={draws} l10n={l10n} />;
+  } else if (historyLoading) {
+    body = (
+      <CentredInShell>
+        <div className="analysis-state" data-state="loading">
+          <IonSpinner name="circular" aria-hidden="true" />
+          <p className="analysis-message">
+            <bdi>{l10n.analysisLoadingData}</bdi>
+          </p>
+          <p className="analysis-note">
+            <bdi>{l10n.analysisLoadingHistory(type.localizedName(l10n))}</bdi>
+          </p>
+          <p className="analysis-note analysis-note-small">
+            <bdi>{l10n.analysisFirstLoadNote}</bdi>
+          </p>
+        </div>
+      </CentredInShell>
+    );
+  } else {
+    body = <NoData l10n={l10n} onRetry={() => void refresh()} />;
+  }
+  return (
+    <>
+      <WindowTabBar selected={windowSize} onSelect={onWindow} l10n={l10n} />
+      <RefreshShell onRefresh={refresh} refreshing={refreshing}>
+        {body}
+      </RefreshShell>
+    </>
+  );
+});
+
 /**
  * Hot and cold numbers, average sum and odd/even shares of each game over the last
  * 30, 50, 100 or 200 draws; one window choice serves every game.
@@ -146,48 +203,24 @@ export function AnalysisScreen() {
     return () => clearTimeout(timer);
   }, [holders]);
 
+  const refresh = useCallback((type: JapanLotteryType) => _refreshAnalysisData(holders.lottery, type), [holders]);
+
   /** One game's page; each game's page comes from here alone. */
   const renderPage = (type: JapanLotteryType): ReactNode => {
-    const refresh = () => _refreshAnalysisData(lottery, type);
     const data = lottery.getLotteryData(type);
-    if (!data) {
-      return (
-        <RefreshShell onRefresh={refresh} refreshing={lottery.isRefreshing}>
-          <NoData l10n={l10n} />
-        </RefreshShell>
-      );
-    }
-    const draws = data.historyDraws;
-    let body: ReactNode;
-    if (draws.length > 0) {
-      body = <WindowFigures type={type} size={type === game ? windowSize : deferredWindow} draws={draws} l10n={l10n} />;
-    } else if (lottery.isHistoryLoading(type)) {
-      body = (
-        <CentredInShell>
-          <div className="analysis-state" data-state="loading">
-            <IonSpinner name="circular" aria-hidden="true" />
-            <p className="analysis-message">
-              <bdi>{l10n.analysisLoadingData}</bdi>
-            </p>
-            <p className="analysis-note">
-              <bdi>{l10n.analysisLoadingHistory(type.localizedName(l10n))}</bdi>
-            </p>
-            <p className="analysis-note analysis-note-small">
-              <bdi>{l10n.analysisFirstLoadNote}</bdi>
-            </p>
-          </div>
-        </CentredInShell>
-      );
-    } else {
-      body = <NoData l10n={l10n} onRetry={() => void refresh()} />;
-    }
+    const draws = data?.historyDraws ?? NO_DRAWS;
     return (
-      <>
-        <WindowTabBar selected={windowSize} onSelect={setWindowSize} l10n={l10n} />
-        <RefreshShell onRefresh={refresh} refreshing={lottery.isRefreshing}>
-          {body}
-        </RefreshShell>
-      </>
+      <AnalysisPage
+        type={type}
+        hasData={data !== undefined}
+        draws={draws.length > 0 ? draws : NO_DRAWS}
+        historyLoading={lottery.isHistoryLoading(type)}
+        refreshing={lottery.isRefreshing}
+        windowSize={type === game ? windowSize : deferredWindow}
+        l10n={l10n}
+        onWindow={setWindowSize}
+        onRefresh={refresh}
+      />
     );
   };
 

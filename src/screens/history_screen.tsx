@@ -1,11 +1,10 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircle, chevronDown, close, search, searchOutline, timeOutline } from 'ionicons/icons';
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { alertCircle, chevronDown, search, searchOutline, timeOutline } from 'ionicons/icons';
+import { createContext, memo, startTransition, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
 import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
-import type { JapanLotteryProvider } from '../providers/japan_lottery_provider';
 import { useHolders, useL10n } from '../providers/app_holders';
 import {
   loadMoreHistory,
@@ -96,7 +95,27 @@ function Centred({ children, state }: { children: ReactNode; state: string }) {
   );
 }
 
-function SearchBand({ text, onType, onClear, l10n }: { text: string; onType: (text: string) => void; onClear: () => void; l10n: AppLocalizations }) {
+/**
+ * The search text, shared by every game's page. Read through a context so that a
+ * keystroke re-renders only the fields and the lists, not the pages around them.
+ */
+interface SearchState {
+  readonly text: string;
+  /** The text as the pages out of view show it: it follows `text` after the paint. */
+  readonly deferredText: string;
+  readonly game: JapanLotteryType;
+}
+
+const SearchContext = createContext<SearchState>({ text: '', deferredText: '', game: JapanLotteryType.easy6 });
+
+/** The search text as `type`'s page shows it. */
+function useSearchText(type: JapanLotteryType): string {
+  const search = useContext(SearchContext);
+  return type === search.game ? search.text : search.deferredText;
+}
+
+function SearchBand({ type, onType, onClear, l10n }: { type: JapanLotteryType; onType: (text: string) => void; onClear: () => void; l10n: AppLocalizations }) {
+  const text = useSearchText(type);
   return (
     <div className="history-search-band">
       <div className="history-search">
@@ -115,7 +134,10 @@ function SearchBand({ text, onType, onClear, l10n }: { text: string; onType: (te
         />
         {text !== '' && (
           <button type="button" className="history-search-clear" aria-label={l10n.historyClearSearch} title={l10n.historyClearSearch} onClick={onClear}>
-            <IonIcon icon={close} aria-hidden="true" />
+            {/* Drawn inline: the button comes and goes with the first and last character typed. */}
+            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+              <path d="M6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6L19 6.4 17.6 5 12 10.6z" fill="currentColor" />
+            </svg>
           </button>
         )}
       </div>
@@ -123,10 +145,9 @@ function SearchBand({ text, onType, onClear, l10n }: { text: string; onType: (te
   );
 }
 
-interface HistoryPageProps {
+interface HistoryListProps {
   readonly type: JapanLotteryType;
   readonly draws: readonly JapanLotteryDrawResult[];
-  readonly query: string;
   readonly count: number;
   readonly l10n: AppLocalizations;
   readonly onLoadMore: (type: JapanLotteryType, matching: number) => void;
@@ -146,11 +167,38 @@ function withKeys(draws: readonly JapanLotteryDrawResult[]): { key: string; draw
   });
 }
 
+/** Cards that fill a phone's first screen; the rest of a new list follows a frame later. */
+const FIRST_CARDS = 3;
+
+/**
+ * How many of `total` cards to build now: a new list (`list` changed, or the list
+ * first shown) starts with the cards of the first screen so that it paints at once,
+ * and grows to `total` in a render of its own once that screen has been shown.
+ */
+function useProgressiveCount(total: number, list: unknown): number {
+  const [held, setHeld] = useState({ list, complete: false });
+  if (held.list !== list) setHeld({ list, complete: false });
+  const complete = held.list === list && held.complete;
+  useEffect(() => {
+    if (complete) return undefined;
+    // Two frames: the first screen is presented before the rest is built, and the rest is
+    // built as interruptible work, so typing and scrolling go on meanwhile.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => startTransition(() => setHeld((now) => (now.list === list ? { list, complete: true } : now))));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [complete, list]);
+  return complete ? total : Math.min(total, FIRST_CARDS);
+}
+
 /** The list of one game: count line, the first `count` matching draws and "Load 20 more". */
-const HistoryList = memo(function HistoryList({ type, draws, query, count, l10n, onLoadMore }: HistoryPageProps) {
+const HistoryList = memo(function HistoryList({ type, draws, count, l10n, onLoadMore }: HistoryListProps) {
+  const query = searchQueryOf(useSearchText(type));
   // Only a new query or a new history changes the matches; paging and other rebuilds reuse them.
   const matches = useMemo(() => matchingDraws(draws, query), [draws, query]);
   const special = specialLabel(type, l10n);
+  const shown = Math.min(matches.length, count);
+  const rendered = useProgressiveCount(shown, matches);
   if (matches.length === 0) {
     return (
       <Centred state={query === '' ? 'empty' : 'no-matches'}>
@@ -161,16 +209,15 @@ const HistoryList = memo(function HistoryList({ type, draws, query, count, l10n,
       </Centred>
     );
   }
-  const shown = Math.min(matches.length, count);
   return (
     <div className="history-list" data-game={type.id}>
       <p className="history-count" data-field="count">
         <bdi>{l10n.historyShowing(shown, matches.length)}</bdi>
       </p>
-      {withKeys(matches.slice(0, shown)).map(({ key, draw }) => (
+      {withKeys(matches.slice(0, rendered)).map(({ key, draw }) => (
         <HistoryCard key={key} draw={draw} special={special} l10n={l10n} />
       ))}
-      {shown < matches.length && (
+      {shown < matches.length && rendered === shown && (
         <IonButton className="history-load-more" onClick={() => onLoadMore(type, matches.length)}>
           <IonIcon slot="start" icon={chevronDown} aria-hidden="true" />
           {l10n.historyLoadMore}
@@ -180,16 +227,33 @@ const HistoryList = memo(function HistoryList({ type, draws, query, count, l10n,
   );
 });
 
-/** The body of one game's page, by the provider's state; the states are tried in this order on every build. */
-function historyPageBody(
-  lottery: JapanLotteryProvider,
-  type: JapanLotteryType,
-  l10n: AppLocalizations,
-  list: (draws: readonly JapanLotteryDrawResult[]) => ReactNode,
-): ReactNode {
-  const draws = lottery.getHistoryDraws(type);
-  const retry = () => void lottery.initializeData();
-  if ((lottery.isHistoryLoading(type) || lottery.isLoading) && draws.length === 0) {
+/** What a game's page asks of the screen; one stable object, so kept pages need not re-render. */
+interface HistoryActions {
+  readonly type: (text: string) => void;
+  readonly clear: () => void;
+  readonly loadMore: (type: JapanLotteryType, matching: number) => void;
+  readonly refresh: (type: JapanLotteryType) => Promise<void>;
+  readonly retry: () => void;
+}
+
+interface HistoryPageProps {
+  readonly type: JapanLotteryType;
+  readonly draws: readonly JapanLotteryDrawResult[];
+  readonly historyLoading: boolean;
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly refreshing: boolean;
+  readonly count: number;
+  readonly l10n: AppLocalizations;
+  readonly actions: HistoryActions;
+}
+
+/**
+ * One game's page, by the provider's state; the states are tried in this order on every
+ * build. Memoised: switching games or typing leaves the pages out of view as they are.
+ */
+const HistoryPage = memo(function HistoryPage({ type, draws, historyLoading, loading, failed, refreshing, count, l10n, actions }: HistoryPageProps) {
+  if ((historyLoading || loading) && draws.length === 0) {
     return (
       <Centred state="loading">
         <IonSpinner name="circular" aria-hidden="true" />
@@ -199,7 +263,7 @@ function historyPageBody(
       </Centred>
     );
   }
-  if (lottery.error !== undefined) {
+  if (failed) {
     // A failed load wins even over a history still held.
     return (
       <Centred state="error">
@@ -207,7 +271,7 @@ function historyPageBody(
         <p className="history-message">
           <bdi>{l10n.loadFailed}</bdi>
         </p>
-        <IonButton className="raised-button" onClick={retry}>
+        <IonButton className="raised-button" onClick={actions.retry}>
           {l10n.retry}
         </IonButton>
       </Centred>
@@ -220,14 +284,23 @@ function historyPageBody(
         <p className="history-message">
           <bdi>{l10n.historyNoData}</bdi>
         </p>
-        <IonButton className="raised-button" onClick={retry}>
+        <IonButton className="raised-button" onClick={actions.retry}>
           {l10n.retry}
         </IonButton>
       </Centred>
     );
   }
-  return list(draws);
-}
+  return (
+    <>
+      <SearchBand type={type} onType={actions.type} onClear={actions.clear} l10n={l10n} />
+      <RefreshShell refreshing={refreshing} onRefresh={() => actions.refresh(type)}>
+        <HistoryList type={type} draws={draws} count={count} l10n={l10n} onLoadMore={actions.loadMore} />
+      </RefreshShell>
+    </>
+  );
+});
+
+const NO_DRAWS: readonly JapanLotteryDrawResult[] = Object.freeze([]);
 
 /**
  * Past draws of each game, twenty at a time, with one search by date or draw
@@ -242,8 +315,11 @@ export function HistoryScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: A
   const [searchText, setSearchText] = useState('');
   const [counts, setCounts] = useState<VisibleCounts>(resetVisibleCounts);
   const shown = useRef(true);
-  const query = searchQueryOf(searchText);
   useHistoryLoadingWatch(lottery);
+  // The page in view follows every keystroke at once; the pages out of view catch up
+  // in a render of their own after the visible list has been painted.
+  const deferredText = useDeferredValue(searchText);
+  const search = useMemo<SearchState>(() => ({ text: searchText, deferredText, game }), [searchText, deferredText, game]);
 
   useEffect(() => {
     shown.current = true;
@@ -254,44 +330,47 @@ export function HistoryScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: A
     };
   }, [holders, lifecycle]);
 
-  const loadMore = useMemo(() => (type: JapanLotteryType, matching: number) => setCounts((held) => loadMoreHistory(held, type, matching)), []);
-
-  const type_ = (text: string) => {
-    setSearchText(text);
-    setCounts(resetVisibleCounts());
-  };
-
-  // The page in view follows every keystroke at once; the pages out of view catch up
-  // in a render of their own after the visible list has been painted.
-  const deferredQuery = useDeferredValue(query);
+  const actions = useMemo<HistoryActions>(
+    () => ({
+      type: (text) => {
+        setSearchText(text);
+        setCounts(resetVisibleCounts());
+      },
+      // Clearing keeps the counts as they are.
+      clear: () => setSearchText(''),
+      loadMore: (type, matching) => setCounts((held) => loadMoreHistory(held, type, matching)),
+      refresh: async (type) => {
+        await holders.lottery.refreshAllData();
+        if (shown.current) setCounts((held) => resetVisibleCount(held, type));
+      },
+      retry: () => void holders.lottery.initializeData(),
+    }),
+    [holders],
+  );
 
   /** One game's page; each game's page comes from here alone. */
-  const renderPage = (type: JapanLotteryType) =>
-    historyPageBody(lottery, type, l10n, (draws) => (
-      <>
-        <SearchBand text={searchText} onType={type_} onClear={() => setSearchText('')} l10n={l10n} />
-        <RefreshShell
-          refreshing={lottery.isRefreshing}
-          onRefresh={async () => {
-            await lottery.refreshAllData();
-            if (shown.current) setCounts((held) => resetVisibleCount(held, type));
-          }}
-        >
-          <HistoryList
-            type={type}
-            draws={draws}
-            query={type === game ? query : deferredQuery}
-            count={visibleCount(counts, type)}
-            l10n={l10n}
-            onLoadMore={loadMore}
-          />
-        </RefreshShell>
-      </>
-    ));
+  const renderPage = (type: JapanLotteryType) => {
+    const draws = lottery.getHistoryDraws(type);
+    return (
+      <HistoryPage
+        type={type}
+        draws={draws.length > 0 ? draws : NO_DRAWS}
+        historyLoading={lottery.isHistoryLoading(type)}
+        loading={lottery.isLoading}
+        failed={lottery.error !== undefined}
+        refreshing={lottery.isRefreshing}
+        count={visibleCount(counts, type)}
+        l10n={l10n}
+        actions={actions}
+      />
+    );
+  };
 
   return (
     <div className="history-screen ion-page" data-screen="history">
-      <GameTabView selected={game} onSelect={setGame} renderPage={renderPage} />
+      <SearchContext.Provider value={search}>
+        <GameTabView selected={game} onSelect={setGame} renderPage={renderPage} />
+      </SearchContext.Provider>
     </div>
   );
 }
