@@ -116,16 +116,23 @@ describe('past results', () => {
     await openPage(page, 'Past Results');
     await expect.poll(() => countLine(page).textContent()).toBe('Showing 20 of 257 draws');
     expect(scripts.some((path) => path.includes('history_screen'))).toBe(true);
-    expect(await history(page).locator('[data-card="history"]').count()).toBe(20);
+    // The cards below the first screen follow a frame later.
+    await expect.poll(() => history(page).locator('[data-card="history"]').count()).toBe(20);
     const seen = [];
     for (let press = 0; press < 2; press += 1) {
       await loadMore(page).click();
       seen.push(await countLine(page).textContent());
     }
     expect(seen).toEqual(['Showing 40 of 257 draws', 'Showing 60 of 257 draws']);
-    while ((await loadMore(page).count()) > 0) await loadMore(page).click();
+    // The button returns once each new page of cards is complete.
+    for (let shown = 60; shown < 257; shown = Math.min(257, shown + 20)) {
+      await loadMore(page).click();
+      await expect.poll(() => countLine(page).textContent()).toBe(`Showing ${Math.min(257, shown + 20)} of 257 draws`);
+    }
+    await expect.poll(() => history(page).locator('[data-card="history"]').count()).toBe(257);
+    expect(await loadMore(page).count()).toBe(0);
     expect(await countLine(page).textContent()).toBe('Showing 257 of 257 draws');
-    expect(await history(page).locator('[data-card="history"]').count()).toBe(257);
+    await expect.poll(() => history(page).locator('[data-card="history"]').count()).toBe(257);
 
     // The newest draw has no main numbers and so no quick figures; the next one has them, and its bonus.
     const [newest, second] = [history(page).locator('[data-draw="E5257"]'), history(page).locator('[data-draw="E5256"]')];
@@ -167,8 +174,8 @@ describe('past results', () => {
         continue;
       }
       await expect.poll(() => countLine(page).textContent()).toBe(`Showing ${Math.min(20, expected.length)} of ${expected.length} draws`);
-      const shown = await history(page).locator('[data-card="history"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-draw')));
-      expect(shown).toEqual(expected.slice(0, 20).map((d) => d.drawNumber));
+      const shown = () => history(page).locator('[data-card="history"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-draw')));
+      await expect.poll(shown).toEqual(expected.slice(0, 20).map((d) => d.drawNumber));
     }
 
     // A count raised during a search stays when the search is cleared.
