@@ -57,7 +57,9 @@ async function timeInteraction(page, { screen, tabName, act, complete = false })
   // Armed first, and only then the input: the listener must be in place before the event.
   await page.evaluate(
     ({ screen, tabName, complete }) => {
-      window.__benchTiming = new Promise((resolve) => {
+      window.__benchTiming = new Promise((resolve, reject) => {
+        // A change that never comes is a failure to report, not a reason to wait forever.
+        const giveUp = setTimeout(() => reject(new Error(`no change seen on the ${screen} page${tabName ? ` after choosing ${tabName}` : ''}`)), 10_000);
         const root = document.querySelector(`[data-screen="${screen}"]`);
         const visible = () => root.querySelector('[role="tabpanel"][aria-hidden="false"]');
         const before = visible()?.querySelector('[data-field="count"]')?.textContent;
@@ -84,6 +86,7 @@ async function timeInteraction(page, { screen, tabName, act, complete = false })
               requestAnimationFrame(() => {
                 const total = performance.now() - start;
                 window.__benchDetail = (window.__benchDetail ?? []).concat([[Math.round(handled - start), Math.round(seen - start), Math.round(total), frames]]);
+                clearTimeout(giveUp);
                 resolve(total);
               });
             } else requestAnimationFrame(check);
