@@ -109,6 +109,15 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     _trackPageNavigation(index);
   };
 
+  const openSettings = () => {
+    void import('./settings_screen').then(({ SettingsScreen }) => {
+      const navigator = appNavigatorKey.current;
+      // A second tap while the code loads must not open a second copy.
+      if (navigator.routes.some((route) => route.key === 'settings')) return;
+      navigator.push({ key: 'settings', transition: 'page', build: () => <SettingsScreen /> });
+    });
+  };
+
   const openPending = (key: string, title: string) => {
     appNavigatorKey.current.push({ key, transition: 'page', build: () => <PendingScreen title={title} /> });
   };
@@ -165,7 +174,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
               >
                 <TextSizeIcon larger={!fontSize.isLargeFont} />
               </IonButton>
-              <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => openPending('settings', l10n.settingsTooltip)}>
+              <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={openSettings}>
                 <IonIcon slot="icon-only" icon={settingsSharp} />
               </IonButton>
             </IonButtons>
