@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner, useIonToast, type ToastOptions } from '@ionic/react';
 import {
   checkmarkCircle,
   chatbubbleEllipses,
@@ -234,7 +234,7 @@ export function SettingsScreen({ opener = getWebPageOpener(), updateChecker = ge
   const [sheet, setSheet] = useState<Sheet>(null);
   const [cacheOpen, setCacheOpen] = useState(false);
   const [umami] = useState(() => new UmamiService());
-  const [presentToast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
   // Messages after an action are shown only while this screen is still open.
   const shown = useRef(true);
   useEffect(() => {
@@ -244,9 +244,15 @@ export function SettingsScreen({ opener = getWebPageOpener(), updateChecker = ge
     };
   }, []);
 
+  // The toast hook shows one message at a time: a new message replaces the one on screen.
+  const showToast = async (options: ToastOptions) => {
+    await dismissToast();
+    if (shown.current) await presentToast({ position: 'bottom', cssClass: 'settings-toast', ...options });
+  };
+
   const say = (message: string, failure = false) => {
     if (!shown.current) return;
-    void presentToast({ message, duration: TOAST_MS, position: 'bottom', color: failure ? 'danger' : undefined, cssClass: 'settings-toast' });
+    void showToast({ message, duration: TOAST_MS, color: failure ? 'danger' : undefined });
   };
 
   const refresh = async () => {
@@ -294,11 +300,9 @@ export function SettingsScreen({ opener = getWebPageOpener(), updateChecker = ge
       say(l10n.latestVersion);
       return;
     }
-    void presentToast({
+    void showToast({
       message: l10n.updateAvailable,
       duration: 6000,
-      position: 'bottom',
-      cssClass: 'settings-toast',
       buttons: [{ text: l10n.updateAction, handler: () => void updateChecker.openStore().catch(() => undefined) }],
     });
   };
