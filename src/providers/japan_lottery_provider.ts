@@ -87,11 +87,12 @@ export class JapanLotteryProvider extends ChangeNotifier {
     this._error = undefined;
     // With data already on screen a reload is quiet: no full-screen spinner.
     const showIndicator = showLoadingIndicator && this._lotteryData.size === 0;
-    if (showIndicator) {
-      this._isLoading = true;
-      this.notifyListeners();
-    }
+    // Everything after the flags are set runs inside the try, so they always clear again.
     try {
+      if (showIndicator) {
+        this._isLoading = true;
+        this.notifyListeners();
+      }
       const result = await this._apiService.getAllLotteryData();
       if (result.size === 0) throw new Error('Unable to load any lottery data');
       this._acceptCurrentData(result);
@@ -158,8 +159,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
     if (this._isRefreshing || this._isInitializing) return;
     this._isRefreshing = true;
     this._error = undefined;
-    this.notifyListeners();
     try {
+      this.notifyListeners();
       const result = await this._apiService.getAllLotteryData();
       if (result.size === 0) throw new Error('Unable to refresh any lottery data');
       this._acceptCurrentData(result);
@@ -182,8 +183,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
   async clearCache(): Promise<void> {
     if (this._isLoading || this._isRefreshing) return;
     this._isLoading = true;
-    this.notifyListeners();
     try {
+      this.notifyListeners();
       this._discardAllData();
     } catch (e) {
       this._error = 'Failed to clear cache: ' + errorText(e);
