@@ -287,6 +287,27 @@ describe('JapanLotteryData', () => {
     expect([reread.latestDraw, reread.upcomingDraw, reread.lotteryType]).toEqual([undefined, undefined, JapanLotteryType.fast5]);
   });
 
+  it.each([
+    { name: 'a draw', read: () => JapanLotteryDrawResult.fromJson({ drawDate: '2024-05-01T20:00:00' }) },
+    { name: 'an upcoming draw', read: () => JapanLotteryUpcomingDraw.fromJson({ drawDate: '2024-05-01T20:00:00' }) },
+  ])('keeps the date of $name when a caller changes the Date it was handed', ({ read }) => {
+    const record = read();
+    const written = record.toJson();
+    record.drawDateTime.setTime(0);
+    record.drawDateTime.setFullYear(1999);
+    expect(record.drawDateTime.getTime()).toBe(new Date(2024, 4, 1, 20).getTime());
+    expect(record.toJson()).toEqual(written);
+    expect(record.toJson()['drawDateTime']).toBe('2024-05-01T20:00:00.000');
+  });
+
+  it('keeps its own copy of the Date it was built with', () => {
+    const date = new Date(2024, 4, 1, 20);
+    const draw = new JapanLotteryDrawResult({ drawNumber: '1', drawDate: '', mainNumbers: [], specialNumbers: [], drawDateTime: date });
+    date.setTime(0);
+    expect(draw.drawDateTime.getTime()).toBe(new Date(2024, 4, 1, 20).getTime());
+    expect(draw.drawDateTimeMs).toBe(new Date(2024, 4, 1, 20).getTime());
+  });
+
   it('is immutable: lists are owned, and withHistoryDraws builds a new record', () => {
     const source = ['1', '2'];
     const draw = new JapanLotteryDrawResult({ drawNumber: '1', drawDate: '', mainNumbers: source, specialNumbers: [], drawDateTime: new Date(0) });

@@ -215,18 +215,18 @@ export function formatDrawDateTime(date: Date, isUtc: boolean, micros = 0): stri
   return `${yearText}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(ms, 3)}${microText}${isUtc ? 'Z' : ''}`;
 }
 
-/** `drawDate` parsed, or the current local date-time when it is empty or not a date. */
 /** The date-time fields of a draw record read from its published date; the time of reading when it does not parse. */
 function drawDateTimeFields(drawDate: string): { drawDateTime: Date; drawDateTimeIsUtc: boolean; drawDateTimeMicros: number } {
   const parsed = parseDrawDateTime(drawDate) ?? { date: new Date(), isUtc: false, micros: 0 };
   return { drawDateTime: parsed.date, drawDateTimeIsUtc: parsed.isUtc, drawDateTimeMicros: parsed.micros };
 }
 
-function checkedDate(date: Date, micros: number): Date {
-  if (Number.isNaN(date.getTime())) throw new RangeError('drawDateTime must be a valid date');
+/** The instant of `date` in milliseconds; records keep the number, so no caller can change their date in place. */
+function checkedTime(date: Date, micros: number): number {
+  const time = date.getTime();
+  if (Number.isNaN(time)) throw new RangeError('drawDateTime must be a valid date');
   if (!Number.isInteger(micros) || micros < 0 || micros > 999) throw new RangeError('drawDateTimeMicros must be an integer 0..999');
-  // Our own copy: a caller mutating its Date must not change the record.
-  return new Date(date.getTime());
+  return time;
 }
 
 // ---------------------------------------------------------------------------
@@ -250,7 +250,8 @@ export class JapanLotteryDrawResult {
   readonly drawDate: string;
   readonly mainNumbers: readonly string[];
   readonly specialNumbers: readonly string[];
-  readonly drawDateTime: Date;
+  /** `drawDateTime` in milliseconds since the epoch, for sorting and comparing without a Date. */
+  readonly drawDateTimeMs: number;
   readonly drawDateTimeIsUtc: boolean;
   readonly drawDateTimeMicros: number;
 
@@ -260,9 +261,14 @@ export class JapanLotteryDrawResult {
     this.mainNumbers = Object.freeze([...fields.mainNumbers]);
     this.specialNumbers = Object.freeze([...fields.specialNumbers]);
     this.drawDateTimeMicros = fields.drawDateTimeMicros ?? 0;
-    this.drawDateTime = checkedDate(fields.drawDateTime, this.drawDateTimeMicros);
+    this.drawDateTimeMs = checkedTime(fields.drawDateTime, this.drawDateTimeMicros);
     this.drawDateTimeIsUtc = fields.drawDateTimeIsUtc ?? false;
     Object.freeze(this);
+  }
+
+  /** The parsed draw date; a fresh Date on every read, so changing it leaves the record as it was. */
+  get drawDateTime(): Date {
+    return new Date(this.drawDateTimeMs);
   }
 
   get hasSpecialNumbers(): boolean {
@@ -291,7 +297,7 @@ export class JapanLotteryDrawResult {
       drawDate: this.drawDate,
       mainNumbers: [...this.mainNumbers],
       specialNumbers: [...this.specialNumbers],
-      drawDateTime: formatDrawDateTime(this.drawDateTime, this.drawDateTimeIsUtc, this.drawDateTimeMicros),
+      drawDateTime: formatDrawDateTime(new Date(this.drawDateTimeMs), this.drawDateTimeIsUtc, this.drawDateTimeMicros),
     };
   }
 }
@@ -308,7 +314,8 @@ export interface JapanLotteryUpcomingDrawFields {
 export class JapanLotteryUpcomingDraw {
   readonly drawDate: string;
   readonly estimatedJackpot: string;
-  readonly drawDateTime: Date;
+  /** `drawDateTime` in milliseconds since the epoch. */
+  readonly drawDateTimeMs: number;
   readonly drawDateTimeIsUtc: boolean;
   readonly drawDateTimeMicros: number;
 
@@ -316,9 +323,14 @@ export class JapanLotteryUpcomingDraw {
     this.drawDate = fields.drawDate;
     this.estimatedJackpot = fields.estimatedJackpot;
     this.drawDateTimeMicros = fields.drawDateTimeMicros ?? 0;
-    this.drawDateTime = checkedDate(fields.drawDateTime, this.drawDateTimeMicros);
+    this.drawDateTimeMs = checkedTime(fields.drawDateTime, this.drawDateTimeMicros);
     this.drawDateTimeIsUtc = fields.drawDateTimeIsUtc ?? false;
     Object.freeze(this);
+  }
+
+  /** The parsed draw date; a fresh Date on every read, so changing it leaves the record as it was. */
+  get drawDateTime(): Date {
+    return new Date(this.drawDateTimeMs);
   }
 
   /** Reads the feed's upcoming-draw object; throws `JapanLotteryFormatError` on a malformed one. */
@@ -337,7 +349,7 @@ export class JapanLotteryUpcomingDraw {
     return {
       drawDate: this.drawDate,
       estimatedJackpot: this.estimatedJackpot,
-      drawDateTime: formatDrawDateTime(this.drawDateTime, this.drawDateTimeIsUtc, this.drawDateTimeMicros),
+      drawDateTime: formatDrawDateTime(new Date(this.drawDateTimeMs), this.drawDateTimeIsUtc, this.drawDateTimeMicros),
     };
   }
 }

@@ -189,6 +189,14 @@ describe('freshness', () => {
     expect(feed.currentCalls).toBe(fetches);
   });
 
+  it('keeps its freshness when a caller changes the Date it was handed', async () => {
+    const { provider } = setup();
+    await provider.refreshStartupData();
+    provider.lastUpdateTime?.setTime(0);
+    expect(provider.isDataFresh).toBe(true);
+    expect(provider.lastUpdateTime).toEqual(new Date('2024-03-10T12:00:00'));
+  });
+
   it('refreshes when nothing is held', async () => {
     const { feed, provider } = setup();
     await provider.autoRefreshIfNeeded();

@@ -23,7 +23,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _isStartupRefreshing = false;
   private readonly _historyLoading = new Map<JapanLotteryType, boolean>();
   private _error: string | undefined = undefined;
-  private _lastUpdateTime: Date | undefined = undefined;
+  // A number, not a Date: the getter hands out copies, so no caller can change the freshness.
+  private _lastUpdateTime: number | undefined = undefined;
   private readonly _now: () => Date;
 
   constructor(apiService: JapanLotteryFeed = new JapanLotteryApiService(), now: () => Date = () => new Date()) {
@@ -49,7 +50,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
 
   /** When current data last loaded successfully. */
   get lastUpdateTime(): Date | undefined {
-    return this._lastUpdateTime;
+    return this._lastUpdateTime === undefined ? undefined : new Date(this._lastUpdateTime);
   }
 
   /** Whether at least one game has current data. */
@@ -60,7 +61,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
   /** Whether current data loaded less than 30 minutes ago. */
   get isDataFresh(): boolean {
     const loadedAt = this._lastUpdateTime;
-    return loadedAt !== undefined && this._now().getTime() - loadedAt.getTime() < freshnessMs;
+    return loadedAt !== undefined && this._now().getTime() - loadedAt < freshnessMs;
   }
 
   /** The game's current data carrying its separately loaded history; undefined when the game has no data. */
@@ -197,7 +198,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _acceptCurrentData(result: ReadonlyMap<JapanLotteryType, JapanLotteryData>): void {
     this._lotteryData = new Map(result);
     this._historyData = new Map([...this._historyData].filter(([game]) => result.has(game)));
-    this._lastUpdateTime = this._now();
+    this._lastUpdateTime = this._now().getTime();
     this._error = undefined;
   }
 
