@@ -219,7 +219,10 @@ describe('current data', () => {
     ['undeclared text/plain as Latin-1, not windows-1252', { 'Content-Type': 'text/plain' }, nameBytes('Café \u0080', 'latin1'), 'Café \u0080'],
     ['no Content-Type as Latin-1', {}, nameBytes('Café', 'latin1'), 'Café'],
     ['application/json without a charset as UTF-8', { 'Content-Type': 'application/json' }, nameBytes('Café €', 'utf8'), 'Café €'],
-    ['a +json type without a charset as UTF-8', { 'Content-Type': 'application/feed+json' }, nameBytes('Café €', 'utf8'), 'Café €'],
+    // Only application/json itself defaults to UTF-8; its +json relatives are read like any other type.
+    ['a +json type without a charset as Latin-1', { 'Content-Type': 'application/vnd.x+json' }, nameBytes('Café', 'utf8'), 'CafÃ©'],
+    ['a +json type with a UTF-8 charset', { 'Content-Type': 'application/vnd.x+json; charset=utf-8' }, nameBytes('Café €', 'utf8'), 'Café €'],
+    ['Application/JSON in capitals as UTF-8', { 'Content-Type': 'Application/JSON' }, nameBytes('Café €', 'utf8'), 'Café €'],
     ['declared ISO-8859-15', { 'Content-Type': 'text/plain; charset=iso-8859-15' }, nameBytes('Café \u00a4', 'latin1'), 'Café €'],
     ['declared UTF-16LE', { 'Content-Type': 'application/json; charset="utf-16le"' }, nameBytes('Café €', 'utf16le'), 'Café €'],
   ])('decodes %s', async (_name, headers, body, expected) => {

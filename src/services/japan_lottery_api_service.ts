@@ -106,8 +106,9 @@ function parseContentType(header: string | null): { mediaType: string; charset: 
 }
 
 /**
- * Body text by the declared charset; without one, JSON is UTF-8 and anything
- * else Latin-1. An unknown charset throws (TextDecoder's RangeError).
+ * Body text by the declared charset; without one, application/json (that type
+ * only, not its +json relatives) is UTF-8 and anything else Latin-1. An unknown
+ * charset throws (TextDecoder's RangeError).
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const { mediaType, charset } = parseContentType(contentType);
@@ -115,7 +116,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     if (latin1Labels.has(charset.toLowerCase())) return decodeLatin1(bytes);
     return new TextDecoder(charset, { fatal: false }).decode(bytes);
   }
-  if (mediaType === 'application/json' || /^application\/[^/]+\+json$/.test(mediaType)) {
+  if (mediaType === 'application/json') {
     return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
   }
   return decodeLatin1(bytes);
