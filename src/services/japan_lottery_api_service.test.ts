@@ -2,9 +2,9 @@ import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../config/app_config';
 import { setLogSink } from '../foundation/logger';
-import { JapanLotteryType } from '../models/japan_lottery_models';
+import { JapanLotteryType, maxHistoryDraws, maxMainNumbers, maxPrizeTiers } from '../models/japan_lottery_models';
 import { startTestServer, type CannedResponse, type Route, type TestServer } from '../testing/http_test_server';
-import { JapanLotteryApiService, historyDataPath, lotteryDataPath } from './japan_lottery_api_service';
+import { JapanLotteryApiService, defaultMaxFeedBodyBytes, historyDataPath, lotteryDataPath } from './japan_lottery_api_service';
 
 const timeoutMs = 300;
 const { easy6, fast5, mega7, luckyDay, omillionaire2 } = JapanLotteryType;
@@ -180,6 +180,8 @@ describe('current data', () => {
     ['a numeric lotteryName', json({ lotteryName: 42 }), 'JapanLotteryFormatError'],
     ['prizeInfo that is not an array', json(currentDocument('x', { prizeInfo: 'none' })), 'JapanLotteryFormatError'],
     ['an unknown charset', { headers: { 'Content-Type': 'application/json; charset=x-no-such-charset' }, body: '{}' }, 'RangeError'],
+    ['more prize tiers than a prize table has', json(currentDocument('x', { prizeInfo: Array.from({ length: maxPrizeTiers + 1 }, () => ({ tier: 'T' })) })), 'JapanLotteryFormatError'],
+    ['more main numbers than a game draws', json(currentDocument('x', { latestDraw: { mainNumbers: Array.from({ length: maxMainNumbers + 1 }, (_, i) => String(i + 1)) } })), 'JapanLotteryFormatError'],
   ])('gives no data for a document with %s and leaves the other games alone', async (_name, response, errorName) => {
     const s = await serve(allCurrent(new Map([[easy6, response]])));
     const all = await client(s).getAllLotteryData();
@@ -236,6 +238,7 @@ describe('history', () => {
     [199, 0],
     [200, 200],
     [350, 350],
+    [maxHistoryDraws, maxHistoryDraws],
   ])('a document of %i draws yields %i, in document order', async (count, expected) => {
     const s = await serve({ [historyDataPath(mega7)]: json(historyDocument(count)) });
     const draws = await client(s).getHistoricalData(mega7);
@@ -266,11 +269,26 @@ describe('history', () => {
     ['a draw with numeric numbers', withBadDraw({ mainNumbers: [1, 2] })],
     ['"draws" that is not an array', json({ draws: { 0: {} } })],
     ['a top level array', json(historyDraws(250))],
+    ['more draws than a history may hold', json(historyDocument(maxHistoryDraws + 1))],
     ['an HTML page with status 200', { headers: { 'Content-Type': 'text/html' }, body: '<!doctype html><p>Oops</p>' }],
   ])('gives an empty list and logs an error for %s', async (_name, response) => {
     const s = await serve({ [historyDataPath(luckyDay)]: response });
     expect(await client(s).getHistoricalData(luckyDay)).toEqual([]);
     expect(lines[1]).toMatch(/^⚠️ Lucky Day remote history load error \[http:\/\/127\.0\.0\.1:\d+\/data\/history_data\/supremetoto_200_history\.json\]: \w+/);
+  });
+
+  it('accepts, under the default body limit, the largest history a document may hold, pretty-printed', async () => {
+    const draws = Array.from({ length: maxHistoryDraws }, (_, i) => ({
+      drawNumber: String(100000 + i),
+      drawDate: '2024-05-01T20:00:00.000+04:00',
+      mainNumbers: ['01', '02', '03', '04', '05', '06', '07'],
+      specialNumbers: ['01', '02'],
+    }));
+    const body = JSON.stringify({ draws }, null, 2);
+    expect(body.length).toBeLessThan(defaultMaxFeedBodyBytes);
+    const s = await serve({ [historyDataPath(mega7)]: { headers: { 'Content-Type': 'application/json' }, body } });
+    const service = new JapanLotteryApiService({ webAddress: s.origin, timeoutMs: 2000 });
+    expect(await service.getHistoricalData(mega7)).toHaveLength(maxHistoryDraws);
   });
 
   it('logs a status other than 200', async () => {

@@ -5,7 +5,14 @@
  */
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
-import { JapanLotteryData, JapanLotteryDrawResult, JapanLotteryFormatError, JapanLotteryType } from '../models/japan_lottery_models';
+import {
+  JapanLotteryData,
+  JapanLotteryDrawResult,
+  JapanLotteryFormatError,
+  JapanLotteryType,
+  checkListLength,
+  maxHistoryDraws,
+} from '../models/japan_lottery_models';
 
 /** What the provider needs of the feed; the real client and test fakes implement it. */
 export interface JapanLotteryFeed {
@@ -22,13 +29,18 @@ export interface JapanLotteryApiServiceOptions {
   readonly webAddress?: string;
   /** Limit for one whole request: connecting, sending and reading the entire body. */
   readonly timeoutMs?: number;
-  /** Largest body accepted; a feed document is a few hundred kilobytes at most. */
+  /** Largest body accepted; see `defaultMaxFeedBodyBytes`. */
   readonly maxBodyBytes?: number;
   readonly fetchFn?: typeof fetch;
 }
 
 export const defaultFeedTimeoutMs = 4000;
-export const defaultMaxFeedBodyBytes = 2 * 1024 * 1024;
+/**
+ * Largest body accepted. A history of the most draws a document may hold, pretty-printed,
+ * stays well under it, and parsing a body of this size on a phone stays far below the
+ * time that would block the page.
+ */
+export const defaultMaxFeedBodyBytes = 1024 * 1024;
 /** A history with fewer draws than this is not enough for the statistics and is treated as none. */
 export const minimumHistoryDraws = 200;
 
@@ -203,6 +215,7 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
       const document = requireJsonObject(response.json);
       const list = document['draws'] ?? [];
       if (!Array.isArray(list)) throw new JapanLotteryFormatError('"draws" must be an array');
+      checkListLength(list, 'draws', maxHistoryDraws);
       draws = list.map((element: unknown) => JapanLotteryDrawResult.fromJson(element));
     } catch (error) {
       debugLog(`⚠️ ${type.displayName} remote history load error [${url}]: ${errorText(error)}`);
