@@ -178,6 +178,19 @@ export class FakeSystemDark {
   }
 }
 
+import type { HttpGetOptions, HttpGetResponse, HttpGetter } from '../platform/http_get';
+
+/** Records each GET and answers with `respond` (by default: no network). */
+export class RecordingHttpGetter implements HttpGetter {
+  readonly requests: { readonly url: string; readonly headers: Readonly<Record<string, string>>; readonly options: HttpGetOptions }[] = [];
+  respond: (url: string) => Promise<HttpGetResponse> = () => Promise.reject(new Error('offline'));
+
+  get(url: string, headers: Readonly<Record<string, string>>, options: HttpGetOptions): Promise<HttpGetResponse> {
+    this.requests.push({ url, headers: { ...headers }, options });
+    return this.respond(url);
+  }
+}
+
 // ---- Notifications -----------------------------------------------------------
 
 import type { DeviceInfo } from '../platform/device_info';
