@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { openApp, phoneContext, useBrowser } from './support';
+import { analyticsRequests, openApp, phoneContext, useBrowser, withSaved } from './support';
 
 const settings = (page: Page) => page.locator('[data-screen="settings"]');
 
@@ -140,11 +140,6 @@ describe('settings screen', () => {
 
   it('the about rows open the legal and contact pages outside the app; the update check reports the latest version', async () => {
     const context = await fresh();
-    const events: string[] = [];
-    await context.route('**/api/send', async (route) => {
-      events.push(route.request().postData() ?? '');
-      await route.fulfill({ status: 200, body: '{}' });
-    });
     const page = await openApp(context);
     await openSettings(page);
     for (const [row, path] of [
@@ -160,8 +155,8 @@ describe('settings screen', () => {
     }
     await tapRow(page, 'Check for Update');
     await toast(page, 'You are using the latest version.').waitFor();
-    await expect.poll(() => events.length).toBe(1);
-    expect(JSON.parse(events[0]!).payload.name).toBe('Check for Update Clicked');
+    await expect.poll(() => analyticsRequests.length).toBe(1);
+    expect(JSON.parse(analyticsRequests[0]!.body).payload.name).toBe('Check for Update Clicked');
   });
 });
 
@@ -210,10 +205,7 @@ describe('notification settings screen', () => {
 
   it('shows the choices stored earlier (read from the store if the push service has not read them yet)', async () => {
     const context = await fresh();
-    await context.addInitScript(() => {
-      window.localStorage.setItem('notification_enabled', 'false');
-      window.localStorage.setItem('promotion_notification', 'false');
-    });
+    await withSaved(context, { notification_enabled: 'false', promotion_notification: 'false' });
     const page = await openApp(context);
     await openNotificationSettings(page);
     expect(await state(page, 'notifications-enabled')).toEqual({ checked: false, disabled: false });

@@ -50,6 +50,11 @@ export interface LocalNotificationFacility {
 // Android's importance levels as the plugin numbers them.
 const IMPORTANCE = { high: 4, default: 3 } as const;
 
+/**
+ * The plugin looks small icons up among drawables only, so the launcher icon (a mipmap)
+ * would fall back to the system's info icon; the app's own status-bar icon is used instead.
+ */
+const STATUS_BAR_ICON = 'ic_stat_onesignal_default';
 let smallIcon: string | undefined;
 
 /**
@@ -59,8 +64,7 @@ let smallIcon: string | undefined;
  */
 const capacitorFacility = {
   async initialize(settings: LocalNotificationSettings) {
-    // The plugin looks small icons up by resource name without the folder prefix.
-    smallIcon = settings.defaultIcon.replace(/^@[a-z]+\//, '');
+    smallIcon = settings.defaultIcon.startsWith('@drawable/') ? settings.defaultIcon.slice('@drawable/'.length) : STATUS_BAR_ICON;
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const extra: unknown = action.notification.extra;
       settings.onTap(typeof extra === 'string' ? extra : extra === undefined ? undefined : JSON.stringify(extra));
