@@ -164,7 +164,7 @@ function ValidationDialog({ plan, l10n, onClose }: { plan: GeneratedPlan; l10n: 
   const count = plan.combinations.length;
   return (
     <div className="coverage-dialog" lang="en" dir="ltr">
-      <h2 className="coverage-dialog-title coverage-title-with-icon" id="coverage-dialog-title">
+      <h2 className="coverage-dialog-title coverage-title-with-icon">
         <IonIcon icon={analytics} aria-hidden="true" className="coverage-title-icon" />
         <span>{l10n.coverageReportTitle}</span>
       </h2>
@@ -382,7 +382,7 @@ export function FullCoverageSystemScreen({ clipboard = getClipboard(), random = 
         isOpen={validating && plan !== undefined}
         onDidDismiss={() => setValidating(false)}
         className="coverage-dialog-modal"
-        aria-labelledby="coverage-dialog-title"
+        aria-label={l10n.coverageReportTitle}
       >
         {plan && <ValidationDialog plan={plan} l10n={l10n} onClose={() => setValidating(false)} />}
       </IonModal>
