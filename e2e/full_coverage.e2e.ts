@@ -104,7 +104,7 @@ describe('full coverage system', () => {
     expect(await page.locator('[data-page-index="4"]').isVisible()).toBe(true);
   });
 
-  it('a game change empties the bankers and hides the results; Random Select picks 1 to 3; Easy6 with 14 entries covers all 39', async () => {
+  it('a game change empties the bankers and hides the results; Random Select picks 1 to 3; Easy6 with 14 entries covers all 39; a refused copy is reported', async () => {
     const page = await start();
     const screen = await openCoverage(page);
     await screen.getByRole('button', { name: '07', exact: true }).click();
@@ -132,6 +132,16 @@ describe('full coverage system', () => {
     expect(await dialog.locator('[data-field="percentage"]').textContent()).toBe('Coverage: 100.0%');
     expect(await dialog.locator('[data-field="missing"]').textContent()).toBe('Missing numbers: None (100% covered)');
     expect(await dialog.getByText('Banker numbers: None').count()).toBe(1);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // A clipboard that refuses is reported as a failure, not as "Copied to clipboard".
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await screen.getByRole('button', { name: 'Export Combos' }).click();
+    await page.locator('ion-toast.coverage-toast-failure').waitFor();
+    await expectToast(page, 'Could not copy to the clipboard.');
     await context?.close();
     context = undefined;
   });
