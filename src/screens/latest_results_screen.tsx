@@ -17,10 +17,13 @@ function LatestDrawCard({ draw, l10n }: { draw: JapanLotteryDrawResult; l10n: Ap
     <article className="result-card" data-card="latest">
       <div className="result-card-header">
         <h2 className="result-card-title">{l10n.latestResults}</h2>
-        <span className="result-card-muted" data-field="draw-number">#{draw.drawNumber}</span>
+        {/* Feed numbers and dates read left to right in either language. */}
+        <bdi dir="ltr" className="result-card-muted result-card-draw-number" data-field="draw-number">
+          #{draw.drawNumber}
+        </bdi>
       </div>
       <div className="result-card-muted result-card-date">
-        {l10n.dateLabel}: <bdi>{draw.drawDate}</bdi>
+        {l10n.dateLabel}: <bdi dir="ltr">{draw.drawDate}</bdi>
       </div>
       <div className="result-card-balls">
         <ResponsiveNumberRow numbers={draw.mainNumbers} specialNumber={draw.specialNumbers[0]} showSpecial={draw.hasSpecialNumbers} sizeVariant="normal" />
@@ -33,7 +36,9 @@ function LatestDrawCard({ draw, l10n }: { draw: JapanLotteryDrawResult; l10n: Ap
             { label: l10n.quickEven, value: figures.even },
           ].map((figure) => (
             <div key={figure.label} className="quick-figure" data-figure={figure.label}>
-              <span className="quick-figure-value">{figure.value}</span>
+              <bdi dir="ltr" className="quick-figure-value">
+                {figure.value}
+              </bdi>
               <span className="quick-figure-label">{figure.label}</span>
             </div>
           ))}
@@ -58,9 +63,15 @@ function PrizeCard({ tiers, l10n }: { tiers: readonly JapanLotteryPrizeInfo[]; l
         </div>
         {tiers.map((tier, index) => (
           <div key={index} className="prize-row" role="row">
-            <span role="cell">{tier.tier}</span>
-            <span role="cell" className="prize-amount">{tier.prize}</span>
-            <span role="cell">{tier.winners}</span>
+            <span role="cell">
+              <bdi>{tier.tier}</bdi>
+            </span>
+            <span role="cell" className="prize-amount">
+              <bdi>{tier.prize}</bdi>
+            </span>
+            <span role="cell">
+              <bdi dir="ltr">{tier.winners}</bdi>
+            </span>
           </div>
         ))}
       </div>
@@ -77,7 +88,7 @@ function NextDrawCard({ upcoming, l10n }: { upcoming: JapanLotteryUpcomingDraw; 
       </div>
       <div className="next-draw-label">{l10n.dateLabel}</div>
       <div className="next-draw-date">
-        <bdi>{upcoming.drawDate}</bdi>
+        <bdi dir="ltr">{upcoming.drawDate}</bdi>
       </div>
     </article>
   );

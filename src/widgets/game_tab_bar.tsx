@@ -35,7 +35,7 @@ export function GameTabBar({ selected, onSelect, label }: { selected: JapanLotte
           data-game-tab={type.id}
           onClick={() => onSelect(type)}
         >
-          {type.localizedName()}
+          <bdi>{type.localizedName()}</bdi>
         </button>
       ))}
     </div>
