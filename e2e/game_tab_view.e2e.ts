@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { swipe } from './gestures';
+import { swipe, touchDrag } from './gestures';
 import { openApp, phoneContext, useBrowser } from './support';
 
 async function withSaved(context: BrowserContext, values: Record<string, string>) {
@@ -63,19 +64,39 @@ describe('game tab view', () => {
 
   it('each game keeps its own scroll position', async () => {
     const context = await phoneContext(browser(), { width: 360 });
+    // Long prize tables, so both pages can scroll well beyond 91 px.
+    for (const id of ['magnumlife', 'powertoto']) {
+      const doc = JSON.parse(readFileSync(`test-results/e2e-feed/data/lottery_data/${id}.json`, 'utf8'));
+      doc.prizeInfo = [...doc.prizeInfo, ...doc.prizeInfo, ...doc.prizeInfo];
+      await context.route(new RegExp(`/data/lottery_data/${id}\\.json`), (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(doc) }));
+    }
     const page = await openApp(context);
     await page.locator('[data-game-page="magnumlife"] [data-card="next"]').waitFor();
-    await scrollPage(page, 'magnumlife', 61);
-    await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBe(61);
+    await scrollPage(page, 'magnumlife', 91);
+    await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBe(91);
     await page.getByRole('tab', { name: 'Emirates Draw Fast5' }).click();
     await page.locator('[data-game-page="powertoto"] [data-card="latest"]').waitFor();
     expect(await scrollTopOf(page, 'powertoto')).toBe(0);
-    await scrollPage(page, 'powertoto', 23);
+    await scrollPage(page, 'powertoto', 40);
     await page.getByRole('tab', { name: 'Emirates Draw Easy6' }).click();
-    await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBe(61);
-    expect(await scrollTopOf(page, 'powertoto')).toBe(23);
+    await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBe(91);
+    expect(await scrollTopOf(page, 'powertoto')).toBe(40);
     // Pages not yet shown are not built.
     expect(await page.locator('[data-game-page="startoto"] ion-content').count()).toBe(0);
+    await context.close();
+  });
+
+  it('an upward drag scrolls the page and stays on the game', async () => {
+    const context = await phoneContext(browser(), { width: 360 });
+    const page = await openApp(context);
+    await page.locator('[data-game-page="magnumlife"] [data-card="next"]').waitFor();
+    const box = (await page.locator('.game-tab-track').boundingBox())!;
+    const x = box.x + box.width / 2;
+    // Slightly slanted, as a thumb moves.
+    await touchDrag(page, { x, y: box.y + box.height * 0.7 }, { x: x + 20, y: box.y + box.height * 0.3 });
+    await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await selectedTab(page)).toBe('Emirates Draw Easy6');
     await context.close();
   });
 });
