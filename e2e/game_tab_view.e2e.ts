@@ -1,14 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { swipe, touchDrag } from './gestures';
-import { openApp, phoneContext, useBrowser } from './support';
-
-async function withSaved(context: BrowserContext, values: Record<string, string>) {
-  await context.addInitScript((saved) => {
-    for (const [key, value] of Object.entries(saved)) window.localStorage.setItem(key, value);
-  }, values);
-}
+import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').textContent();
 

@@ -2,13 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { swipe } from './gestures';
-import { openApp, phoneContext, useBrowser } from './support';
-
-async function withSaved(context: BrowserContext, values: Record<string, string>) {
-  await context.addInitScript((saved) => {
-    for (const [key, value] of Object.entries(saved)) window.localStorage.setItem(key, value);
-  }, values);
-}
+import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
 interface FeedDocument {
   latestDraw: { drawNumber: string; drawDate: string; mainNumbers: string[] };
