@@ -163,7 +163,7 @@ describe('results page look', () => {
     await context.close();
   });
 
-  it('buttons and tabs of the results page are at least 48 by 48, in the error state too', async () => {
+  it('buttons, tabs and menu entries of the results page are at least 48 high (and wide), in the error state too', async () => {
     const context = await phoneContext(browser(), { width: 360 });
     await context.route('**/data/**', (route) => route.abort('connectionrefused'));
     const page = await openApp(context);
@@ -176,6 +176,12 @@ describe('results page look', () => {
         .map(({ name, box }) => `${name} ${Math.round(box.width)}x${Math.round(box.height)}`),
     );
     expect(small).toEqual([]);
+    await page.locator('ion-menu-button').click();
+    const entries = page.locator('ion-menu').getByRole('button');
+    await entries.first().waitFor();
+    const heights = await entries.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().height));
+    expect(heights.length).toBe(7);
+    expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
     await context.close();
   });
 
