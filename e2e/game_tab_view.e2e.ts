@@ -93,4 +93,23 @@ describe('game tab view', () => {
     expect(await selectedTab(page)).toBe('Emirates Draw Easy6');
     await context.close();
   });
+
+  it('arrow keys move along the tabs in the reading direction, Home and End to the ends', async () => {
+    const context = await phoneContext(browser());
+    const page = await openApp(context);
+    await page.getByRole('tab', { name: 'Emirates Draw Easy6' }).focus();
+    for (const [key, expected] of [
+      ['ArrowLeft', 'Emirates Draw Fast5'],
+      ['ArrowLeft', 'Emirates Draw Mega7'],
+      ['ArrowRight', 'Emirates Draw Fast5'],
+      ['End', 'OMillionaire 2'],
+      ['ArrowLeft', 'OMillionaire 2'],
+      ['Home', 'Emirates Draw Easy6'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(() => selectedTab(page)).toBe(expected);
+      expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(expected);
+    }
+    await context.close();
+  });
 });
