@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, timerOutline, trophy } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult, type JapanLotteryPrizeInfo, type JapanLotteryUpcomingDraw } from '../models/japan_lottery_models';
@@ -126,8 +126,9 @@ export function LatestResultsScreen() {
     return () => clearTimeout(timer);
   }, [holders]);
 
-  const refresh = () => lottery.quickRefresh();
+  const refresh = useCallback(() => lottery.quickRefresh(), [lottery]);
   const refreshing = lottery.isRefreshing;
+  const dataVersion = lottery.version;
 
   // The body's states, in this order: loading, failed, then one page per game.
   let cover;
@@ -153,14 +154,21 @@ export function LatestResultsScreen() {
     );
   }
 
-  const renderPage = (type: JapanLotteryType) => {
-    const data = lottery.getLotteryData(type);
-    return (
-      <RefreshShell onRefresh={refresh} refreshing={refreshing} padded={data !== undefined}>
-        <GamePage data={data} l10n={l10n} />
-      </RefreshShell>
-    );
-  };
+  // Kept while the data, texts and refresh state are unchanged, so a change of game
+  // does not re-render the pages already built.
+  const renderPage = useCallback(
+    (type: JapanLotteryType) => {
+      // The holder stays the same object across notifications; its version marks new data.
+      void dataVersion;
+      const data = lottery.getLotteryData(type);
+      return (
+        <RefreshShell onRefresh={refresh} refreshing={refreshing} padded={data !== undefined}>
+          <GamePage data={data} l10n={l10n} />
+        </RefreshShell>
+      );
+    },
+    [lottery, dataVersion, l10n, refresh, refreshing],
+  );
 
   return (
     <div className="latest-results-screen ion-page" data-screen="latest-results">
