@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { maxFeedTextLength } from '../src/models/japan_lottery_models';
 import { swipe } from './gestures';
 import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
@@ -109,7 +110,8 @@ describe('results page look', () => {
     await context.close();
   });
 
-  const huge = '9'.repeat(100_000);
+  // Unbroken texts about as long as the feed reader accepts, with room for the prefixes below.
+  const huge = '9'.repeat(maxFeedTextLength - 8);
   it.each([360, 412])('feed texts of any length stay inside their cards at %i wide', async (width) => {
     const context = await phoneContext(browser(), { width });
     await routeEasy6(context, (doc) => {
