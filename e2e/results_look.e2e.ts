@@ -188,20 +188,23 @@ describe('results page look', () => {
   });
 
   it('an English title in an Arabic top bar is cut at its own end', async () => {
-    const context = await phoneContext(browser(), { width: 360 });
+    // Narrow enough that the coverage screen's English title does not fit.
+    const context = await phoneContext(browser(), { width: 280 });
     const page = await openApp(context);
     await page.locator('ion-menu-button').click();
     await page.locator('ion-menu').getByRole('button', { name: /^Full Numbers Coverage/ }).click();
-    const title = page.locator('[data-screen="pending"] ion-title');
+    const title = page.locator('[data-screen="coverage"] ion-title');
     await title.waitFor();
-    const box = (await title.evaluate((e) => {
-      const r = e.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect();
-      return { left: r.left, right: r.right };
-    }))!;
-    // The text begins at its left, in view; what is cut is the end of "(Maximize Winning Chances)".
+    const shown = await title.evaluate((e) => {
+      const inner = e.shadowRoot!.querySelector('.toolbar-title')!;
+      const box = inner.getBoundingClientRect();
+      return { left: box.left, right: box.right, cut: inner.scrollWidth > inner.clientWidth };
+    });
+    expect(shown.cut).toBe(true);
+    // The text begins at its left, in view; what the ellipsis replaces is its end.
     const first = await charX(title, 'F');
-    expect(first).toBeGreaterThanOrEqual(box.left - 1);
-    expect(first).toBeLessThan(box.right);
+    expect(first).toBeGreaterThanOrEqual(shown.left - 1);
+    expect(first).toBeLessThan(shown.right);
     await context.close();
   });
 
