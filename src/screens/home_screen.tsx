@@ -187,7 +187,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
                 <TextSizeIcon larger={!fontSize.isLargeFont} />
               </IonButton>
               <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => void openSettings()}>
-                <IonIcon slot="icon-only" icon={settingsSharp} />
+                <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           </IonToolbar>
