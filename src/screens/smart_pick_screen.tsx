@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline, imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { webHostName } from '../config/app_config';
@@ -11,6 +10,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import type { AppLocale } from '../providers/language_provider';
 import { UmamiService } from '../services/umami_service';
 import { GameTabBar } from '../widgets/game_tab_bar';
+import { MaskIcon, RingSpinner } from '../widgets/mask_icon';
 import { SmartNumberDisplay } from '../widgets/smart_number_display';
 import { useSnackBar } from '../widgets/snack_bar';
 import { StatusHint } from '../widgets/status_hint';
@@ -53,6 +53,21 @@ function defaultServices(): SmartPickServices {
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs `task` once the next frame has been drawn, so building a request never delays
+ * showing the numbers; a page that draws no frames (hidden) still runs it shortly.
+ */
+function afterNextPaint(task: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, 500);
+}
 
 /** The rule line of a game's info card. */
 export function _getJapanLotteryRule(game: JapanLotteryType, l10n: AppLocalizations): string {
@@ -150,7 +165,7 @@ export function SmartPickScreen({ services: given }: { services?: Partial<SmartP
       let numbers: string[] | undefined;
       try {
         numbers = _generateJapanSmartNumbers(game, provider, options.current);
-        void services.events.trackUserAction('generate_japan_smart_pick', { type: game.id });
+        afterNextPaint(() => void services.events.trackUserAction('generate_japan_smart_pick', { type: game.id }));
       } catch (error) {
         debugLog(`❌ Smart pick failed: ${errorText(error)}`);
       }
@@ -224,16 +239,16 @@ export function SmartPickScreen({ services: given }: { services?: Partial<SmartP
           <ChoiceChips label={l10n.smartPickBettingStrategy} values={STRATEGIES} selected={_strategy} onSelect={setStrategy} labelOf={(s) => strategyLabel(s, l10n)} />
         </article>
 
-        <IonButton
-          expand="block"
-          className="raised-button generator-button"
+        <button
+          type="button"
+          className="generator-button"
           disabled={generating}
           aria-label={l10n.smartPickGenerate}
           aria-busy={generating}
           onClick={() => void _generateJapanNumbers(game)}
         >
-          {generating ? <IonSpinner name="circular" className="generator-button-spinner" /> : l10n.smartPickGenerate}
-        </IonButton>
+          {generating ? <RingSpinner className="generator-button-spinner" /> : <bdi>{l10n.smartPickGenerate}</bdi>}
+        </button>
 
         <StatusHint busy={generating} idleText={l10n.smartPickHintIdle} busyText={l10n.smartPickHintGenerating} />
 
@@ -242,11 +257,11 @@ export function SmartPickScreen({ services: given }: { services?: Partial<SmartP
             <SmartNumberDisplay numbers={numbers} sizeVariant="large" />
             <div className="generator-actions">
               <button type="button" className="text-action" onClick={() => void _copyNumbers(numbers)}>
-                <IonIcon icon={copyOutline} aria-hidden="true" />
+                <MaskIcon icon={copyOutline} />
                 <bdi>{l10n.smartPickCopy}</bdi>
               </button>
               <button type="button" className="text-action" disabled={saving} onClick={() => void _saveAsImage(game, numbers)}>
-                <IonIcon icon={imageOutline} aria-hidden="true" />
+                <MaskIcon icon={imageOutline} />
                 <bdi>{saving ? l10n.smartPickSavingImage : l10n.smartPickSaveImage}</bdi>
               </button>
             </div>
