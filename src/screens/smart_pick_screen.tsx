@@ -9,7 +9,7 @@ import { getHaptics, type HapticFeedback } from '../platform/haptics';
 import { useHolders, useL10n } from '../providers/app_holders';
 import type { AppLocale } from '../providers/language_provider';
 import { UmamiService } from '../services/umami_service';
-import { GameTabBar } from '../widgets/game_tab_bar';
+import { GameTabView } from '../widgets/game_tab_view';
 import { MaskIcon, RingSpinner } from '../widgets/mask_icon';
 import { SmartNumberDisplay } from '../widgets/smart_number_display';
 import { useSnackBar } from '../widgets/snack_bar';
@@ -41,10 +41,8 @@ export interface SmartPickServices {
 // The image code is loaded on the first save, not with the screen.
 const lazyImageSaver: LuckyImageSaver = {
   async generateAndSaveToGallery(context, numbers) {
-    void context;
-    void numbers;
-    return false; // PENDING-IMAGE: replaced by the lucky image generator once merged
-
+    const { LuckyImageGenerator } = await import('../services/lucky_image_generator');
+    return LuckyImageGenerator.generateAndSaveToGallery(context, numbers);
   },
 };
 
@@ -220,69 +218,68 @@ export function SmartPickScreen({ services: given }: { services?: Partial<SmartP
     const generating = _isGenerating.has(game);
     const saving = _isSavingImage.has(game);
     return (
-      <div className="generator-page" data-game={game.id}>
-        <article className="generator-card" data-card="info">
-          <h2 className="generator-card-title"><bdi>{game.localizedName(l10n)}</bdi></h2>
-          <p className="generator-card-text"><bdi>{_getJapanLotteryDescription(game, l10n)}</bdi></p>
-          <p className="smart-pick-rule">
-            <bdi>
-              {l10n.smartPickGameRules}: {_getJapanLotteryRule(game, l10n)}
-            </bdi>
-          </p>
-        </article>
-
-        <article className="generator-card" data-card="options">
-          <h3 className="generator-card-title"><bdi>{l10n.smartPickAdvancedOptions}</bdi></h3>
-          <h4 className="smart-pick-subheading"><bdi>{l10n.smartPickAnalysisRange}</bdi></h4>
-          <ChoiceChips label={l10n.smartPickAnalysisRange} values={ANALYSIS_RANGES} selected={_analysisRange} onSelect={setAnalysisRange} labelOf={(n) => l10n.smartPickDraws(n)} />
-          <h4 className="smart-pick-subheading"><bdi>{l10n.smartPickBettingStrategy}</bdi></h4>
-          <ChoiceChips label={l10n.smartPickBettingStrategy} values={STRATEGIES} selected={_strategy} onSelect={setStrategy} labelOf={(s) => strategyLabel(s, l10n)} />
-        </article>
-
-        <button
-          type="button"
-          className="generator-button"
-          disabled={generating}
-          aria-label={l10n.smartPickGenerate}
-          aria-busy={generating}
-          onClick={() => void _generateJapanNumbers(game)}
-        >
-          {generating ? <RingSpinner className="generator-button-spinner" /> : <bdi>{l10n.smartPickGenerate}</bdi>}
-        </button>
-
-        <StatusHint busy={generating} idleText={l10n.smartPickHintIdle} busyText={l10n.smartPickHintGenerating} />
-
-        {numbers.length > 0 && (
-          <article className="generator-card" data-card="selection">
-            <SmartNumberDisplay numbers={numbers} sizeVariant="large" />
-            <div className="generator-actions">
-              <button type="button" className="text-action" onClick={() => void _copyNumbers(numbers)}>
-                <MaskIcon icon={copyOutline} />
-                <bdi>{l10n.smartPickCopy}</bdi>
-              </button>
-              <button type="button" className="text-action" disabled={saving} onClick={() => void _saveAsImage(game, numbers)}>
-                <MaskIcon icon={imageOutline} />
-                <bdi>{saving ? l10n.smartPickSavingImage : l10n.smartPickSaveImage}</bdi>
-              </button>
-            </div>
-            <p className="generator-footer">
+      <div className="generator-scroll">
+        <div className="generator-page" data-game={game.id}>
+          <article className="generator-card" data-card="info">
+            <h2 className="generator-card-title"><bdi>{game.localizedName(l10n)}</bdi></h2>
+            <p className="generator-card-text"><bdi>{_getJapanLotteryDescription(game, l10n)}</bdi></p>
+            <p className="smart-pick-rule">
               <bdi>
-                {l10n.smartPickFooterPrefix}
-                {webHostName}
+                {l10n.smartPickGameRules}: {_getJapanLotteryRule(game, l10n)}
               </bdi>
             </p>
           </article>
-        )}
+
+          <article className="generator-card" data-card="options">
+            <h3 className="generator-card-title"><bdi>{l10n.smartPickAdvancedOptions}</bdi></h3>
+            <h4 className="smart-pick-subheading"><bdi>{l10n.smartPickAnalysisRange}</bdi></h4>
+            <ChoiceChips label={l10n.smartPickAnalysisRange} values={ANALYSIS_RANGES} selected={_analysisRange} onSelect={setAnalysisRange} labelOf={(n) => l10n.smartPickDraws(n)} />
+            <h4 className="smart-pick-subheading"><bdi>{l10n.smartPickBettingStrategy}</bdi></h4>
+            <ChoiceChips label={l10n.smartPickBettingStrategy} values={STRATEGIES} selected={_strategy} onSelect={setStrategy} labelOf={(s) => strategyLabel(s, l10n)} />
+          </article>
+
+          <button
+            type="button"
+            className="generator-button"
+            disabled={generating}
+            aria-label={l10n.smartPickGenerate}
+            aria-busy={generating}
+            onClick={() => void _generateJapanNumbers(game)}
+          >
+            {generating ? <RingSpinner className="generator-button-spinner" /> : <bdi>{l10n.smartPickGenerate}</bdi>}
+          </button>
+
+          <StatusHint busy={generating} idleText={l10n.smartPickHintIdle} busyText={l10n.smartPickHintGenerating} />
+
+          {numbers.length > 0 && (
+            <article className="generator-card" data-card="selection">
+              <SmartNumberDisplay numbers={numbers} sizeVariant="large" />
+              <div className="generator-actions">
+                <button type="button" className="text-action" onClick={() => void _copyNumbers(numbers)}>
+                  <MaskIcon icon={copyOutline} />
+                  <bdi>{l10n.smartPickCopy}</bdi>
+                </button>
+                <button type="button" className="text-action" disabled={saving} onClick={() => void _saveAsImage(game, numbers)}>
+                  <MaskIcon icon={imageOutline} />
+                  <bdi>{saving ? l10n.smartPickSavingImage : l10n.smartPickSaveImage}</bdi>
+                </button>
+              </div>
+              <p className="generator-footer">
+                <bdi>
+                  {l10n.smartPickFooterPrefix}
+                  {webHostName}
+                </bdi>
+              </p>
+            </article>
+          )}
+        </div>
       </div>
     );
   };
 
   return (
     <div className="smart-pick-screen ion-page" data-screen="smart-pick">
-      <GameTabBar selected={selectedGame} onSelect={setSelectedGame} />
-      <div className="generator-scroll" key={selectedGame.id}>
-        {renderPage(selectedGame)}
-      </div>
+      <GameTabView selected={selectedGame} onSelect={setSelectedGame} renderPage={renderPage} />
     </div>
   );
 }
