@@ -101,7 +101,7 @@ function ChoiceChips<T extends string | number>({ label, values, selected, onSel
           // Tapping the chip already chosen leaves it chosen: one of each group always is.
           onClick={() => value !== selected && onSelect(value)}
         >
-          {labelOf(value)}
+          <bdi>{labelOf(value)}</bdi>
         </button>
       ))}
     </div>
