@@ -63,6 +63,25 @@ describe('smart pick', () => {
     await context.close();
   });
 
+  it('without any history still gives a valid selection and asks for the data again', async () => {
+    const context = await phoneContext(browser());
+    await context.route('**/data/history_data/**', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const page = await openApp(context);
+    await openPage(page, 'الاختيار الذكي');
+    await page.waitForTimeout(300);
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/data/')) loads.push(request.url());
+    });
+    await page.getByRole('tab', { name: 'OMillionaire 2' }).click();
+    await page.getByRole('button', { name: 'Generate Numbers' }).click();
+    const card = selectionOf(page, JapanLotteryType.omillionaire2);
+    await card.locator('[data-ball]').first().waitFor();
+    expectValidSelection(await ballNumbers(card), JapanLotteryType.omillionaire2);
+    await expect.poll(() => loads.some((url) => url.includes('/data/lottery_data/omillionaire2.json'))).toBe(true);
+    await context.close();
+  });
+
   async function generateOn(page: Page, type: JapanLotteryType): Promise<Locator> {
     await openPage(page, 'الاختيار الذكي');
     await page.getByRole('tab', { name: type.displayName }).click();
