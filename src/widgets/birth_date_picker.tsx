@@ -79,6 +79,21 @@ export function BirthDatePicker({ initial, min, max, locale, title, cancelText, 
     };
   }, []);
 
+  const confirm = async () => {
+    const element = datetime.current;
+    let chosen = pending ?? initial;
+    try {
+      // Takes in a month or year turned on the wheel without a day tapped afterwards.
+      await element?.confirm();
+      const value = element?.value;
+      if (typeof value === 'string') chosen = value.slice(0, 10);
+    } catch {
+      // The last day tapped stands.
+    }
+    onChoose(chosen);
+    onClose();
+  };
+
   return createPortal(
     <div className="birth-date-backdrop" onClick={(event) => event.target === event.currentTarget && onClose()}>
       <div className="birth-date-dialog" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1} ref={dialog}>
@@ -90,10 +105,7 @@ export function BirthDatePicker({ initial, min, max, locale, title, cancelText, 
           <button
             type="button"
             className="birth-date-action"
-            onClick={() => {
-              onChoose(pending ?? initial);
-              onClose();
-            }}
+            onClick={() => void confirm()}
           >
             {doneText}
           </button>
