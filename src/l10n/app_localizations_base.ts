@@ -148,4 +148,62 @@ export abstract class AppLocalizations {
   abstract readonly drawResultNotificationsSubtitle: string;
   abstract readonly otherNotifications: string;
   abstract readonly otherNotificationsSubtitle: string;
+  // Smart pick screen (texts English in both languages unless marked)
+  abstract readonly smartPickGameRules: string;
+  abstract readonly smartPickAdvancedOptions: string;
+  abstract readonly smartPickAnalysisRange: string;
+  abstract readonly smartPickBettingStrategy: string;
+  abstract readonly smartPickStrategyBalanced: string;
+  abstract readonly smartPickStrategyHot: string;
+  abstract readonly smartPickStrategyCold: string;
+  abstract readonly smartPickGenerate: string;
+  abstract readonly smartPickHintIdle: string;
+  abstract readonly smartPickHintGenerating: string;
+  abstract readonly smartPickCopy: string;
+  abstract readonly smartPickSaveImage: string;
+  abstract readonly smartPickSavingImage: string;
+  abstract readonly smartPickFooterPrefix: string;
+  abstract readonly smartPickCopied: string;
+  abstract readonly smartPickImageSaved: string;
+  abstract readonly smartPickImageFailed: string;
+  abstract readonly copyFailed: string;
+
+  // Lucky pick screen (texts English in both languages unless marked)
+  abstract readonly luckyPickIntroTitle: string;
+  abstract readonly luckyPickIntroText: string;
+  abstract readonly luckyPickSelectGame: string;
+  abstract readonly luckyPickModeZodiac: string;
+  abstract readonly luckyPickModeNumerology: string;
+  abstract readonly luckyPickModeOracle: string;
+  abstract readonly luckyPickHintIdle: string;
+  abstract readonly luckyPickHintGenerating: string;
+  abstract readonly luckyPickZodiacTitle: string;
+  abstract readonly luckyPickZodiacText: string;
+  abstract readonly luckyPickZodiacSubtitle: string;
+  abstract readonly luckyPickNumerologyTitle: string;
+  abstract readonly luckyPickNumerologyText: string;
+  abstract readonly luckyPickFullName: string;
+  abstract readonly luckyPickFullNameHint: string;
+  abstract readonly luckyPickSelectBirthDate: string;
+  abstract readonly luckyPickReveal: string;
+  abstract readonly luckyPickNumerologySubtitle: string;
+  abstract readonly luckyPickOracleTitle: string;
+  abstract readonly luckyPickOracleText: string;
+  abstract readonly luckyPickOracleResultTitle: string;
+  abstract readonly luckyPickOracleSubtitle: string;
+  abstract readonly luckyPickNeedNameAndDate: string;
+  abstract readonly luckyPickGenerated: string;
+  abstract readonly luckyPickCopy: string;
+  abstract readonly luckyPickRegenerate: string;
+  abstract readonly luckyPickFooterPrefix: string;
+  abstract readonly datePickerCancel: string;
+  abstract readonly datePickerDone: string;
+  abstract readonly luckyPickBirthDate: string;
+
+  abstract smartPickDescription(count: number, max: number, gameName: string): string;
+  abstract smartPickRule(count: number, max: number): string;
+  abstract smartPickDraws(count: number): string;
+  abstract luckyPickSignTitle(signName: string): string;
+  abstract luckyPickCopied(numbers: string): string;
+  abstract luckyPickOracleCard(index: number): string;
 }

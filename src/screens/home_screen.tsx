@@ -47,8 +47,11 @@ export function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentTyp
   return lazy(async () => ({ default: (await load())[name] as ComponentType }));
 }
 
+const SmartPickPage = lazyPage(() => import('./smart_pick_screen'), 'SmartPickScreen');
+const LuckyPickPage = lazyPage(() => import('./metaphysical_screen'), 'MetaphysicalScreen');
+
 /** The body of each page of the stack, by index; the first page is part of the home screen's code. */
-const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, null, null, null, null, null];
+const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, null, null, SmartPickPage, LuckyPickPage, null];
 
 function pageFor(index: number, label: string): ReactNode {
   const Body = PAGE_BODIES[index];
