@@ -113,7 +113,8 @@ export function wrapText(text: string, maxWidth: number, measure: (line: string)
   if (lines.length <= maxLines) return lines;
   const kept = lines.slice(0, maxLines);
   let last = kept[maxLines - 1] ?? '';
-  while (last && measure(`${last}…`) > maxWidth) last = last.slice(0, -1).trimEnd();
+  // Drop whole words first; a single word too long is cut by characters.
+  while (last && measure(`${last}…`) > maxWidth) last = last.includes(' ') ? last.slice(0, last.lastIndexOf(' ')) : last.slice(0, -1);
   kept[maxLines - 1] = `${last.trimEnd()}…`;
   return kept;
 }
