@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, openApp, phoneContext, useBrowser } from './support';
+import { appUrl, openApp, phoneContext, useBrowser, withSaved } from './support';
 
 interface FeedDraw {
   drawNumber: string;
@@ -11,13 +11,6 @@ interface FeedDraw {
 
 function sampleCurrent(id: string): { latestDraw: FeedDraw } {
   return JSON.parse(readFileSync(`test-results/e2e-feed/data/lottery_data/${id}.json`, 'utf8'));
-}
-
-/** Starts the app with saved preferences, as if the user had chosen them earlier. */
-async function withSaved(context: BrowserContext, values: Record<string, string>) {
-  await context.addInitScript((saved) => {
-    for (const [key, value] of Object.entries(saved)) window.localStorage.setItem(key, value);
-  }, values);
 }
 
 const latestCard = (page: Page) => page.locator('[data-card="latest"]');
