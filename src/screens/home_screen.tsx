@@ -46,8 +46,10 @@ export function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentTyp
   return lazy(async () => ({ default: (await load())[name] as ComponentType }));
 }
 
+const ScratchCardPage = lazyPage(() => import('./scratch_card_screen'), 'ScratchCardScreen');
+
 /** The body of each page of the stack, by index; the first page is part of the home screen's code. */
-const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, null, null, null, null, null];
+const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, null, null, null, null, ScratchCardPage];
 
 function pageFor(index: number, label: string): ReactNode {
   const Body = PAGE_BODIES[index];
