@@ -34,21 +34,23 @@ async function reveal(page: Page, indexes: number[]): Promise<number[]> {
   return shown;
 }
 
-/** The bottom message on screen with its colour class and how long it stays. */
-async function snack(page: Page): Promise<{ text: string; tone: string; duration: number }> {
-  const toast = page.locator('ion-toast.scratch-snack').last();
-  await toast.waitFor({ state: 'attached' });
-  return toast.evaluate((element: HTMLElement & { message?: string; duration?: number }) => ({
-    text: String(element.message),
-    tone: element.classList.contains('scratch-snack-success') ? 'green' : element.classList.contains('scratch-snack-failure') ? 'red' : 'other',
-    duration: Number(element.duration),
-  }));
+/** Waits for the bottom message with this text and checks its colour and how long it stays. */
+async function expectSnack(page: Page, text: string, tone: 'green' | 'red', duration: number) {
+  const handle = await page.waitForFunction(
+    (wanted) => [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast.scratch-snack')].find((toast) => toast.message === wanted),
+    text,
+  );
+  const shown = await handle.evaluate((toast) => {
+    const element = toast as HTMLElement & { duration?: number };
+    const classes = element.classList;
+    return { tone: classes.contains('scratch-snack-success') ? 'green' : classes.contains('scratch-snack-failure') ? 'red' : 'other', duration: Number(element.duration) };
+  });
+  expect(shown, text).toEqual({ tone, duration });
+  await dismissSnacks(page);
 }
 
-async function expectSnack(page: Page, text: string, tone: 'green' | 'red', duration: number) {
-  await expect.poll(async () => (await snack(page)).text).toBe(text);
-  expect(await snack(page)).toEqual({ text, tone, duration });
-  // The message covers the bottom of the page for its whole time, as for a user; the test moves on at once.
+/** The message covers the bottom of the page for its whole time, as for a user; the test moves on at once. */
+async function dismissSnacks(page: Page) {
   await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
 }
 
@@ -128,26 +130,29 @@ describe('scratch card', () => {
     await context.close();
   });
 
-  it.each([
-    ['Emirates Draw Fast5', 5],
-    ['Emirates Draw Easy6', 6],
-    ['Emirates Draw Mega7', 7],
-  ] as const)('%s: the lucky image is a 540 × 960 PNG, saved as a download named for the gallery', async (game, count) => {
+  it('makes the lucky image as a 540 × 960 PNG for five, six and seven numbers, saved as a download named for the gallery', async () => {
     const context = await phoneContext(browser());
     const page = await openScratchCard(context);
-    await chooseGame(page, game);
-    await reveal(page, Array.from({ length: count }, (_, i) => i * 3));
-    await screen(page).getByRole('button', { name: 'Create Lucky Image' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Scratch Image Ready' });
-    await dialog.waitFor();
-    const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'Save to Photos' }).click()]);
-    expect(download.suggestedFilename()).toMatch(/^dunewise_lucky_numbers_\d+\.png$/);
     mkdirSync(SHOTS, { recursive: true });
-    const file = `${SHOTS}/lucky_image_${count}.png`;
-    await download.saveAs(file);
-    expect(pngSize(readFileSync(file))).toEqual({ width: 540, height: 960 });
-    await expectSnack(page, 'Image generated and saved to album!', 'green', 2000);
-    expect(await dialog.count()).toBe(0);
+    for (const [game, count] of [
+      ['Emirates Draw Fast5', 5],
+      ['Emirates Draw Mega7', 7],
+      ['Emirates Draw Easy6', 6],
+    ] as const) {
+      await chooseGame(page, game);
+      await reveal(page, Array.from({ length: count }, (_, i) => i * 3));
+      await dismissSnacks(page);
+      await screen(page).getByRole('button', { name: 'Create Lucky Image' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Scratch Image Ready' });
+      await dialog.waitFor();
+      const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'Save to Photos' }).click()]);
+      expect(download.suggestedFilename()).toMatch(/^dunewise_lucky_numbers_\d+\.png$/);
+      const file = `${SHOTS}/lucky_image_${count}.png`;
+      await download.saveAs(file);
+      expect(pngSize(readFileSync(file)), game).toEqual({ width: 540, height: 960 });
+      await expectSnack(page, 'Image generated and saved to album!', 'green', 2000);
+      expect(await dialog.count()).toBe(0);
+    }
     await context.close();
   });
 
@@ -180,9 +185,11 @@ describe('scratch card', () => {
 
   it('reports each failure with its message, keeps the selection, and leaves the button ready to press again', async () => {
     const context = await phoneContext(browser());
-    // A browser without a share sheet, and a canvas that fails while the test says so.
+    // A browser without a share sheet or workers (the image is drawn on the page), and a canvas
+    // that fails while the test says so.
     await context.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(window, 'Worker', { value: undefined, configurable: true });
       const encode = OffscreenCanvas.prototype.convertToBlob;
       OffscreenCanvas.prototype.convertToBlob = function (this: OffscreenCanvas, options?: ImageEncodeOptions) {
         if ((window as unknown as { breakCanvas?: boolean }).breakCanvas) return Promise.reject(new Error('canvas lost'));

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner, useIonToast } from '@ionic/react';
 import { copyOutline, image, imageOutline, informationCircle, refresh, save, shareSocial, star } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -26,7 +26,7 @@ function En({ children }: { children: ReactNode }) {
   return <bdi dir="ltr">{children}</bdi>;
 }
 
-function GameChips({ selected, onSelect, l10n }: { selected: JapanLotteryType; onSelect: (game: JapanLotteryType) => void; l10n: AppLocalizations }) {
+const GameChips = memo(function GameChips({ selected, onSelect, l10n }: { selected: JapanLotteryType; onSelect: (game: JapanLotteryType) => void; l10n: AppLocalizations }) {
   const labelId = useId();
   return (
     <section className="scratch-section">
@@ -49,9 +49,9 @@ function GameChips({ selected, onSelect, l10n }: { selected: JapanLotteryType; o
       </div>
     </section>
   );
-}
+});
 
-function Instructions({ card, l10n }: { card: ScratchCard; l10n: AppLocalizations }) {
+const Instructions = memo(function Instructions({ card, l10n }: { card: ScratchCard; l10n: AppLocalizations }) {
   const { mainNumberCount: count, mainNumberMax: highest } = card.game;
   const revealed = card.revealed.filter(Boolean).length;
   const complete = isComplete(card);
@@ -92,9 +92,10 @@ function Instructions({ card, l10n }: { card: ScratchCard; l10n: AppLocalization
       </div>
     </section>
   );
-}
+});
 
-function TileGrid({ card, onScratch, l10n }: { card: ScratchCard; onScratch: (index: number) => void; l10n: AppLocalizations }) {
+// Memoised: opening the dialog or the progress state must not redraw 44 tiles.
+const TileGrid = memo(function TileGrid({ card, onScratch, l10n }: { card: ScratchCard; onScratch: (index: number) => void; l10n: AppLocalizations }) {
   return (
     <div className="scratch-grid" data-field="grid">
       {card.cardNumbers.map((value, index) => {
@@ -120,9 +121,9 @@ function TileGrid({ card, onScratch, l10n }: { card: ScratchCard; onScratch: (in
       })}
     </div>
   );
-}
+});
 
-function SelectedNumbersCard({ card, l10n }: { card: ScratchCard; l10n: AppLocalizations }) {
+const SelectedNumbersCard = memo(function SelectedNumbersCard({ card, l10n }: { card: ScratchCard; l10n: AppLocalizations }) {
   const count = card.game.mainNumberCount;
   const texts = useMemo(() => card.selectedNumbers.map(twoDigitText), [card.selectedNumbers]);
   return (
@@ -156,7 +157,7 @@ function SelectedNumbersCard({ card, l10n }: { card: ScratchCard; l10n: AppLocal
       )}
     </section>
   );
-}
+});
 
 /** The dialog offered once the image is made: save it, share it, or leave it. */
 function ShareImageDialog({ l10n, onCancel, onSave, onShare }: { l10n: AppLocalizations; onCancel: () => void; onSave: () => void; onShare: () => void }) {
@@ -246,19 +247,22 @@ export function ScratchCardScreen() {
 
   const _generateRandomNumbers = (game: JapanLotteryType) => setCard(dealCard(game));
 
-  const selectGame = (game: JapanLotteryType) => {
-    if (game !== _card.game) _generateRandomNumbers(game);
-  };
+  const selectGame = useCallback((game: JapanLotteryType) => {
+    setCard((card) => (game === card.game ? card : dealCard(game)));
+  }, []);
 
-  const _scratchNumber = (index: number) => {
-    const next = scratchTile(_card, index);
-    if (next === _card) return;
-    setCard(next);
-    if (isComplete(next)) {
-      const count = next.game.mainNumberCount;
-      snack(`${l10n.scratchCompleteStart}${count}${l10n.scratchCompleteEnd}`, 'success', CONFIRMATION_MS);
-    }
-  };
+  const _scratchNumber = useCallback(
+    (index: number) => {
+      const next = scratchTile(_card, index);
+      if (next === _card) return;
+      setCard(next);
+      if (isComplete(next)) {
+        const count = next.game.mainNumberCount;
+        snack(`${l10n.scratchCompleteStart}${count}${l10n.scratchCompleteEnd}`, 'success', CONFIRMATION_MS);
+      }
+    },
+    [_card, snack, l10n],
+  );
 
   const _resetScratchCard = () => {
     _generateRandomNumbers(_card.game);

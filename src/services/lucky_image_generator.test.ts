@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakePhotoGallery, MapAssetStore, MapFileStore, RecordingCanvas, RecordingShareSheet } from '../testing/fakes';
 import { captureLogLines } from '../testing/log_capture';
-import {
-  BALL_RADIUS,
-  FALLBACK_PHRASE,
-  LuckyImageGenerator,
-  PHRASE_CENTRE,
-  PHRASE_FONT_SIZE,
-  PHRASE_LINE_HEIGHT,
-  PHRASE_MAX_WIDTH,
-  PHRASES_ASSET,
-  ballCentres,
-  formatImageDate,
-  wrapText,
-  type LuckyImagePlatform,
-} from './lucky_image_generator';
+import { FALLBACK_PHRASE, LuckyImageGenerator, PHRASES_ASSET, type LuckyImagePlatform } from './lucky_image_generator';
+import { BALL_RADIUS, PHRASE_CENTRE, PHRASE_FONT_SIZE, PHRASE_LINE_HEIGHT, PHRASE_MAX_WIDTH, ballCentres, formatImageDate, wrapText } from './lucky_image_painter';
+import { canvasRenderer } from './lucky_image_renderer';
 
 const english = { locale: { languageCode: 'en' } };
 const arabic = { locale: { languageCode: 'ar' } };
@@ -34,12 +23,12 @@ function setUp(overrides: { phrases?: string | undefined; random?: () => number;
     gallery,
     shareSheet,
     assets,
-    createCanvas: (width, height) => {
+    render: canvasRenderer((width, height) => {
       if (overrides.canvas === 'unavailable') throw new Error('no canvas');
       const image = RecordingCanvas.factory(canvases)(width, height);
       canvases.at(-1)!.failEncode = overrides.canvas === 'fails to encode';
       return image;
-    },
+    }),
     webHost: 'lucky.example',
     now: () => new Date(clock++),
     random: overrides.random ?? (() => 0),
