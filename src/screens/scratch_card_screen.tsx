@@ -1,5 +1,6 @@
 import { IonIcon, IonSpinner, useIonToast } from '@ionic/react';
 import { copyOutline, image, imageOutline, informationCircle, refresh, save, shareSocial, star } from 'ionicons/icons';
+import { createPortal } from 'react-dom';
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
@@ -182,7 +183,8 @@ function ShareImageDialog({ l10n, onCancel, onSave, onShare }: { l10n: AppLocali
     };
   }, [onCancel]);
 
-  return (
+  // On the document's body, so the backdrop covers the whole screen, top bar included.
+  return createPortal(
     <div className="scratch-dialog-backdrop" onClick={(event) => event.target === event.currentTarget && onCancel()}>
       <div className="scratch-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} aria-describedby={textId}>
         <h2 className="scratch-dialog-title" id={titleId}>
@@ -192,10 +194,8 @@ function ShareImageDialog({ l10n, onCancel, onSave, onShare }: { l10n: AppLocali
         <p className="scratch-dialog-text" id={textId}>
           <En>{l10n.scratchDialogText}</En>
         </p>
+        {/* Stacked: the two long actions do not fit one row on a phone. */}
         <div className="scratch-dialog-actions">
-          <button type="button" className="scratch-dialog-cancel" onClick={onCancel}>
-            {l10n.scratchCancel}
-          </button>
           <button type="button" ref={first} className="scratch-dialog-action scratch-dialog-save" onClick={onSave}>
             <IonIcon icon={save} aria-hidden="true" />
             <En>{l10n.scratchSaveToPhotos}</En>
@@ -204,9 +204,13 @@ function ShareImageDialog({ l10n, onCancel, onSave, onShare }: { l10n: AppLocali
             <IonIcon icon={shareSocial} aria-hidden="true" />
             <En>{l10n.scratchShareImage}</En>
           </button>
+          <button type="button" className="scratch-dialog-cancel" onClick={onCancel}>
+            {l10n.scratchCancel}
+          </button>
         </div>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
 
@@ -239,7 +243,8 @@ export function ScratchCardScreen() {
       if (!shown.current) return;
       // One message at a time: a new one replaces the one on screen.
       void dismissToast().finally(() => {
-        void presentToast({ message, duration, position: 'bottom', cssClass: `scratch-snack scratch-snack-${tone}` });
+        // The messages are English in both languages: laid out left to right, so "!" and "." stay at the end.
+        void presentToast({ message, duration, position: 'bottom', cssClass: `scratch-snack scratch-snack-${tone}`, htmlAttributes: { dir: 'ltr' } });
       });
     },
     [presentToast, dismissToast],
