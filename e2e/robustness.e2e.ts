@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { openApp, phoneContext, useBrowser } from './support';
 
 /** The ways a feed document can go wrong, each answered for one game. */
@@ -25,6 +25,9 @@ async function breakFeed(context: BrowserContext, kind: 'lottery_data' | 'histor
   }
 }
 
+/** The game page on screen; the other games' pages stay mounted beside it. */
+const shown = (page: Page) => page.getByRole('tabpanel');
+
 describe('a misbehaving feed', () => {
   const browser = useBrowser();
 
@@ -34,11 +37,11 @@ describe('a misbehaving feed', () => {
     const page = await openApp(context);
     // The hanging request ends at the client's 4 s limit; the page then shows every game's state.
     await page.getByRole('tab', { name: 'OMillionaire 2' }).click();
-    await expect.poll(() => page.locator('[data-card="latest"]').filter({ visible: true }).count(), { timeout: 4_250 }).toBe(1);
+    await expect.poll(() => shown(page).locator('[data-card="latest"]').count(), { timeout: 4_250 }).toBe(1);
     for (const game of GAMES) {
       await page.getByRole('tab', { name: game.tab }).click();
-      await expect.poll(() => page.getByText('No data available').filter({ visible: true }).count(), { timeout: 1_000 }).toBe(1);
-      expect(await page.locator('[data-card="latest"]').filter({ visible: true }).count()).toBe(0);
+      await expect.poll(() => shown(page).getByText('No data available').count(), { timeout: 1_000 }).toBe(1);
+      expect(await shown(page).locator('[data-card="latest"]').count()).toBe(0);
     }
     await context.close();
   });
@@ -51,7 +54,7 @@ describe('a misbehaving feed', () => {
     await expect.poll(() => page.getByText('Load Failed').count(), { timeout: 4_250 }).toBe(1);
     await context.unrouteAll({ behavior: 'ignoreErrors' });
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect.poll(() => page.locator('[data-card="latest"]').count()).toBe(1);
+    await expect.poll(() => shown(page).locator('[data-card="latest"]').count()).toBe(1);
     await context.close();
   });
 });

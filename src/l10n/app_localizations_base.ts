@@ -86,4 +86,55 @@ export abstract class AppLocalizations {
   abstract readonly scratchShareFailed: string;
   /** Accessible name of a face-down tile. */
   abstract readonly scratchHiddenTile: string;
+
+  // Full coverage system screen (English in both languages)
+  abstract readonly coverageTitle: string;
+  abstract readonly coverageHeaderTitle: string;
+  abstract readonly coverageHeaderTagline: string;
+  abstract readonly coverageHeaderIntro: string;
+  abstract readonly coverageWhyTitle: string;
+  abstract readonly coverageWhy1: string;
+  abstract readonly coverageWhy2: string;
+  abstract readonly coverageWhy3: string;
+  abstract readonly coverageWhy4: string;
+  abstract readonly coverageStepGame: string;
+  abstract coverageRulesTitle(gameName: string): string;
+  abstract coveragePickRule(count: number, max: number): string;
+  /** Two tips separated by a line feed; shown as bullet lines. */
+  abstract readonly coverageRulesTips: string;
+  abstract readonly coverageStepBankers: string;
+  abstract readonly coverageBankerIntro: string;
+  abstract readonly coverageBankerHint: string;
+  abstract readonly coverageTipTitle: string;
+  /** Three heading-and-sentence blocks separated by an empty line. */
+  abstract readonly coverageTipText: string;
+  abstract readonly coverageRandomSelect: string;
+  abstract readonly coverageClear: string;
+  abstract readonly coverageStepBetCount: string;
+  abstract readonly coverageBetCountNote: string;
+  abstract coverageBets(count: number): string;
+  abstract readonly coverageGenerate: string;
+  abstract coverageResultsHeading(count: number): string;
+  abstract readonly coverageGame: string;
+  abstract readonly coverageBetCount: string;
+  abstract readonly coverageTotalCostCell: string;
+  abstract readonly coverageCoverageCell: string;
+  abstract readonly coverageCombinationList: string;
+  abstract readonly coverageExport: string;
+  abstract readonly coverageValidate: string;
+  abstract coverageGenerated(count: number, covered: number, max: number): string;
+  abstract readonly coverageBankerLimit: string;
+  abstract readonly coverageGenerateFirst: string;
+  abstract readonly coverageCopied: string;
+  abstract readonly coverageCopyFailed: string;
+  abstract readonly coverageReportTitle: string;
+  abstract readonly coverageMainNumbers: string;
+  abstract coverageCovered(covered: number, max: number): string;
+  abstract coveragePercent(percent: string): string;
+  abstract readonly coverageMissing: string;
+  abstract readonly coverageSummary: string;
+  abstract coverageTotalCombinations(count: number): string;
+  abstract readonly coverageTotalCost: string;
+  abstract readonly coverageBankerNumbers: string;
+  abstract readonly coverageClose: string;
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
 import { analytics, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
 import { Suspense, lazy, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
@@ -111,6 +112,18 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     _trackPageNavigation(index);
   };
 
+  const openCoverage = async () => {
+    const navigator = appNavigatorKey.current;
+    try {
+      const { FullCoverageSystemScreen } = await import('./full_coverage_system_screen');
+      // A second tap while the code was loading must not open it twice.
+      if (navigator.routes.some((route) => route.key === 'coverage')) return;
+      navigator.push({ key: 'coverage', transition: 'page', build: () => <FullCoverageSystemScreen /> });
+    } catch (error) {
+      debugLog(`❌ Coverage screen failed to load: ${errorText(error)}`);
+    }
+  };
+
   const openPending = (key: string, title: string) => {
     appNavigatorKey.current.push({ key, transition: 'page', build: () => <PendingScreen title={title} /> });
   };
@@ -141,7 +154,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
               className="drawer-item drawer-item-coverage"
               onClick={() => {
                 void menu.current?.close();
-                openPending('coverage', l10n.menuFullCoverage);
+                void openCoverage();
               }}
             >
               <IonIcon icon={calculator} aria-hidden="true" />

@@ -333,3 +333,16 @@ export class RecordingCanvas {
     return Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 10);
   }
 }
+
+import type { HttpGetOptions, HttpGetResponse, HttpGetter } from '../platform/http_get';
+
+/** Records each GET and answers with `respond` (by default: no network). */
+export class RecordingHttpGetter implements HttpGetter {
+  readonly requests: { readonly url: string; readonly headers: Readonly<Record<string, string>>; readonly options: HttpGetOptions }[] = [];
+  respond: (url: string) => Promise<HttpGetResponse> = () => Promise.reject(new Error('offline'));
+
+  get(url: string, headers: Readonly<Record<string, string>>, options: HttpGetOptions): Promise<HttpGetResponse> {
+    this.requests.push({ url, headers: { ...headers }, options });
+    return this.respond(url);
+  }
+}
