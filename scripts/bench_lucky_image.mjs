@@ -53,6 +53,7 @@ export async function measure({ browser, appUrl, phoneContext = defaultContext }
     );
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   }
+  if (process.env.SHOW_RUNS) console.log(timings.map(Math.round));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   return [{ name: 'lucky image: tap to PNG ready (4x CPU)', value: Math.round(median(timings)), unit: 'ms', target: 120 }];

@@ -328,6 +328,11 @@ export function ScratchCardScreen() {
   const closeDialog = useCallback(() => setDialogPath(undefined), []);
   const complete = isComplete(_card);
 
+  useEffect(() => {
+    // The image button has just appeared: have the drawing ready for its tap.
+    if (complete) LuckyImageGenerator.prepare();
+  }, [complete]);
+
   return (
     <div className="scratch-card-screen ion-page" data-screen="scratch-card">
       <header className="scratch-app-bar">

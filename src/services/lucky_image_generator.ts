@@ -72,6 +72,11 @@ export class LuckyImageGenerator {
     return LuckyImageGenerator._shared;
   }
 
+  /** Gets the drawing ready for an image asked for soon (a selection is nearly or fully made). Never fails. */
+  static prepare(): void {
+    LuckyImageGenerator._instance.prepare();
+  }
+
   /** Draws the image for numbers (sorted by the caller) and returns the PNG file's path, or undefined on failure. */
   static generateLuckyImage(context: LuckyImageContext, numbers: readonly number[]): Promise<string | undefined> {
     return LuckyImageGenerator._instance.generateLuckyImage(context, numbers);
@@ -90,6 +95,16 @@ export class LuckyImageGenerator {
   /** Opens the share sheet for an image file; false when the sheet could not be shown. */
   static shareLuckyImage(path: string, locale: AppLocale): Promise<boolean> {
     return LuckyImageGenerator._instance.shareLuckyImage(path, locale);
+  }
+
+  prepare(): void {
+    try {
+      this._platform.render.warmUp();
+      // The phrase list is read once per run; reading it now takes it off the first image's time.
+      this._platform.assets.loadString(PHRASES_ASSET).catch(() => {});
+    } catch (error) {
+      debugLog(`⚠️ Lucky image preparation failed: ${errorText(error)}`);
+    }
   }
 
   async generateLuckyImage(context: LuckyImageContext, numbers: readonly number[]): Promise<string | undefined> {
@@ -182,7 +197,7 @@ export class LuckyImageGenerator {
 
   private _drawLuckyImage(numbers: readonly number[], phrase: string): Promise<Uint8Array> {
     const { render, webHost, now } = this._platform;
-    return render({ numbers: [...numbers], phrase, webHost, dateText: formatImageDate(now()) });
+    return render.render({ numbers: [...numbers], phrase, webHost, dateText: formatImageDate(now()) });
   }
 }
 

@@ -10,11 +10,16 @@ class FakeWorker {
   onmessage: ((event: MessageEvent<RenderReply>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly received: RenderRequest[] = [];
+  warmUps = 0;
   terminated = false;
 
   constructor(private readonly _answer: (request: RenderRequest) => RenderReply | 'crash') {}
 
-  postMessage(request: RenderRequest): void {
+  postMessage(request: RenderRequest | 'warm-up'): void {
+    if (request === 'warm-up') {
+      this.warmUps += 1;
+      return;
+    }
     this.received.push(request);
     queueMicrotask(() => {
       const answer = this._answer(request);
@@ -30,7 +35,7 @@ class FakeWorker {
 
 describe('drawing in a worker', () => {
   const logs = captureLogLines();
-  const onPage = async () => new Uint8Array([7]);
+  const onPage = { render: async () => new Uint8Array([7]), warmUp: () => {} };
 
   it('returns the bytes the worker sends back, matching each reply to its request', async () => {
     const workers: FakeWorker[] = [];
@@ -39,11 +44,13 @@ describe('drawing in a worker', () => {
       workers.push(worker);
       return worker as unknown as Worker;
     });
-    const [five, seven] = await Promise.all([render(content), render({ ...content, numbers: [1, 2, 3, 4, 5, 6, 7] })]);
+    render.warmUp();
+    const [five, seven] = await Promise.all([render.render(content), render.render({ ...content, numbers: [1, 2, 3, 4, 5, 6, 7] })]);
     expect([...five], 'five').toEqual([5]);
     expect([...seven], 'seven').toEqual([7]);
-    // One worker serves every request.
+    // One worker, started and warmed ahead, serves every request.
     expect(workers).toHaveLength(1);
+    expect(workers[0]!.warmUps).toBe(1);
     expect(workers[0]!.received.map((request) => request.content)).toEqual([content, { ...content, numbers: [1, 2, 3, 4, 5, 6, 7] }]);
   });
 
@@ -53,17 +60,20 @@ describe('drawing in a worker', () => {
     ['fails to draw', () => new FakeWorker((request) => ({ id: request.id, error: 'no 2D context' })) as unknown as Worker],
   ])('draws on the page when the worker %s', async (_case, makeWorker) => {
     const render = workerRenderer(onPage, makeWorker);
-    expect([...(await render(content))]).toEqual([7]);
+    expect([...(await render.render(content))]).toEqual([7]);
     expect(logs.some((line) => line.startsWith('⚠️ Lucky image worker failed'))).toBe(true);
   });
 
   it('rejects when the page fails too, so the caller reports the failure', async () => {
     const render = workerRenderer(
-      async () => {
-        throw new Error('canvas lost');
+      {
+        render: async () => {
+          throw new Error('canvas lost');
+        },
+        warmUp: () => {},
       },
       () => new FakeWorker(() => 'crash') as unknown as Worker,
     );
-    await expect(render(content)).rejects.toThrow('canvas lost');
+    await expect(render.render(content)).rejects.toThrow('canvas lost');
   });
 });

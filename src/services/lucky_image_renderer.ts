@@ -2,19 +2,27 @@ import { debugLog, errorText } from '../foundation/logger';
 import { createImageCanvas, type ImageCanvasFactory } from '../platform/image_canvas';
 import { LUCKY_IMAGE_HEIGHT, LUCKY_IMAGE_WIDTH, paintLuckyImage, type LuckyImageContent } from './lucky_image_painter';
 
-/** Draws a lucky image and encodes it as PNG bytes. Rejects when drawing or encoding fails. */
-export type LuckyImageRenderer = (content: LuckyImageContent) => Promise<Uint8Array>;
+/** Draws lucky images and encodes them as PNG bytes. */
+export interface LuckyImageRenderer {
+  /** Rejects when drawing or encoding fails. */
+  render(content: LuckyImageContent): Promise<Uint8Array>;
+  /** Gets ready for a request expected soon, so the first one is as quick as the rest. */
+  warmUp(): void;
+}
 
 /** Draws on a canvas of this thread. */
 export function canvasRenderer(createCanvas: ImageCanvasFactory): LuckyImageRenderer {
-  return async (content) => {
-    const image = createCanvas(LUCKY_IMAGE_WIDTH, LUCKY_IMAGE_HEIGHT);
-    try {
-      paintLuckyImage(image.context, content);
-      return await image.toPng();
-    } finally {
-      image.release();
-    }
+  return {
+    async render(content) {
+      const image = createCanvas(LUCKY_IMAGE_WIDTH, LUCKY_IMAGE_HEIGHT);
+      try {
+        paintLuckyImage(image.context, content);
+        return await image.toPng();
+      } finally {
+        image.release();
+      }
+    },
+    warmUp() {},
   };
 }
 
@@ -62,19 +70,31 @@ export function workerRenderer(fallback: LuckyImageRenderer, makeWorker: () => W
     return started;
   };
 
-  return async (content) => {
-    if (!broken) {
-      try {
-        worker ??= start();
-        const id = nextId++;
-        const reply = new Promise<Uint8Array>((resolve, reject) => pending.set(id, { resolve, reject }));
-        worker.postMessage({ id, content } satisfies RenderRequest);
-        return await reply;
-      } catch (error) {
-        debugLog(`⚠️ Lucky image worker failed, drawing on the page instead: ${errorText(error)}`);
+  return {
+    async render(content) {
+      if (!broken) {
+        try {
+          worker ??= start();
+          const id = nextId++;
+          const reply = new Promise<Uint8Array>((resolve, reject) => pending.set(id, { resolve, reject }));
+          worker.postMessage({ id, content } satisfies RenderRequest);
+          return await reply;
+        } catch (error) {
+          debugLog(`⚠️ Lucky image worker failed, drawing on the page instead: ${errorText(error)}`);
+        }
       }
-    }
-    return fallback(content);
+      return fallback.render(content);
+    },
+    warmUp() {
+      if (broken || worker) return;
+      try {
+        worker = start();
+        worker.postMessage('warm-up');
+      } catch (error) {
+        broken = true;
+        debugLog(`⚠️ Lucky image worker could not start: ${errorText(error)}`);
+      }
+    },
   };
 }
 

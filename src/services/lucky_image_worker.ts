@@ -5,7 +5,23 @@ import type { RenderReply, RenderRequest } from './lucky_image_renderer';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-scope.onmessage = async (event: MessageEvent<RenderRequest>) => {
+/** Loads the fonts and the encoder once with a tiny picture, so the first real one is not the slow one. */
+async function warmUp(): Promise<void> {
+  const canvas = new OffscreenCanvas(8, 8);
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  for (const weight of [500, 600, 700]) {
+    context.font = `${weight} 16px sans-serif`;
+    context.fillText('Ai 07', 0, 8);
+  }
+  await canvas.convertToBlob({ type: 'image/png' });
+}
+
+scope.onmessage = async (event: MessageEvent<RenderRequest | 'warm-up'>) => {
+  if (event.data === 'warm-up') {
+    await warmUp().catch(() => {});
+    return;
+  }
   const { id, content } = event.data;
   let reply: RenderReply;
   let transfer: Transferable[] = [];
