@@ -10,7 +10,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { LatestResultsScreen } from './latest_results_screen';
-import { PendingScreen, PendingPage } from './pending_screen';
+import { PendingPage } from './pending_screen';
 import './home_screen.css';
 
 export interface MenuItem {
@@ -112,6 +112,18 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     _trackPageNavigation(index);
   };
 
+  const openSettings = async () => {
+    const navigator = appNavigatorKey.current;
+    try {
+      const { SettingsScreen } = await import('./settings_screen');
+      // A second tap while the code was loading must not open it twice.
+      if (navigator.routes.some((route) => route.key === 'settings')) return;
+      navigator.push({ key: 'settings', transition: 'page', build: () => <SettingsScreen /> });
+    } catch (error) {
+      debugLog(`❌ Settings screen failed to load: ${errorText(error)}`);
+    }
+  };
+
   const openCoverage = async () => {
     const navigator = appNavigatorKey.current;
     try {
@@ -122,10 +134,6 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     } catch (error) {
       debugLog(`❌ Coverage screen failed to load: ${errorText(error)}`);
     }
-  };
-
-  const openPending = (key: string, title: string) => {
-    appNavigatorKey.current.push({ key, transition: 'page', build: () => <PendingScreen title={title} /> });
   };
 
   return (
@@ -180,7 +188,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
               >
                 <TextSizeIcon larger={!fontSize.isLargeFont} />
               </IonButton>
-              <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => openPending('settings', l10n.settingsTooltip)}>
+              <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => void openSettings()}>
                 <IonIcon slot="icon-only" icon={settingsSharp} />
               </IonButton>
             </IonButtons>
