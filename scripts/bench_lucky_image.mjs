@@ -56,7 +56,7 @@ export async function measure({ browser, appUrl, phoneContext = defaultContext }
   if (process.env.SHOW_RUNS) console.log(timings.map(Math.round));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return [{ name: 'lucky image: tap to PNG ready (4x CPU)', value: Math.round(median(timings)), unit: 'ms', target: 120 }];
+  return [{ name: 'lucky image: tap to PNG ready and dialog painted (4x CPU)', value: Math.round(median(timings)), unit: 'ms', target: 120 }];
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
