@@ -288,11 +288,13 @@ export function ScratchCardScreen() {
 
   const _generateAndShareImage = async () => {
     if (!isComplete(_card) || _isCreatingImage) return;
-    setCreatingImage(true);
     // The image shows the numbers selected now, even if the card is dealt again meanwhile.
     const numbers = [..._card.selectedNumbers].sort((a, b) => a - b);
+    // Started before the progress state is drawn, so the drawing does not wait for that render.
+    const making = LuckyImageGenerator.generateLuckyImage({ locale }, numbers);
+    setCreatingImage(true);
     try {
-      const path = await LuckyImageGenerator.generateLuckyImage({ locale }, numbers);
+      const path = await making;
       if (!shown.current) return;
       if (path === undefined) snack(l10n.scratchImageFailed, 'failure', IMAGE_FAILURE_MS);
       else setDialogPath(path);
