@@ -105,8 +105,10 @@ describe('smart pick', () => {
 
   it('a failed image leaves the selection and lets the user try again', async () => {
     const context = await phoneContext(browser());
-    // Encoding the picture fails, as when the phone is out of memory.
+    // Encoding the picture fails, as when the phone is out of memory. Without workers the
+    // picture is drawn on the page, where the failing encoder is in place.
     await context.addInitScript(() => {
+      Object.defineProperty(window, 'Worker', { value: undefined, configurable: true });
       const refuse = () => Promise.reject(new Error('encoder unavailable'));
       if (typeof OffscreenCanvas !== 'undefined') OffscreenCanvas.prototype.convertToBlob = refuse;
       HTMLCanvasElement.prototype.toBlob = function toBlob(callback: BlobCallback) {

@@ -36,6 +36,38 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly loadFailed = 'Load Failed'; // English
   readonly retry = 'Retry'; // English
 
+  // Scratch card screen
+  readonly scratchTitle = '🎫 Scratch Card'; // English
+  readonly scratchChooseGame = 'Choose a game'; // English
+  readonly scratchHowToTitle = '🎫 How to use the scratch card'; // English
+  readonly scratchHowToTap = '• Tap any "?" tile below to reveal a number'; // English
+  readonly scratchHowToSelectStart = '• Select '; // English
+  readonly scratchHowToSelectMiddle = ' numbers from 1 to '; // English
+  readonly scratchHowToSelectEnd = ' to create your lucky image'; // English
+  readonly scratchHowToReset = '• Every reset shuffles the number layout again'; // English
+  readonly scratchRevealed = 'Revealed: '; // English
+  readonly scratchSelected = 'Selected: '; // English
+  readonly scratchSelectedTitle = 'Selected Lucky Numbers ('; // English
+  readonly scratchCompleteStart = '🎉 You have all '; // English
+  readonly scratchCompleteEnd = ' numbers. Create your lucky image now.'; // English
+  readonly scratchFooter = 'Ai Dunewise • Lucky tools • '; // English
+  readonly scratchCreateImage = 'Create Lucky Image'; // English
+  readonly scratchCreatingImage = 'Creating image...'; // English
+  readonly scratchReset = 'Reset Card'; // English
+  readonly scratchCopy = 'Copy Numbers'; // English
+  readonly scratchCopied = 'Copied numbers: '; // English
+  readonly scratchCopyFailed = 'Could not copy the numbers. Please try again.'; // English
+  readonly scratchImageFailed = 'Failed to create the image. Please try again in a moment.'; // English
+  readonly scratchDialogTitle = 'Scratch Image Ready'; // English
+  readonly scratchDialogText = 'Your lucky image for Ai Dunewise is ready. You can save it or share it now.'; // English
+  readonly scratchCancel = 'إلغاء';
+  readonly scratchSaveToPhotos = 'Save to Photos'; // English
+  readonly scratchShareImage = 'Share Image'; // English
+  readonly scratchSaved = 'Image generated and saved to album!'; // English
+  readonly scratchSaveFailed = 'Could not save the image. Please check your Photos permission.'; // English
+  readonly scratchShareFailed = 'Sharing failed. Please try again in a moment.'; // English
+  readonly scratchHiddenTile = 'Hidden tile'; // English
+
   // Full coverage system screen: English in both languages
   readonly coverageTitle = 'Full Number Coverage';
   readonly coverageHeaderTitle = 'Ai Dunewise Full Coverage System';

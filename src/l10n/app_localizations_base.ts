@@ -49,6 +49,43 @@ export abstract class AppLocalizations {
   abstract readonly back: string;
   abstract readonly loadFailed: string;
   abstract readonly retry: string;
+  // Scratch card screen (English in both languages, except the dialog's Cancel)
+  abstract readonly scratchTitle: string;
+  abstract readonly scratchChooseGame: string;
+  abstract readonly scratchHowToTitle: string;
+  abstract readonly scratchHowToTap: string;
+  /** "• Select " + count + " numbers from 1 to " + highest + " to create your lucky image" */
+  abstract readonly scratchHowToSelectStart: string;
+  abstract readonly scratchHowToSelectMiddle: string;
+  abstract readonly scratchHowToSelectEnd: string;
+  abstract readonly scratchHowToReset: string;
+  abstract readonly scratchRevealed: string;
+  abstract readonly scratchSelected: string;
+  /** "Selected Lucky Numbers (" + count + "/" + N + ")" */
+  abstract readonly scratchSelectedTitle: string;
+  /** "🎉 You have all " + N + " numbers. Create your lucky image now." */
+  abstract readonly scratchCompleteStart: string;
+  abstract readonly scratchCompleteEnd: string;
+  /** Followed by the web site's host name. */
+  abstract readonly scratchFooter: string;
+  abstract readonly scratchCreateImage: string;
+  abstract readonly scratchCreatingImage: string;
+  abstract readonly scratchReset: string;
+  abstract readonly scratchCopy: string;
+  /** Followed by the copied text. */
+  abstract readonly scratchCopied: string;
+  abstract readonly scratchCopyFailed: string;
+  abstract readonly scratchImageFailed: string;
+  abstract readonly scratchDialogTitle: string;
+  abstract readonly scratchDialogText: string;
+  abstract readonly scratchCancel: string;
+  abstract readonly scratchSaveToPhotos: string;
+  abstract readonly scratchShareImage: string;
+  abstract readonly scratchSaved: string;
+  abstract readonly scratchSaveFailed: string;
+  abstract readonly scratchShareFailed: string;
+  /** Accessible name of a face-down tile. */
+  abstract readonly scratchHiddenTile: string;
 
   // Full coverage system screen (English in both languages)
   abstract readonly coverageTitle: string;

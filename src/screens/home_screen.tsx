@@ -49,9 +49,10 @@ export function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentTyp
 
 const SmartPickPage = lazyPage(() => import('./smart_pick_screen'), 'SmartPickScreen');
 const LuckyPickPage = lazyPage(() => import('./metaphysical_screen'), 'MetaphysicalScreen');
+const ScratchCardPage = lazyPage(() => import('./scratch_card_screen'), 'ScratchCardScreen');
 
 /** The body of each page of the stack, by index; the first page is part of the home screen's code. */
-const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, null, null, SmartPickPage, LuckyPickPage, null];
+const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, null, null, SmartPickPage, LuckyPickPage, ScratchCardPage];
 
 function pageFor(index: number, label: string): ReactNode {
   const Body = PAGE_BODIES[index];
