@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
 import { analytics, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
 import { Suspense, lazy, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
@@ -9,7 +10,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { LatestResultsScreen } from './latest_results_screen';
-import { PendingScreen, PendingPage } from './pending_screen';
+import { PendingPage } from './pending_screen';
 import './home_screen.css';
 
 export interface MenuItem {
@@ -48,9 +49,12 @@ export function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentTyp
 
 const AnalysisScreen = lazyPage(() => import('./analysis_screen'), 'AnalysisScreen');
 const HistoryScreen = lazyPage(() => import('./history_screen'), 'HistoryScreen');
+const SmartPickPage = lazyPage(() => import('./smart_pick_screen'), 'SmartPickScreen');
+const LuckyPickPage = lazyPage(() => import('./metaphysical_screen'), 'MetaphysicalScreen');
+const ScratchCardPage = lazyPage(() => import('./scratch_card_screen'), 'ScratchCardScreen');
 
 /** The body of each page of the stack, by index; the first page is part of the home screen's code. */
-const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, AnalysisScreen, HistoryScreen, null, null, null];
+const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage];
 
 function pageFor(index: number, label: string): ReactNode {
   const Body = PAGE_BODIES[index];
@@ -112,8 +116,28 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     _trackPageNavigation(index);
   };
 
-  const openPending = (key: string, title: string) => {
-    appNavigatorKey.current.push({ key, transition: 'page', build: () => <PendingScreen title={title} /> });
+  const openSettings = async () => {
+    const navigator = appNavigatorKey.current;
+    try {
+      const { SettingsScreen } = await import('./settings_screen');
+      // A second tap while the code was loading must not open it twice.
+      if (navigator.routes.some((route) => route.key === 'settings')) return;
+      navigator.push({ key: 'settings', transition: 'page', build: () => <SettingsScreen /> });
+    } catch (error) {
+      debugLog(`❌ Settings screen failed to load: ${errorText(error)}`);
+    }
+  };
+
+  const openCoverage = async () => {
+    const navigator = appNavigatorKey.current;
+    try {
+      const { FullCoverageSystemScreen } = await import('./full_coverage_system_screen');
+      // A second tap while the code was loading must not open it twice.
+      if (navigator.routes.some((route) => route.key === 'coverage')) return;
+      navigator.push({ key: 'coverage', transition: 'page', build: () => <FullCoverageSystemScreen /> });
+    } catch (error) {
+      debugLog(`❌ Coverage screen failed to load: ${errorText(error)}`);
+    }
   };
 
   return (
@@ -142,7 +166,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
               className="drawer-item drawer-item-coverage"
               onClick={() => {
                 void menu.current?.close();
-                openPending('coverage', l10n.menuFullCoverage);
+                void openCoverage();
               }}
             >
               <IonIcon icon={calculator} aria-hidden="true" />
@@ -168,8 +192,8 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
               >
                 <TextSizeIcon larger={!fontSize.isLargeFont} />
               </IonButton>
-              <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => openPending('settings', l10n.settingsTooltip)}>
-                <IonIcon slot="icon-only" icon={settingsSharp} />
+              <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => void openSettings()}>
+                <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           </IonToolbar>

@@ -14,11 +14,14 @@ export function GradientAppBar({ title, bottom, onBack, backLabel = 'Back' }: { 
         {onBack && (
           <IonButtons slot="start">
             <IonButton onClick={onBack} aria-label={backLabel} title={backLabel}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
+              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle className="gradient-app-bar-title">{title}</IonTitle>
+        {/* The title may be in another language than the page: its own direction decides where an ellipsis goes. */}
+        <IonTitle className="gradient-app-bar-title" dir="auto">
+          {title}
+        </IonTitle>
       </IonToolbar>
       {bottom}
     </IonHeader>
