@@ -9,7 +9,9 @@ import { RecordingHttpGetter } from '../testing/fakes';
 import { emulatedNativeHttpGet } from '../testing/native_http_emulator';
 import { JapanLotteryApiService, defaultFeedTimeoutMs, defaultMaxFeedBodyBytes, historyDataPath, lotteryDataPath } from './japan_lottery_api_service';
 
-const timeoutMs = 300;
+// Generous, so a loaded machine never trips it; the tests of the limit itself use a short one.
+const timeoutMs = 3000;
+const shortTimeoutMs = 300;
 const { easy6, fast5, mega7, luckyDay, omillionaire2 } = JapanLotteryType;
 
 let server: TestServer | undefined;
@@ -155,10 +157,10 @@ beforeEach(() => {
       const s = await serve(Object.fromEntries(JapanLotteryType.values.map((t) => [lotteryDataPath(t), silent])));
       const started = Date.now();
 
-      const all = await client(s).getAllLotteryData();
+      const all = await client(s, { timeoutMs: shortTimeoutMs }).getAllLotteryData();
 
       expect(all.size).toBe(0);
-      expect(Date.now() - started).toBeLessThan(timeoutMs * 3);
+      expect(Date.now() - started).toBeLessThan(shortTimeoutMs * 3);
       const errors = lines.filter((l) => l.includes('remote load error'));
       expect(errors).toHaveLength(5);
       expect(errors[0]).toBe(`⚠️ Emirates Draw Easy6 remote load error [${s.origin}/data/lottery_data/magnumlife.json]: FeedTimeoutError: no complete response within 300 ms`);
@@ -172,8 +174,8 @@ beforeEach(() => {
         },
       });
       const started = Date.now();
-      await expect(client(s).getLotteryData(easy6)).resolves.toBeUndefined();
-      expect(Date.now() - started).toBeLessThan(timeoutMs * 3);
+      await expect(client(s, { timeoutMs: shortTimeoutMs }).getLotteryData(easy6)).resolves.toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(shortTimeoutMs * 3);
       expect(lines.at(-1)).toMatch(/^⚠️ Emirates Draw Easy6 remote load error \[.*magnumlife\.json\]: FeedTimeoutError/);
     });
 
@@ -182,10 +184,10 @@ beforeEach(() => {
         [lotteryDataPath(easy6)]: (_request, response) => {
           setTimeout(() => {
             if (!response.destroyed) response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(currentDocument('late')));
-          }, timeoutMs + 100);
+          }, shortTimeoutMs + 100);
         },
       });
-      await expect(client(s).getLotteryData(easy6)).resolves.toBeUndefined();
+      await expect(client(s, { timeoutMs: shortTimeoutMs }).getLotteryData(easy6)).resolves.toBeUndefined();
       await sleep(250);
       expect(lines).toHaveLength(2);
       expect(lines[1]).toContain('FeedTimeoutError');
@@ -347,7 +349,7 @@ beforeEach(() => {
           response.write('{"draws": [');
         },
       });
-      expect(await client(s).getHistoricalData(easy6)).toEqual([]);
+      expect(await client(s, { timeoutMs: shortTimeoutMs }).getHistoricalData(easy6)).toEqual([]);
       expect(lines[1]).toBe(
         `⚠️ Emirates Draw Easy6 remote history load error [${s.origin}/data/history_data/magnumlife_200_history.json]: FeedTimeoutError: no complete response within 300 ms`,
       );
