@@ -57,4 +57,49 @@ describe('a misbehaving feed', () => {
     await expect.poll(() => shown(page).locator('[data-card="latest"]').count()).toBe(1);
     await context.close();
   });
+
+  it('broken history documents: each page shows its no-history state, the fifth game its figures, and nothing escapes', { timeout: 60_000 }, async () => {
+    const context = await phoneContext(browser());
+    await breakFeed(context, 'history_data', GAMES);
+    const page = await openApp(context);
+    const menu = async (index: number, screen: string) => {
+      await page.locator('ion-menu-button').click();
+      await page.locator('ion-menu .drawer-item').nth(index).click();
+      await page.locator('ion-menu').waitFor({ state: 'hidden' });
+      await page.locator(`[data-screen="${screen}"]`).waitFor();
+    };
+    const panel = (screen: string) => page.locator(`[data-screen="${screen}"] [role="tabpanel"][aria-hidden="false"]`);
+
+    await menu(2, 'history');
+    await page.locator('[data-screen="history"]').getByRole('tab', { name: 'OMillionaire 2' }).click();
+    // The hanging document ends at the client's 4 s limit; no spinner outlives it.
+    await expect.poll(() => panel('history').locator('[data-field="count"]').count(), { timeout: 4_250 }).toBe(1);
+    for (const game of GAMES) {
+      await page.locator('[data-screen="history"]').getByRole('tab', { name: game.tab }).click();
+      await expect.poll(() => panel('history').getByText('No history data found').count(), { timeout: 4_250 }).toBe(1);
+    }
+
+    await menu(1, 'analysis');
+    for (const game of GAMES) {
+      await page.locator('[data-screen="analysis"]').getByRole('tab', { name: game.tab }).click();
+      await expect.poll(() => panel('analysis').getByText('No data available').count(), { timeout: 1_000 }).toBe(1);
+    }
+    await page.locator('[data-screen="analysis"]').getByRole('tab', { name: 'OMillionaire 2' }).click();
+    await expect.poll(() => panel('analysis').locator('[data-card="pattern"]').count()).toBe(1);
+
+    // Mended, the history page's Retry brings the draws back.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await menu(2, 'history');
+    await page.locator('[data-screen="history"]').getByRole('tab', { name: 'Lucky Day' }).click();
+    await panel('history').getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => panel('history').locator('[data-field="count"]').count(), { timeout: 5_000 }).toBe(1);
+
+    // The smart pick still picks for a game without history, from the whole range.
+    await menu(3, 'smart-pick');
+    const smartPick = page.locator('[data-screen="smart-pick"]');
+    await smartPick.getByRole('tab', { name: 'Emirates Draw Mega7' }).click();
+    await panel('smart-pick').getByRole('button', { name: 'Generate Numbers' }).click();
+    await expect.poll(() => panel('smart-pick').locator('[data-ball]').count()).toBe(7);
+    await context.close();
+  });
 });
