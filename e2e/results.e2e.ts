@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, openApp, phoneContext, useBrowser } from './support';
+import { appUrl, openApp, phoneContext, useBrowser, withSaved } from './support';
 
 interface FeedDraw {
   drawNumber: string;
@@ -13,14 +13,9 @@ function sampleCurrent(id: string): { latestDraw: FeedDraw } {
   return JSON.parse(readFileSync(`test-results/e2e-feed/data/lottery_data/${id}.json`, 'utf8'));
 }
 
-/** Starts the app with saved preferences, as if the user had chosen them earlier. */
-async function withSaved(context: BrowserContext, values: Record<string, string>) {
-  await context.addInitScript((saved) => {
-    for (const [key, value] of Object.entries(saved)) window.localStorage.setItem(key, value);
-  }, values);
-}
-
-const latestCard = (page: Page) => page.locator('[data-card="latest"]');
+/** The game page on screen: the other games' pages stay mounted but hidden. */
+const shownPage = (page: Page) => page.getByRole('tabpanel');
+const latestCard = (page: Page) => shownPage(page).locator('[data-card="latest"]');
 
 async function chooseTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
@@ -91,11 +86,11 @@ describe('latest results', () => {
     const page = await openApp(ctx);
     await expect.poll(() => latestCard(page).count()).toBe(1);
     await chooseTab(page, 'Emirates Draw Mega7');
-    await expect.poll(() => page.getByText('No data available').count()).toBe(1);
+    await expect.poll(() => shownPage(page).getByText('No data available').count()).toBe(1);
     expect(await latestCard(page).count()).toBe(0);
     await chooseTab(page, 'Lucky Day');
     await expect.poll(() => latestCard(page).count()).toBe(1);
-    expect(await page.getByText('No data available').count()).toBe(0);
+    expect(await shownPage(page).getByText('No data available').count()).toBe(0);
   });
 
   it('with the feed down shows "Load Failed", and Retry recovers once it is back', async () => {

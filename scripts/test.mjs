@@ -30,6 +30,8 @@ mkdirSync('test-results', { recursive: true });
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  // The Android project wraps the web build: it must sync (plugins registered, assets copied).
+  ['android project sync', 'sh', ['-c', 'npx vite build --logLevel warn && npx cap sync android']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']],
   ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json']],
 ];

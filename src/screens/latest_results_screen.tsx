@@ -5,7 +5,7 @@ import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult, type JapanLotteryPrizeInfo, type JapanLotteryUpcomingDraw } from '../models/japan_lottery_models';
 import { useHolders, useL10n } from '../providers/app_holders';
-import { GameTabBar } from '../widgets/game_tab_bar';
+import { GameTabView } from '../widgets/game_tab_view';
 import { quickFigures } from '../widgets/quick_figures';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { ResponsiveNumberRow } from '../widgets/smart_number_display';
@@ -116,34 +116,44 @@ export function LatestResultsScreen() {
   }, [holders]);
 
   const refresh = () => lottery.quickRefresh();
+  const refreshing = lottery.isRefreshing;
 
-  let body;
+  // The body's states, in this order: loading, failed, then one page per game.
+  let cover;
   if (lottery.isLoading) {
-    body = (
-      <CentredInShell>
-        <IonSpinner name="circular" aria-label={l10n.loading} />
-      </CentredInShell>
+    cover = (
+      <RefreshShell onRefresh={refresh} refreshing={refreshing}>
+        <CentredInShell>
+          <IonSpinner name="circular" aria-label={l10n.loading} />
+        </CentredInShell>
+      </RefreshShell>
     );
   } else if (lottery.error !== undefined) {
-    body = (
-      <CentredInShell>
-        <IonIcon icon={alertCircle} className="results-error-icon" aria-hidden="true" />
-        <p className="results-message">{l10n.loadFailed}</p>
-        <IonButton className="raised-button" onClick={() => void lottery.quickRefresh()}>
-          {l10n.retry}
-        </IonButton>
-      </CentredInShell>
+    cover = (
+      <RefreshShell onRefresh={refresh} refreshing={refreshing}>
+        <CentredInShell>
+          <IonIcon icon={alertCircle} className="results-error-icon" aria-hidden="true" />
+          <p className="results-message">{l10n.loadFailed}</p>
+          <IonButton className="raised-button" onClick={() => void lottery.quickRefresh()}>
+            {l10n.retry}
+          </IonButton>
+        </CentredInShell>
+      </RefreshShell>
     );
-  } else {
-    body = <GamePage data={lottery.getLotteryData(game)} l10n={l10n} />;
   }
+
+  const renderPage = (type: JapanLotteryType) => {
+    const data = lottery.getLotteryData(type);
+    return (
+      <RefreshShell onRefresh={refresh} refreshing={refreshing} padded={data !== undefined}>
+        <GamePage data={data} l10n={l10n} />
+      </RefreshShell>
+    );
+  };
 
   return (
     <div className="latest-results-screen ion-page" data-screen="latest-results">
-      <GameTabBar selected={game} onSelect={setGame} />
-      <RefreshShell onRefresh={refresh} padded={!lottery.isLoading && lottery.error === undefined}>
-        {body}
-      </RefreshShell>
+      <GameTabView selected={game} onSelect={setGame} renderPage={renderPage} cover={cover} />
     </div>
   );
 }

@@ -8,10 +8,19 @@ import './game_tab_bar.css';
  */
 export function GameTabBar({ selected, onSelect, label }: { selected: JapanLotteryType; onSelect: (type: JapanLotteryType) => void; label?: string }) {
   const bar = useRef<HTMLDivElement>(null);
+  const firstRun = useRef(true);
 
   useEffect(() => {
-    const button = bar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
-    button?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const isFirst = firstRun.current;
+    firstRun.current = false;
+    // The first tab starts in view; any other choice is brought into view in the next frame,
+    // when the layout is computed anyway, so mounting never forces a layout of its own.
+    if (isFirst && selected.index === 0) return;
+    const frame = requestAnimationFrame(() => {
+      const button = bar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+      button?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: isFirst ? 'instant' : 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [selected]);
 
   return (
@@ -23,6 +32,7 @@ export function GameTabBar({ selected, onSelect, label }: { selected: JapanLotte
           role="tab"
           className="game-tab"
           aria-selected={type === selected}
+          data-game-tab={type.id}
           onClick={() => onSelect(type)}
         >
           {type.localizedName()}
