@@ -18,7 +18,8 @@
  * Extra figures come from `scripts/bench_*.mjs` modules exporting
  * `measure({ browser, appUrl, phoneContext })` → `[{ name, value, unit, target }]`.
  */
-import { execFileSync, execSync, spawnSync } from 'node:child_process';
+import { execFile, execSync, spawnSync } from 'node:child_process';
+import { promisify } from 'node:util';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -268,7 +269,8 @@ if (!flag('--no-lighthouse')) {
   for (let run = 0; run < 3 && existsSync(cli); run += 1) {
     const out = join('test-results', `lighthouse-${run}.json`);
     try {
-      execFileSync(
+      // Asynchronous: our server runs in this process and must keep answering meanwhile.
+      await promisify(execFile)(
         process.execPath,
         [
           cli,
@@ -280,7 +282,7 @@ if (!flag('--no-lighthouse')) {
           `--output-path=${out}`,
           '--quiet',
         ],
-        { stdio: ['ignore', 'ignore', 'inherit'], timeout: 120_000 },
+        { timeout: 120_000, maxBuffer: 64 * 1024 * 1024 },
       );
       const report = JSON.parse(readFileSync(out, 'utf8'));
       lighthouse.performance.push(Math.round(report.categories.performance.score * 100));

@@ -67,17 +67,27 @@ export function pickEncoding(acceptEncoding = '') {
   return undefined;
 }
 
+/** File endings of the copies the build compresses ahead of time (`file.js.br`, `file.js.gz`). */
+export const PRECOMPRESSED = { br: '.br', gzip: '.gz' };
+
 function bodyOf(file, encoding) {
   if (!encoding) return readFileSync(file);
   const { mtimeMs, size } = statSync(file);
   const key = `${encoding}:${file}`;
   const cached = compressedCache.get(key);
   if (cached && cached.mtimeMs === mtimeMs && cached.size === size) return cached.body;
-  const raw = readFileSync(file);
-  const body =
-    encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-      : gzipSync(raw, { level: 9 });
+  const ready = file + PRECOMPRESSED[encoding];
+  let body;
+  if (existsSync(ready) && statSync(ready).mtimeMs >= mtimeMs) {
+    body = readFileSync(ready);
+  } else {
+    // Compressing on the fly: a middling brotli level keeps the first answer quick.
+    const raw = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipSync(raw, { level: 6 });
+  }
   compressedCache.set(key, { mtimeMs, size, body });
   return body;
 }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pickEncoding, startServer } from './serve.mjs';
 
@@ -76,6 +76,16 @@ describe('the local server', () => {
     else if (path.endsWith('.js')) expect(text).toBe(script);
     else expect(text).toContain('<title>Ai Dunewise</title>');
     if (encoding && text.length > 1000) expect(answer.body.length).toBeLessThan(Buffer.byteLength(text) / 2);
+  });
+
+  it('sends the copy the build compressed ahead of time when there is one', async () => {
+    const file = join(dir, 'dist', 'assets', 'ready-AbCdEf12.js');
+    writeFileSync(file, script);
+    // A marker the server could not have produced itself proves which bytes went out.
+    writeFileSync(`${file}.br`, brotliCompressSync('/* compressed at build time */'));
+    const answer = await get(`${served.url}/assets/ready-AbCdEf12.js`, 'br');
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(decode(answer)).toBe('/* compressed at build time */');
   });
 
   it('serves a feed document again after it changed on disk, not the old compressed copy', async () => {

@@ -35,4 +35,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly back = 'رجوع';
   readonly loadFailed = 'Load Failed'; // English
   readonly retry = 'Retry'; // English
+
+  // Load-failed screen
+  readonly appLoadFailedTitle = 'تعذّر تحميل التطبيق';
+  readonly appLoadFailedMessage = 'تحقّق من اتصالك بالإنترنت، ثم أعد تحميل التطبيق.';
+  readonly appReload = 'إعادة التحميل';
 }

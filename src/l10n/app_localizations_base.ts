@@ -49,4 +49,9 @@ export abstract class AppLocalizations {
   abstract readonly back: string;
   abstract readonly loadFailed: string;
   abstract readonly retry: string;
+
+  // Load-failed screen (the app's own code could not be loaded)
+  abstract readonly appLoadFailedTitle: string;
+  abstract readonly appLoadFailedMessage: string;
+  abstract readonly appReload: string;
 }

@@ -35,4 +35,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly back = 'Back';
   readonly loadFailed = 'Load Failed';
   readonly retry = 'Retry';
+
+  // Load-failed screen
+  readonly appLoadFailedTitle = 'The app could not load';
+  readonly appLoadFailedMessage = 'Check your internet connection, then reload the app.';
+  readonly appReload = 'Reload';
 }

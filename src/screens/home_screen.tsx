@@ -1,3 +1,4 @@
+import '../toolkit_setup';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
 import { analytics, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
 import { Suspense, lazy, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -69,7 +70,7 @@ function MenuHeader() {
         {logoFailed ? (
           <span className="drawer-logo-fallback">PH</span>
         ) : (
-          <img src="/assets/images/app_logo.png" alt="" width={40} height={40} onError={() => setLogoFailed(true)} />
+          <img src="/assets/images/app_logo_96.png" alt="" width={40} height={40} onError={() => setLogoFailed(true)} />
         )}
       </div>
       <span className="drawer-app-name">{l10n.appTitle}</span>

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, openApp, phoneContext, useBrowser } from './support';
+
+const HOME_CODE = '**/assets/home_screen-*.js';
+const splash = (page: Page) => page.locator('[data-screen="splash"]');
+
+/** Waits until the service worker has kept the app's files; returns the paths it kept. */
+async function shellKept(page: Page): Promise<string[]> {
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), { timeout: 15_000 })
+    .toBe('activated');
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
+describe('start-up', () => {
+  const browser = useBrowser();
+
+  it('once opened, reloads with the network off: its splash, then "Load Failed" with "Retry", in Arabic', async () => {
+    const context = await phoneContext(browser());
+    const page = await openApp(context);
+    await page.locator('[data-card="latest"]').first().waitFor();
+    const kept = await shellKept(page);
+    expect(kept).toContain('/');
+    expect(kept.some((path) => /^\/assets\/home_screen-[\w-]+\.js$/.test(path))).toBe(true);
+    // The results feed is never kept: it must always be fresh.
+    expect(kept.filter((path) => path.startsWith('/data/'))).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload({ waitUntil: 'commit' });
+    await splash(page).waitFor({ state: 'visible' });
+    await page.getByText('Load Failed').waitFor();
+    expect(await page.getByRole('button', { name: 'Retry' }).isVisible()).toBe(true);
+    await splash(page).waitFor({ state: 'detached' });
+    expect(await page.locator('html').getAttribute('lang')).toBe('ar');
+
+    // Back online, Retry brings the results.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await context.close();
+  });
+
+  it('loads the home screen on the second try when the first download of its code fails', async () => {
+    const context = await phoneContext(browser());
+    let attempts = 0;
+    await context.route(HOME_CODE, (route) => {
+      attempts += 1;
+      return attempts === 1 ? route.abort('connectionreset') : route.continue();
+    });
+    const page = await openApp(context);
+    await page.locator('[data-card="latest"]').first().waitFor();
+    expect(attempts).toBeGreaterThanOrEqual(2);
+    await context.close();
+  });
+
+  it('when the home screen\'s code cannot be loaded, says so instead of staying on the splash, and Reload recovers', async () => {
+    const context: BrowserContext = await phoneContext(browser());
+    await context.route(HOME_CODE, (route) => route.abort('internetdisconnected'));
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    const failed = page.locator('[data-screen="load-failed"]');
+    await failed.waitFor();
+    expect(await failed.getByRole('heading').textContent()).toBe('تعذّر تحميل التطبيق');
+    await splash(page).waitFor({ state: 'detached' });
+
+    await context.unroute(HOME_CODE);
+    await failed.getByRole('button', { name: 'إعادة التحميل' }).click();
+    await page.locator('[data-screen="home"]').waitFor();
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await context.close();
+  });
+});
