@@ -76,4 +76,18 @@ describe('start-up', () => {
     await page.locator('[data-card="latest"]').first().waitFor();
     await context.close();
   });
+
+  it('the menu button opens the side menu even before the menu was built (the first results still on their way)', async () => {
+    const context = await phoneContext(browser());
+    // The feed holds its answers, so the menu is not built in the background.
+    const held: Array<() => Promise<void>> = [];
+    await context.route('**/data/**', (route) => void held.push(() => route.abort()));
+    const page = await openApp(context);
+    expect(await page.locator('ion-menu').count()).toBe(0);
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu .drawer-header').waitFor({ state: 'visible' });
+    expect(await page.locator('ion-menu').getByRole('button', { name: 'أحدث النتائج' }).isVisible()).toBe(true);
+    await Promise.all(held.map((abort) => abort()));
+    await context.close();
+  });
 });
