@@ -128,7 +128,7 @@ function startUpShape(publicDir: string): Plugin {
           return [...(chunk.viteMetadata?.importedCss ?? [])];
         });
         const links = [
-          ...forHome.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+          ...forHome.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`),
           ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
         ];
         html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
