@@ -9,6 +9,11 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // Our code calls the native HTTP layer directly where it needs it (the feed, usage events);
+    // fetch and XMLHttpRequest stay the WebView's own, unpatched.
+    CapacitorHttp: {
+      enabled: false,
+    },
     StatusBar: {
       overlaysWebView: true,
       style: 'DARK',

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { swipe, touchDrag } from './gestures';
 import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').textContent();
@@ -21,23 +23,6 @@ async function scrollPage(page: Page, gameId: string, top: number) {
     },
     [gameId, top] as const,
   );
-}
-
-/** A one-finger horizontal swipe across the middle of the results, through CDP touch events. */
-async function swipe(page: Page, direction: 'left' | 'right') {
-  const box = (await page.locator('.game-tab-track').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = direction === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
-  const to = direction === 'left' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * step) / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('game tab view', () => {
@@ -73,19 +58,58 @@ describe('game tab view', () => {
 
   it('each game keeps its own scroll position', async () => {
     const context = await phoneContext(browser(), { width: 360 });
+    // Long prize tables, so both pages can scroll well beyond 91 px.
+    for (const id of ['magnumlife', 'powertoto']) {
+      const doc = JSON.parse(readFileSync(`test-results/e2e-feed/data/lottery_data/${id}.json`, 'utf8'));
+      doc.prizeInfo = [...doc.prizeInfo, ...doc.prizeInfo, ...doc.prizeInfo];
+      await context.route(new RegExp(`/data/lottery_data/${id}\\.json`), (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(doc) }));
+    }
     const page = await openApp(context);
     await page.locator('[data-game-page="magnumlife"] [data-card="next"]').waitFor();
-    await scrollPage(page, 'magnumlife', 61);
-    await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBe(61);
+    await scrollPage(page, 'magnumlife', 91);
+    await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBe(91);
     await page.getByRole('tab', { name: 'Emirates Draw Fast5' }).click();
     await page.locator('[data-game-page="powertoto"] [data-card="latest"]').waitFor();
     expect(await scrollTopOf(page, 'powertoto')).toBe(0);
-    await scrollPage(page, 'powertoto', 23);
+    await scrollPage(page, 'powertoto', 40);
     await page.getByRole('tab', { name: 'Emirates Draw Easy6' }).click();
-    await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBe(61);
-    expect(await scrollTopOf(page, 'powertoto')).toBe(23);
+    await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBe(91);
+    expect(await scrollTopOf(page, 'powertoto')).toBe(40);
     // Pages not yet shown are not built.
     expect(await page.locator('[data-game-page="startoto"] ion-content').count()).toBe(0);
+    await context.close();
+  });
+
+  it('an upward drag scrolls the page and stays on the game', async () => {
+    const context = await phoneContext(browser(), { width: 360 });
+    const page = await openApp(context);
+    await page.locator('[data-game-page="magnumlife"] [data-card="next"]').waitFor();
+    const box = (await page.locator('.game-tab-track').boundingBox())!;
+    const x = box.x + box.width / 2;
+    // Slightly slanted, as a thumb moves.
+    await touchDrag(page, { x, y: box.y + box.height * 0.7 }, { x: x + 20, y: box.y + box.height * 0.3 });
+    await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await selectedTab(page)).toBe('Emirates Draw Easy6');
+    await context.close();
+  });
+
+  it('arrow keys move along the tabs in the reading direction, Home and End to the ends', async () => {
+    const context = await phoneContext(browser());
+    const page = await openApp(context);
+    await page.getByRole('tab', { name: 'Emirates Draw Easy6' }).focus();
+    for (const [key, expected] of [
+      ['ArrowLeft', 'Emirates Draw Fast5'],
+      ['ArrowLeft', 'Emirates Draw Mega7'],
+      ['ArrowRight', 'Emirates Draw Fast5'],
+      ['End', 'OMillionaire 2'],
+      ['ArrowLeft', 'OMillionaire 2'],
+      ['Home', 'Emirates Draw Easy6'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(() => selectedTab(page)).toBe(expected);
+      expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(expected);
+    }
     await context.close();
   });
 });

@@ -28,7 +28,14 @@ export default async function setup(project: TestProject) {
   const webAddress = `http://127.0.0.1:${port}`;
   process.env.VITE_WEB_ADDRESS = webAddress;
   writeSampleFeed('test-results/e2e-feed');
-  await build({ logLevel: 'warn', build: { outDir: 'test-results/e2e-dist', emptyOutDir: true } });
+  // Vitest runs with NODE_ENV=test, which would give React's development build: test what ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'warn', mode: 'production', build: { outDir: 'test-results/e2e-dist', emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const served = await startServer({ distDir: 'test-results/e2e-dist', feedDir: 'test-results/e2e-feed', port });
   project.provide('appUrl', served.url);
   return async () => {

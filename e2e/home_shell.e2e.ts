@@ -14,7 +14,7 @@ describe('home shell', () => {
 
     for (const goBack of [() => page.getByRole('button', { name: 'رجوع' }).click(), () => page.goBack()]) {
       await page.getByRole('button', { name: 'الإعدادات' }).click();
-      const pushed = page.locator('[data-screen="pending"]');
+      const pushed = page.locator('[data-screen="settings"]');
       await pushed.waitFor();
       await expect.poll(() => pushed.getByText('الإعدادات').count()).toBe(1);
       await goBack();

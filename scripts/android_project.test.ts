@@ -16,6 +16,17 @@ describe('the Android project', () => {
     expect(settingsGradle).toContain(`../node_modules/${name}/${manifestOf(name).capacitor.android.src}`);
   });
 
+  // Cordova plugins are registered through the features of the generated config.xml.
+  const cordovaPlugins = dependencies.filter((name) => manifestOf(name).cordova);
+  it.each(cordovaPlugins)('registers the Cordova plugin %s', (name) => {
+    const pluginXml = readFileSync(`node_modules/${name}/plugin.xml`, 'utf8');
+    const android = pluginXml.slice(pluginXml.indexOf('<platform name="android">'));
+    const features = [...android.matchAll(/<feature name="([^"]+)"/g)].map((match) => match[1]);
+    expect(features.length).toBeGreaterThan(0);
+    const config = readFileSync('android/app/src/main/res/xml/config.xml', 'utf8');
+    for (const feature of features) expect(config).toContain(`<feature name="${feature}">`);
+  });
+
   it('uses our app id, may post notifications, and ships our notification icon', () => {
     const gradle = readFileSync('android/app/build.gradle', 'utf8');
     expect(gradle).toContain(`applicationId "${capacitorConfig.appId}"`);

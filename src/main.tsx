@@ -25,6 +25,7 @@ const BACKGROUND_SERVICES_DELAY_MS = 800;
 
 /** Services started in the background after launch; the push service registers itself here. */
 export const backgroundServices: Array<() => Promise<void> | void> = [];
+backgroundServices.push(() => import('./services/notification_service').then((m) => m.NotificationService.instance.initialize()));
 
 /** Schedules the background services 800 ms after launch without waiting for them. */
 export function _initializeServicesInBackground(): void {

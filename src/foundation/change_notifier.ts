@@ -1,3 +1,5 @@
+import { debugLog, errorText } from './logger';
+
 /** A listener called after a holder's state has changed. */
 export type Listener = () => void;
 
@@ -24,9 +26,22 @@ export class ChangeNotifier {
     return this._version;
   }
 
+  /**
+   * Calls every listener. One listener's failure is logged and goes no
+   * further: the others are still called and the holder's own operation,
+   * which is usually in the middle of a load, carries on.
+   */
   protected notifyListeners(): void {
     this._version += 1;
     // Copy first: a listener may unsubscribe while we walk the set.
-    for (const listener of [...this._listeners]) listener();
+    for (const listener of [...this._listeners]) {
+      // One removed by an earlier listener during this walk is not called any more.
+      if (!this._listeners.has(listener)) continue;
+      try {
+        listener();
+      } catch (error) {
+        debugLog(`❌ A listener failed: ${errorText(error)}`);
+      }
+    }
   }
 }

@@ -36,6 +36,123 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly loadFailed = 'Load Failed'; // English
   readonly retry = 'Retry'; // English
 
+  // Full coverage system screen: English in both languages
+  readonly coverageTitle = 'Full Number Coverage';
+  readonly coverageHeaderTitle = 'Ai Dunewise Full Coverage System';
+  readonly coverageHeaderTagline = '🎯 Minimum-bet planning | Full-number coverage strategy | Supports all 4 Ai Dunewise games';
+  readonly coverageHeaderIntro = 'This tool uses mathematical logic to increase number coverage while keeping the number of bets efficient.';
+  readonly coverageWhyTitle = 'Why use Full Number Coverage';
+  readonly coverageWhy1 = 'Designed to target full number coverage';
+  readonly coverageWhy2 = 'Optimized combinations using mathematical logic';
+  readonly coverageWhy3 = 'Banker-number strategy for priority picks';
+  readonly coverageWhy4 = 'Broad coverage with fewer bets';
+  readonly coverageStepGame = 'Step 1: Choose a game';
+  coverageRulesTitle(gameName: string): string {
+    return `${gameName} rules`;
+  }
+  coveragePickRule(count: number, max: number): string {
+    return `Pick ${count} main numbers from 1 to ${max}.`;
+  }
+  readonly coverageRulesTips =
+    'For broader pattern coverage, 10 to 18 bets is a strong starting range.\nBanker numbers keep your priority picks fixed across every combination.';
+  readonly coverageStepBankers = 'Step 2: Select banker numbers (optional)';
+  readonly coverageBankerIntro = 'Banker numbers appear in every combination. Use them when you want to lock in numbers you strongly prefer.';
+  readonly coverageBankerHint = 'Choose 0 to 3 numbers that should appear in every combination.';
+  readonly coverageTipTitle = 'Tip: How banker numbers work';
+  readonly coverageTipText =
+    'What is a banker number?\nIt is a number you want fixed in every combination. Every generated line will include it.\n\n' +
+    'Why use it?\nYou can focus on favourite numbers while still keeping wide coverage for the rest of the pool.\n\n' +
+    'Example ideas\nUse birthdays, lucky numbers, or numbers that appear often in past draws.';
+  readonly coverageRandomSelect = 'Random Select';
+  readonly coverageClear = 'Clear';
+  readonly coverageStepBetCount = 'Step 3: Choose bet count';
+  readonly coverageBetCountNote = 'With the current settings, 10 to 18 bets is a practical range for broad number coverage.';
+  coverageBets(count: number): string {
+    return `${count} bets`;
+  }
+  readonly coverageGenerate = 'Generate Combinations';
+  coverageResultsHeading(count: number): string {
+    return `${count}-Bet Full Coverage Combinations`;
+  }
+  readonly coverageGame = 'Game';
+  readonly coverageBetCount = 'Bet Count';
+  readonly coverageTotalCostCell = 'Total Cost';
+  readonly coverageCoverageCell = 'Coverage';
+  readonly coverageCombinationList = 'Combination List';
+  readonly coverageExport = 'Export Combos';
+  readonly coverageValidate = 'Validate Coverage';
+  coverageGenerated(count: number, covered: number, max: number): string {
+    return `Generated ${count} combinations. Coverage currently includes ${covered} of ${max} numbers.`;
+  }
+  readonly coverageBankerLimit = 'You can select up to 3 banker numbers.';
+  readonly coverageGenerateFirst = 'Generate combinations first.';
+  readonly coverageCopied = 'Copied to clipboard';
+  readonly coverageCopyFailed = 'Could not copy to the clipboard.';
+  readonly coverageReportTitle = 'Coverage Validation Report';
+  readonly coverageMainNumbers = '🎯 Main Numbers';
+  coverageCovered(covered: number, max: number): string {
+    return `Covered: ${covered} / ${max}`;
+  }
+  coveragePercent(percent: string): string {
+    return `Coverage: ${percent}%`;
+  }
+  readonly coverageMissing = 'Missing numbers: ';
+  readonly coverageSummary = '📊 Summary';
+  coverageTotalCombinations(count: number): string {
+    return `Total combinations: ${count}`;
+  }
+  readonly coverageTotalCost = 'Total cost: ';
+  readonly coverageBankerNumbers = 'Banker numbers: ';
+  readonly coverageClose = 'Close';
+  // Settings and notification settings screens
+  readonly settingsTitle = 'الإعدادات';
+  readonly themeSettings = 'إعدادات المظهر';
+  readonly selectTheme = 'اختر المظهر';
+  readonly lightThemeOption = 'المظهر الفاتح';
+  readonly darkThemeOption = 'المظهر الداكن';
+  readonly followSystemOption = 'حسب النظام';
+  readonly languageSettings = 'Language Settings'; // English
+  readonly selectAppLanguage = 'Select app language'; // English
+  readonly dataCache = 'Data Cache'; // English
+  readonly updatedPrefix = 'Updated '; // English
+  readonly noCachedData = 'No cached data'; // English
+  readonly secondsAgoSuffix = 's ago'; // English
+  readonly minutesAgoSuffix = 'm ago'; // English
+  readonly hoursAgoSuffix = 'h ago'; // English
+  readonly daysAgoSuffix = 'd ago'; // English
+  readonly notificationSettings = 'Notification Settings'; // English
+  readonly notificationSettingsSubtitle = 'Draw notifications, important messages'; // English
+  readonly dataCacheManagement = 'Data Cache Management'; // English
+  readonly statusPrefix = 'Status: '; // English
+  readonly cacheFresh = 'Fresh'; // English
+  readonly cacheStale = 'Stale'; // English
+  readonly loadedLotteriesPrefix = 'Loaded lotteries: '; // English
+  readonly cacheExplanation = 'Cache helps load data faster by storing recent results locally. Fresh data is less than 30 minutes old.'; // English
+  readonly close = 'Close'; // English
+  readonly refresh = 'Refresh'; // English
+  readonly clearCache = 'Clear Cache'; // English
+  readonly refreshedSuccessfully = 'Refreshed successfully'; // English
+  readonly refreshFailed = 'Refresh failed. Please try again.'; // English
+  readonly cacheClearedSuccessfully = 'Cache cleared successfully'; // English
+  readonly clearCacheFailed = 'Clearing the cache failed. Please try again.'; // English
+  readonly privacyPolicy = 'Privacy Policy'; // English
+  readonly viewPrivacyTerms = 'View privacy terms'; // English
+  readonly termsOfService = 'Terms of Service'; // English
+  readonly viewTermsOfService = 'View terms of service'; // English
+  readonly contactUs = 'Contact Us'; // English
+  readonly feedbackAndSupport = 'Feedback and support'; // English
+  readonly checkForUpdate = 'Check for Update'; // English
+  readonly checkForUpdateSubtitle = 'Check for the latest version of the app'; // English
+  readonly latestVersion = 'You are using the latest version.'; // English
+  readonly updateAvailable = 'A new version is available.'; // English
+  readonly updateAction = 'Update'; // English
+  readonly enableNotifications = 'Enable Notifications'; // English
+  readonly enableNotificationsSubtitle = 'Receive app push notifications'; // English
+  readonly drawResultNotifications = 'Draw Result Notifications'; // English
+  readonly drawResultNotificationsSubtitle = 'Notify when new draw results are published'; // English
+  readonly otherNotifications = 'Other Notifications'; // English
+  readonly otherNotificationsSubtitle = 'Special events and other app information'; // English
+
   // Load-failed screen
   readonly appLoadFailedTitle = 'تعذّر تحميل التطبيق';
   readonly appLoadFailedMessage = 'تحقّق من اتصالك بالإنترنت، ثم أعد تحميل التطبيق.';

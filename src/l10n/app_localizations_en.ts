@@ -36,6 +36,123 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly loadFailed = 'Load Failed';
   readonly retry = 'Retry';
 
+  // Full coverage system screen: English in both languages
+  readonly coverageTitle = 'Full Number Coverage';
+  readonly coverageHeaderTitle = 'Ai Dunewise Full Coverage System';
+  readonly coverageHeaderTagline = '🎯 Minimum-bet planning | Full-number coverage strategy | Supports all 4 Ai Dunewise games';
+  readonly coverageHeaderIntro = 'This tool uses mathematical logic to increase number coverage while keeping the number of bets efficient.';
+  readonly coverageWhyTitle = 'Why use Full Number Coverage';
+  readonly coverageWhy1 = 'Designed to target full number coverage';
+  readonly coverageWhy2 = 'Optimized combinations using mathematical logic';
+  readonly coverageWhy3 = 'Banker-number strategy for priority picks';
+  readonly coverageWhy4 = 'Broad coverage with fewer bets';
+  readonly coverageStepGame = 'Step 1: Choose a game';
+  coverageRulesTitle(gameName: string): string {
+    return `${gameName} rules`;
+  }
+  coveragePickRule(count: number, max: number): string {
+    return `Pick ${count} main numbers from 1 to ${max}.`;
+  }
+  readonly coverageRulesTips =
+    'For broader pattern coverage, 10 to 18 bets is a strong starting range.\nBanker numbers keep your priority picks fixed across every combination.';
+  readonly coverageStepBankers = 'Step 2: Select banker numbers (optional)';
+  readonly coverageBankerIntro = 'Banker numbers appear in every combination. Use them when you want to lock in numbers you strongly prefer.';
+  readonly coverageBankerHint = 'Choose 0 to 3 numbers that should appear in every combination.';
+  readonly coverageTipTitle = 'Tip: How banker numbers work';
+  readonly coverageTipText =
+    'What is a banker number?\nIt is a number you want fixed in every combination. Every generated line will include it.\n\n' +
+    'Why use it?\nYou can focus on favourite numbers while still keeping wide coverage for the rest of the pool.\n\n' +
+    'Example ideas\nUse birthdays, lucky numbers, or numbers that appear often in past draws.';
+  readonly coverageRandomSelect = 'Random Select';
+  readonly coverageClear = 'Clear';
+  readonly coverageStepBetCount = 'Step 3: Choose bet count';
+  readonly coverageBetCountNote = 'With the current settings, 10 to 18 bets is a practical range for broad number coverage.';
+  coverageBets(count: number): string {
+    return `${count} bets`;
+  }
+  readonly coverageGenerate = 'Generate Combinations';
+  coverageResultsHeading(count: number): string {
+    return `${count}-Bet Full Coverage Combinations`;
+  }
+  readonly coverageGame = 'Game';
+  readonly coverageBetCount = 'Bet Count';
+  readonly coverageTotalCostCell = 'Total Cost';
+  readonly coverageCoverageCell = 'Coverage';
+  readonly coverageCombinationList = 'Combination List';
+  readonly coverageExport = 'Export Combos';
+  readonly coverageValidate = 'Validate Coverage';
+  coverageGenerated(count: number, covered: number, max: number): string {
+    return `Generated ${count} combinations. Coverage currently includes ${covered} of ${max} numbers.`;
+  }
+  readonly coverageBankerLimit = 'You can select up to 3 banker numbers.';
+  readonly coverageGenerateFirst = 'Generate combinations first.';
+  readonly coverageCopied = 'Copied to clipboard';
+  readonly coverageCopyFailed = 'Could not copy to the clipboard.';
+  readonly coverageReportTitle = 'Coverage Validation Report';
+  readonly coverageMainNumbers = '🎯 Main Numbers';
+  coverageCovered(covered: number, max: number): string {
+    return `Covered: ${covered} / ${max}`;
+  }
+  coveragePercent(percent: string): string {
+    return `Coverage: ${percent}%`;
+  }
+  readonly coverageMissing = 'Missing numbers: ';
+  readonly coverageSummary = '📊 Summary';
+  coverageTotalCombinations(count: number): string {
+    return `Total combinations: ${count}`;
+  }
+  readonly coverageTotalCost = 'Total cost: ';
+  readonly coverageBankerNumbers = 'Banker numbers: ';
+  readonly coverageClose = 'Close';
+  // Settings and notification settings screens
+  readonly settingsTitle = 'Settings';
+  readonly themeSettings = 'Theme Settings';
+  readonly selectTheme = 'Select Theme';
+  readonly lightThemeOption = 'Light Theme';
+  readonly darkThemeOption = 'Dark Theme';
+  readonly followSystemOption = 'Follow System';
+  readonly languageSettings = 'Language Settings';
+  readonly selectAppLanguage = 'Select app language';
+  readonly dataCache = 'Data Cache';
+  readonly updatedPrefix = 'Updated ';
+  readonly noCachedData = 'No cached data';
+  readonly secondsAgoSuffix = 's ago';
+  readonly minutesAgoSuffix = 'm ago';
+  readonly hoursAgoSuffix = 'h ago';
+  readonly daysAgoSuffix = 'd ago';
+  readonly notificationSettings = 'Notification Settings';
+  readonly notificationSettingsSubtitle = 'Draw notifications, important messages';
+  readonly dataCacheManagement = 'Data Cache Management';
+  readonly statusPrefix = 'Status: ';
+  readonly cacheFresh = 'Fresh';
+  readonly cacheStale = 'Stale';
+  readonly loadedLotteriesPrefix = 'Loaded lotteries: ';
+  readonly cacheExplanation = 'Cache helps load data faster by storing recent results locally. Fresh data is less than 30 minutes old.';
+  readonly close = 'Close';
+  readonly refresh = 'Refresh';
+  readonly clearCache = 'Clear Cache';
+  readonly refreshedSuccessfully = 'Refreshed successfully';
+  readonly refreshFailed = 'Refresh failed. Please try again.';
+  readonly cacheClearedSuccessfully = 'Cache cleared successfully';
+  readonly clearCacheFailed = 'Clearing the cache failed. Please try again.';
+  readonly privacyPolicy = 'Privacy Policy';
+  readonly viewPrivacyTerms = 'View privacy terms';
+  readonly termsOfService = 'Terms of Service';
+  readonly viewTermsOfService = 'View terms of service';
+  readonly contactUs = 'Contact Us';
+  readonly feedbackAndSupport = 'Feedback and support';
+  readonly checkForUpdate = 'Check for Update';
+  readonly checkForUpdateSubtitle = 'Check for the latest version of the app';
+  readonly latestVersion = 'You are using the latest version.';
+  readonly updateAvailable = 'A new version is available.';
+  readonly updateAction = 'Update';
+  readonly enableNotifications = 'Enable Notifications';
+  readonly enableNotificationsSubtitle = 'Receive app push notifications';
+  readonly drawResultNotifications = 'Draw Result Notifications';
+  readonly drawResultNotificationsSubtitle = 'Notify when new draw results are published';
+  readonly otherNotifications = 'Other Notifications';
+  readonly otherNotificationsSubtitle = 'Special events and other app information';
+
   // Load-failed screen
   readonly appLoadFailedTitle = 'The app could not load';
   readonly appLoadFailedMessage = 'Check your internet connection, then reload the app.';

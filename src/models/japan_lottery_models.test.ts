@@ -7,6 +7,11 @@ import {
   JapanLotteryType,
   JapanLotteryUpcomingDraw,
   formatDrawDateTime,
+  maxFeedTextLength,
+  maxHistoryDraws,
+  maxMainNumbers,
+  maxPrizeTiers,
+  maxSpecialNumbers,
   parseDrawDateTime,
 } from './japan_lottery_models';
 
@@ -287,6 +292,27 @@ describe('JapanLotteryData', () => {
     expect([reread.latestDraw, reread.upcomingDraw, reread.lotteryType]).toEqual([undefined, undefined, JapanLotteryType.fast5]);
   });
 
+  it.each([
+    { name: 'a draw', read: () => JapanLotteryDrawResult.fromJson({ drawDate: '2024-05-01T20:00:00' }) },
+    { name: 'an upcoming draw', read: () => JapanLotteryUpcomingDraw.fromJson({ drawDate: '2024-05-01T20:00:00' }) },
+  ])('keeps the date of $name when a caller changes the Date it was handed', ({ read }) => {
+    const record = read();
+    const written = record.toJson();
+    record.drawDateTime.setTime(0);
+    record.drawDateTime.setFullYear(1999);
+    expect(record.drawDateTime.getTime()).toBe(new Date(2024, 4, 1, 20).getTime());
+    expect(record.toJson()).toEqual(written);
+    expect(record.toJson()['drawDateTime']).toBe('2024-05-01T20:00:00.000');
+  });
+
+  it('keeps its own copy of the Date it was built with', () => {
+    const date = new Date(2024, 4, 1, 20);
+    const draw = new JapanLotteryDrawResult({ drawNumber: '1', drawDate: '', mainNumbers: [], specialNumbers: [], drawDateTime: date });
+    date.setTime(0);
+    expect(draw.drawDateTime.getTime()).toBe(new Date(2024, 4, 1, 20).getTime());
+    expect(draw.drawDateTimeMs).toBe(new Date(2024, 4, 1, 20).getTime());
+  });
+
   it('is immutable: lists are owned, and withHistoryDraws builds a new record', () => {
     const source = ['1', '2'];
     const draw = new JapanLotteryDrawResult({ drawNumber: '1', drawDate: '', mainNumbers: source, specialNumbers: [], drawDateTime: new Date(0) });
@@ -302,5 +328,33 @@ describe('JapanLotteryData', () => {
     expect(replaced.latestDraw).toBe(data.latestDraw);
     expect(replaced.prizeInfo).toEqual(data.prizeInfo);
     expect(replaced.lotteryType).toBe(JapanLotteryType.mega7);
+  });
+});
+
+describe('document bounds', () => {
+  const texts = (count: number) => Array.from({ length: count }, (_, i) => String(i + 1).padStart(2, '0'));
+  const tier = { tier: 'Prize', match: '6', prize: 'AED 1', winners: '0', probability: '1 in 9' };
+  const draw = { drawNumber: '1', drawDate: '2024-05-01', mainNumbers: ['01'] };
+  const long = (length: number) => 'x'.repeat(length);
+  // Each case builds a document with `size` of one thing; at the bound it reads, one past it does not.
+  it.each<[string, number, (size: number) => Record<string, unknown>]>([
+    ['main numbers', maxMainNumbers, (n) => ({ latestDraw: { mainNumbers: texts(n) } })],
+    ['main numbers under their fallback key', maxMainNumbers, (n) => ({ latestDraw: { numbers: texts(n) } })],
+    ['special numbers', maxSpecialNumbers, (n) => ({ latestDraw: { bonus: texts(n) } })],
+    ['prize tiers', maxPrizeTiers, (n) => ({ prizeInfo: Array.from({ length: n }, () => tier) })],
+    ['embedded history draws', maxHistoryDraws, (n) => ({ historyDraws: Array.from({ length: n }, () => draw) })],
+    ['characters of the game name', maxFeedTextLength, (n) => ({ lotteryName: long(n) })],
+    ['characters of a prize', maxFeedTextLength, (n) => ({ prizeInfo: [{ ...tier, prize: long(n) }] })],
+    ['characters of a draw date', maxFeedTextLength, (n) => ({ upcomingDraw: { drawDate: long(n) } })],
+    ['characters of a drawn number', maxFeedTextLength, (n) => ({ latestDraw: { mainNumbers: [long(n)] } })],
+  ])('reads a document with the most %s allowed (%i) and refuses one more', (_name, bound, build) => {
+    expect(() => JapanLotteryData.fromJson(build(bound))).not.toThrow();
+    expect(() => JapanLotteryData.fromJson(build(bound + 1))).toThrow(JapanLotteryFormatError);
+  });
+
+  it('refuses a list that is far too long before it reads a single entry', () => {
+    // Entries that would fail on their own: the count must be what is reported.
+    const tiers = Array.from({ length: 150_000 }, () => 'not an object');
+    expect(() => JapanLotteryData.fromJson({ prizeInfo: tiers })).toThrow('"prizeInfo" holds 150000 entries, more than the 64 it may have');
   });
 });

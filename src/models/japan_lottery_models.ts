@@ -59,6 +59,25 @@ export class JapanLotteryType {
 }
 
 // ---------------------------------------------------------------------------
+// Bounds of a feed document
+//
+// A document beyond any of these is malformed: its reader throws before it builds
+// anything, so an absurd document costs no more than its JSON parse and never
+// reaches a screen. They are generous for the real games and keep the work of
+// reading and drawing one document well below what blocks a phone's page.
+
+/** Most main numbers in one draw: the most any game of the catalogue draws (Mega7's seven). */
+export const maxMainNumbers = 7;
+/** Most special (bonus) numbers in one draw. */
+export const maxSpecialNumbers = 2;
+/** Most prize tiers in one current-data document; a real prize table has a handful. */
+export const maxPrizeTiers = 64;
+/** Most draws in one history list (the history document's "draws", a current-data document's "historyDraws"); the feed publishes about 200. */
+export const maxHistoryDraws = 2000;
+/** Longest text field (a name, a date, a prize, a drawn number) in characters. */
+export const maxFeedTextLength = 256;
+
+// ---------------------------------------------------------------------------
 // Reading feed JSON
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -84,7 +103,7 @@ function readText(json: JsonObject, keys: readonly string[], fallback: string): 
   for (const key of keys) {
     const value = valueOf(json, key);
     if (value === undefined) continue;
-    if (typeof value === 'string') return value;
+    if (typeof value === 'string') return checkedLength(value, key);
     if (typeof value === 'number') return String(value);
     if (typeof value === 'boolean') return value ? 'true' : 'false';
     // An object or array has no sensible text form; treat it as a malformed record.
@@ -93,15 +112,28 @@ function readText(json: JsonObject, keys: readonly string[], fallback: string): 
   return fallback;
 }
 
-/** The first present, non-null key of `keys`, which must be an array of strings; empty when none. */
-function readStringList(json: JsonObject, keys: readonly string[]): readonly string[] {
+function checkedLength(text: string, key: string): string {
+  if (text.length > maxFeedTextLength) {
+    throw new JapanLotteryFormatError(`"${key}" is ${text.length} characters long, more than the ${maxFeedTextLength} a text may have`);
+  }
+  return text;
+}
+
+/** Throws when a list holds more entries than `max`; checked before any entry is read. */
+export function checkListLength(list: readonly unknown[], key: string, max: number): void {
+  if (list.length > max) throw new JapanLotteryFormatError(`"${key}" holds ${list.length} entries, more than the ${max} it may have`);
+}
+
+/** The first present, non-null key of `keys`, which must be an array of at most `max` strings; empty when none. */
+function readStringList(json: JsonObject, keys: readonly string[], max: number): readonly string[] {
   for (const key of keys) {
     const value = valueOf(json, key);
     if (value === undefined) continue;
     if (!Array.isArray(value)) throw new JapanLotteryFormatError(`"${key}" must be an array of strings`);
+    checkListLength(value, key, max);
     return value.map((element: unknown, i) => {
       if (typeof element !== 'string') throw new JapanLotteryFormatError(`"${key}"[${i}] must be a string`);
-      return element;
+      return checkedLength(element, `${key}[${i}]`);
     });
   }
   return [];
@@ -112,14 +144,15 @@ function readStrictString(json: JsonObject, key: string): string {
   const value = valueOf(json, key);
   if (value === undefined) return '';
   if (typeof value !== 'string') throw new JapanLotteryFormatError(`"${key}" must be a string`);
-  return value;
+  return checkedLength(value, key);
 }
 
-/** An array of objects, each read by `read`; missing or null gives an empty list. */
-function readObjectList<T>(json: JsonObject, key: string, read: (element: unknown) => T): readonly T[] {
+/** An array of at most `max` objects, each read by `read`; missing or null gives an empty list. */
+function readObjectList<T>(json: JsonObject, key: string, read: (element: unknown) => T, max: number): readonly T[] {
   const value = valueOf(json, key);
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw new JapanLotteryFormatError(`"${key}" must be an array`);
+  checkListLength(value, key, max);
   return value.map((element, i) => read(requireObject(element, `"${key}"[${i}]`)));
 }
 
@@ -215,18 +248,18 @@ export function formatDrawDateTime(date: Date, isUtc: boolean, micros = 0): stri
   return `${yearText}-${pad(month, 2)}-${pad(day, 2)}T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(ms, 3)}${microText}${isUtc ? 'Z' : ''}`;
 }
 
-/** `drawDate` parsed, or the current local date-time when it is empty or not a date. */
 /** The date-time fields of a draw record read from its published date; the time of reading when it does not parse. */
 function drawDateTimeFields(drawDate: string): { drawDateTime: Date; drawDateTimeIsUtc: boolean; drawDateTimeMicros: number } {
   const parsed = parseDrawDateTime(drawDate) ?? { date: new Date(), isUtc: false, micros: 0 };
   return { drawDateTime: parsed.date, drawDateTimeIsUtc: parsed.isUtc, drawDateTimeMicros: parsed.micros };
 }
 
-function checkedDate(date: Date, micros: number): Date {
-  if (Number.isNaN(date.getTime())) throw new RangeError('drawDateTime must be a valid date');
+/** The instant of `date` in milliseconds; records keep the number, so no caller can change their date in place. */
+function checkedTime(date: Date, micros: number): number {
+  const time = date.getTime();
+  if (Number.isNaN(time)) throw new RangeError('drawDateTime must be a valid date');
   if (!Number.isInteger(micros) || micros < 0 || micros > 999) throw new RangeError('drawDateTimeMicros must be an integer 0..999');
-  // Our own copy: a caller mutating its Date must not change the record.
-  return new Date(date.getTime());
+  return time;
 }
 
 // ---------------------------------------------------------------------------
@@ -250,7 +283,8 @@ export class JapanLotteryDrawResult {
   readonly drawDate: string;
   readonly mainNumbers: readonly string[];
   readonly specialNumbers: readonly string[];
-  readonly drawDateTime: Date;
+  /** `drawDateTime` in milliseconds since the epoch, for sorting and comparing without a Date. */
+  readonly drawDateTimeMs: number;
   readonly drawDateTimeIsUtc: boolean;
   readonly drawDateTimeMicros: number;
 
@@ -260,9 +294,14 @@ export class JapanLotteryDrawResult {
     this.mainNumbers = Object.freeze([...fields.mainNumbers]);
     this.specialNumbers = Object.freeze([...fields.specialNumbers]);
     this.drawDateTimeMicros = fields.drawDateTimeMicros ?? 0;
-    this.drawDateTime = checkedDate(fields.drawDateTime, this.drawDateTimeMicros);
+    this.drawDateTimeMs = checkedTime(fields.drawDateTime, this.drawDateTimeMicros);
     this.drawDateTimeIsUtc = fields.drawDateTimeIsUtc ?? false;
     Object.freeze(this);
+  }
+
+  /** The parsed draw date; a fresh Date on every read, so changing it leaves the record as it was. */
+  get drawDateTime(): Date {
+    return new Date(this.drawDateTimeMs);
   }
 
   get hasSpecialNumbers(): boolean {
@@ -274,8 +313,8 @@ export class JapanLotteryDrawResult {
     const map = requireObject(json, 'A draw');
     const drawDate = readText(map, ['drawDate', 'date'], '');
     const drawNumber = readText(map, ['drawNumber', 'id'], '');
-    const mainNumbers = readStringList(map, ['mainNumbers', 'numbers']);
-    const specialNumbers = readStringList(map, ['specialNumbers', 'special', 'bonus']);
+    const mainNumbers = readStringList(map, ['mainNumbers', 'numbers'], maxMainNumbers);
+    const specialNumbers = readStringList(map, ['specialNumbers', 'special', 'bonus'], maxSpecialNumbers);
     return new JapanLotteryDrawResult({
       drawNumber,
       drawDate,
@@ -291,7 +330,7 @@ export class JapanLotteryDrawResult {
       drawDate: this.drawDate,
       mainNumbers: [...this.mainNumbers],
       specialNumbers: [...this.specialNumbers],
-      drawDateTime: formatDrawDateTime(this.drawDateTime, this.drawDateTimeIsUtc, this.drawDateTimeMicros),
+      drawDateTime: formatDrawDateTime(new Date(this.drawDateTimeMs), this.drawDateTimeIsUtc, this.drawDateTimeMicros),
     };
   }
 }
@@ -308,7 +347,8 @@ export interface JapanLotteryUpcomingDrawFields {
 export class JapanLotteryUpcomingDraw {
   readonly drawDate: string;
   readonly estimatedJackpot: string;
-  readonly drawDateTime: Date;
+  /** `drawDateTime` in milliseconds since the epoch. */
+  readonly drawDateTimeMs: number;
   readonly drawDateTimeIsUtc: boolean;
   readonly drawDateTimeMicros: number;
 
@@ -316,9 +356,14 @@ export class JapanLotteryUpcomingDraw {
     this.drawDate = fields.drawDate;
     this.estimatedJackpot = fields.estimatedJackpot;
     this.drawDateTimeMicros = fields.drawDateTimeMicros ?? 0;
-    this.drawDateTime = checkedDate(fields.drawDateTime, this.drawDateTimeMicros);
+    this.drawDateTimeMs = checkedTime(fields.drawDateTime, this.drawDateTimeMicros);
     this.drawDateTimeIsUtc = fields.drawDateTimeIsUtc ?? false;
     Object.freeze(this);
+  }
+
+  /** The parsed draw date; a fresh Date on every read, so changing it leaves the record as it was. */
+  get drawDateTime(): Date {
+    return new Date(this.drawDateTimeMs);
   }
 
   /** Reads the feed's upcoming-draw object; throws `JapanLotteryFormatError` on a malformed one. */
@@ -337,7 +382,7 @@ export class JapanLotteryUpcomingDraw {
     return {
       drawDate: this.drawDate,
       estimatedJackpot: this.estimatedJackpot,
-      drawDateTime: formatDrawDateTime(this.drawDateTime, this.drawDateTimeIsUtc, this.drawDateTimeMicros),
+      drawDateTime: formatDrawDateTime(new Date(this.drawDateTimeMs), this.drawDateTimeIsUtc, this.drawDateTimeMicros),
     };
   }
 }
@@ -430,9 +475,9 @@ export class JapanLotteryData {
     const lotteryType = JapanLotteryType.fromId(lotteryId);
     const lotteryName = readStrictString(map, 'lotteryName');
     const latestDraw = readOptionalObject(map, 'latestDraw', JapanLotteryDrawResult.fromJson);
-    const prizeInfo = readObjectList(map, 'prizeInfo', JapanLotteryPrizeInfo.fromJson);
+    const prizeInfo = readObjectList(map, 'prizeInfo', JapanLotteryPrizeInfo.fromJson, maxPrizeTiers);
     const upcomingDraw = readOptionalObject(map, 'upcomingDraw', JapanLotteryUpcomingDraw.fromJson);
-    const historyDraws = readObjectList(map, 'historyDraws', JapanLotteryDrawResult.fromJson);
+    const historyDraws = readObjectList(map, 'historyDraws', JapanLotteryDrawResult.fromJson, maxHistoryDraws);
     return new JapanLotteryData({ lotteryName, lotteryId, lotteryType, latestDraw, prizeInfo, upcomingDraw, historyDraws });
   }
 

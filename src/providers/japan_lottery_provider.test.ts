@@ -189,6 +189,14 @@ describe('freshness', () => {
     expect(feed.currentCalls).toBe(fetches);
   });
 
+  it('keeps its freshness when a caller changes the Date it was handed', async () => {
+    const { provider } = setup();
+    await provider.refreshStartupData();
+    provider.lastUpdateTime?.setTime(0);
+    expect(provider.isDataFresh).toBe(true);
+    expect(provider.lastUpdateTime).toEqual(new Date('2024-03-10T12:00:00'));
+  });
+
   it('refreshes when nothing is held', async () => {
     const { feed, provider } = setup();
     await provider.autoRefreshIfNeeded();
@@ -337,5 +345,40 @@ describe('history', () => {
     await settle();
     expect(provider.getHistoryDraws(easy6)).toEqual([]);
     expect(notes.count).toBe(0);
+  });
+});
+
+describe('a listener that throws', () => {
+  it.each([
+    { name: 'a first load with indicator', prepare: false, run: (p: JapanLotteryProvider) => p.initializeData() },
+    { name: 'a start-up load', prepare: false, run: (p: JapanLotteryProvider) => p.refreshStartupData() },
+    { name: 'a silent start-up refresh', prepare: true, run: (p: JapanLotteryProvider) => p.refreshStartupData() },
+    { name: 'a full refresh', prepare: false, run: (p: JapanLotteryProvider) => p.refreshAllData() },
+    { name: 'a clear', prepare: true, run: (p: JapanLotteryProvider) => p.clearCache() },
+  ])('does not break $name: it completes, the flags clear and the other listeners hear it', async ({ prepare, run }) => {
+    const { feed, provider, notes } = setup();
+    feed.history.set(easy6, draws(1, 2, 3));
+    if (prepare) await provider.initializeData();
+    await settle();
+    provider.addListener(() => {
+      throw new Error('screen crashed');
+    });
+    notes.count = 0;
+
+    await expect(run(provider)).resolves.toBeUndefined();
+    await settle();
+
+    expect(notes.count).toBeGreaterThan(0);
+    expect([provider.isLoading, provider.isRefreshing]).toEqual([false, false]);
+    expect(provider.error).toBeUndefined();
+    expect(logLines).toContain('❌ A listener failed: Error: screen crashed');
+    // Every guard is clear again: the next load of each kind really fetches.
+    const before = feed.currentCalls;
+    await provider.initializeData({ forceRefresh: true });
+    await provider.refreshStartupData();
+    await provider.refreshAllData();
+    expect(feed.currentCalls - before).toBe(3);
+    expect(provider.hasData).toBe(true);
+    expect(provider.getHistoryDraws(easy6)).toHaveLength(3);
   });
 });

@@ -23,7 +23,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _isStartupRefreshing = false;
   private readonly _historyLoading = new Map<JapanLotteryType, boolean>();
   private _error: string | undefined = undefined;
-  private _lastUpdateTime: Date | undefined = undefined;
+  // A number, not a Date: the getter hands out copies, so no caller can change the freshness.
+  private _lastUpdateTime: number | undefined = undefined;
   private readonly _now: () => Date;
 
   constructor(apiService: JapanLotteryFeed = new JapanLotteryApiService(), now: () => Date = () => new Date()) {
@@ -49,7 +50,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
 
   /** When current data last loaded successfully. */
   get lastUpdateTime(): Date | undefined {
-    return this._lastUpdateTime;
+    return this._lastUpdateTime === undefined ? undefined : new Date(this._lastUpdateTime);
   }
 
   /** Whether at least one game has current data. */
@@ -60,7 +61,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
   /** Whether current data loaded less than 30 minutes ago. */
   get isDataFresh(): boolean {
     const loadedAt = this._lastUpdateTime;
-    return loadedAt !== undefined && this._now().getTime() - loadedAt.getTime() < freshnessMs;
+    return loadedAt !== undefined && this._now().getTime() - loadedAt < freshnessMs;
   }
 
   /** The game's current data carrying its separately loaded history; undefined when the game has no data. */
@@ -87,11 +88,12 @@ export class JapanLotteryProvider extends ChangeNotifier {
     this._error = undefined;
     // With data already on screen a reload is quiet: no full-screen spinner.
     const showIndicator = showLoadingIndicator && this._lotteryData.size === 0;
-    if (showIndicator) {
-      this._isLoading = true;
-      this.notifyListeners();
-    }
+    // Everything after the flags are set runs inside the try, so they always clear again.
     try {
+      if (showIndicator) {
+        this._isLoading = true;
+        this.notifyListeners();
+      }
       const result = await this._apiService.getAllLotteryData();
       if (result.size === 0) throw new Error('Unable to load any lottery data');
       this._acceptCurrentData(result);
@@ -158,8 +160,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
     if (this._isRefreshing || this._isInitializing) return;
     this._isRefreshing = true;
     this._error = undefined;
-    this.notifyListeners();
     try {
+      this.notifyListeners();
       const result = await this._apiService.getAllLotteryData();
       if (result.size === 0) throw new Error('Unable to refresh any lottery data');
       this._acceptCurrentData(result);
@@ -182,8 +184,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
   async clearCache(): Promise<void> {
     if (this._isLoading || this._isRefreshing) return;
     this._isLoading = true;
-    this.notifyListeners();
     try {
+      this.notifyListeners();
       this._discardAllData();
     } catch (e) {
       this._error = 'Failed to clear cache: ' + errorText(e);
@@ -196,7 +198,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _acceptCurrentData(result: ReadonlyMap<JapanLotteryType, JapanLotteryData>): void {
     this._lotteryData = new Map(result);
     this._historyData = new Map([...this._historyData].filter(([game]) => result.has(game)));
-    this._lastUpdateTime = this._now();
+    this._lastUpdateTime = this._now().getTime();
     this._error = undefined;
   }
 

@@ -2,6 +2,7 @@ import '../toolkit_setup';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
 import { analytics, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
 import { Suspense, lazy, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
@@ -10,7 +11,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { LatestResultsScreen } from './latest_results_screen';
-import { PendingScreen, PendingPage } from './pending_screen';
+import { PendingPage } from './pending_screen';
 import './home_screen.css';
 
 export interface MenuItem {
@@ -163,8 +164,28 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     _trackPageNavigation(index);
   };
 
-  const openPending = (key: string, title: string) => {
-    appNavigatorKey.current.push({ key, transition: 'page', build: () => <PendingScreen title={title} /> });
+  const openSettings = async () => {
+    const navigator = appNavigatorKey.current;
+    try {
+      const { SettingsScreen } = await import('./settings_screen');
+      // A second tap while the code was loading must not open it twice.
+      if (navigator.routes.some((route) => route.key === 'settings')) return;
+      navigator.push({ key: 'settings', transition: 'page', build: () => <SettingsScreen /> });
+    } catch (error) {
+      debugLog(`❌ Settings screen failed to load: ${errorText(error)}`);
+    }
+  };
+
+  const openCoverage = async () => {
+    const navigator = appNavigatorKey.current;
+    try {
+      const { FullCoverageSystemScreen } = await import('./full_coverage_system_screen');
+      // A second tap while the code was loading must not open it twice.
+      if (navigator.routes.some((route) => route.key === 'coverage')) return;
+      navigator.push({ key: 'coverage', transition: 'page', build: () => <FullCoverageSystemScreen /> });
+    } catch (error) {
+      debugLog(`❌ Coverage screen failed to load: ${errorText(error)}`);
+    }
   };
 
   return (
@@ -194,7 +215,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
                 className="drawer-item drawer-item-coverage"
                 onClick={() => {
                   void menu.current?.close();
-                  openPending('coverage', l10n.menuFullCoverage);
+                  void openCoverage();
                 }}
               >
                 <IonIcon icon={calculator} aria-hidden="true" />
@@ -221,7 +242,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
               >
                 <TextSizeIcon larger={!fontSize.isLargeFont} />
               </IonButton>
-              <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => openPending('settings', l10n.settingsTooltip)}>
+              <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => void openSettings()}>
                 <IonIcon slot="icon-only" icon={settingsSharp} />
               </IonButton>
             </IonButtons>

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, timerOutline, trophy } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult, type JapanLotteryPrizeInfo, type JapanLotteryUpcomingDraw } from '../models/japan_lottery_models';
@@ -17,10 +17,13 @@ function LatestDrawCard({ draw, l10n }: { draw: JapanLotteryDrawResult; l10n: Ap
     <article className="result-card" data-card="latest">
       <div className="result-card-header">
         <h2 className="result-card-title">{l10n.latestResults}</h2>
-        <span className="result-card-muted" data-field="draw-number">#{draw.drawNumber}</span>
+        {/* Feed numbers and dates read left to right in either language. */}
+        <bdi dir="ltr" className="result-card-muted result-card-draw-number" data-field="draw-number">
+          #{draw.drawNumber}
+        </bdi>
       </div>
       <div className="result-card-muted result-card-date">
-        {l10n.dateLabel}: <bdi>{draw.drawDate}</bdi>
+        {l10n.dateLabel}: <bdi dir="ltr">{draw.drawDate}</bdi>
       </div>
       <div className="result-card-balls">
         <ResponsiveNumberRow numbers={draw.mainNumbers} specialNumber={draw.specialNumbers[0]} showSpecial={draw.hasSpecialNumbers} sizeVariant="normal" />
@@ -33,7 +36,9 @@ function LatestDrawCard({ draw, l10n }: { draw: JapanLotteryDrawResult; l10n: Ap
             { label: l10n.quickEven, value: figures.even },
           ].map((figure) => (
             <div key={figure.label} className="quick-figure" data-figure={figure.label}>
-              <span className="quick-figure-value">{figure.value}</span>
+              <bdi dir="ltr" className="quick-figure-value">
+                {figure.value}
+              </bdi>
               <span className="quick-figure-label">{figure.label}</span>
             </div>
           ))}
@@ -58,9 +63,15 @@ function PrizeCard({ tiers, l10n }: { tiers: readonly JapanLotteryPrizeInfo[]; l
         </div>
         {tiers.map((tier, index) => (
           <div key={index} className="prize-row" role="row">
-            <span role="cell">{tier.tier}</span>
-            <span role="cell" className="prize-amount">{tier.prize}</span>
-            <span role="cell">{tier.winners}</span>
+            <span role="cell">
+              <bdi>{tier.tier}</bdi>
+            </span>
+            <span role="cell" className="prize-amount">
+              <bdi>{tier.prize}</bdi>
+            </span>
+            <span role="cell">
+              <bdi dir="ltr">{tier.winners}</bdi>
+            </span>
           </div>
         ))}
       </div>
@@ -77,7 +88,7 @@ function NextDrawCard({ upcoming, l10n }: { upcoming: JapanLotteryUpcomingDraw; 
       </div>
       <div className="next-draw-label">{l10n.dateLabel}</div>
       <div className="next-draw-date">
-        <bdi>{upcoming.drawDate}</bdi>
+        <bdi dir="ltr">{upcoming.drawDate}</bdi>
       </div>
     </article>
   );
@@ -115,8 +126,9 @@ export function LatestResultsScreen() {
     return () => clearTimeout(timer);
   }, [holders]);
 
-  const refresh = () => lottery.quickRefresh();
+  const refresh = useCallback(() => lottery.quickRefresh(), [lottery]);
   const refreshing = lottery.isRefreshing;
+  const dataVersion = lottery.version;
 
   // The body's states, in this order: loading, failed, then one page per game.
   let cover;
@@ -142,14 +154,21 @@ export function LatestResultsScreen() {
     );
   }
 
-  const renderPage = (type: JapanLotteryType) => {
-    const data = lottery.getLotteryData(type);
-    return (
-      <RefreshShell onRefresh={refresh} refreshing={refreshing} padded={data !== undefined}>
-        <GamePage data={data} l10n={l10n} />
-      </RefreshShell>
-    );
-  };
+  // Kept while the data, texts and refresh state are unchanged, so a change of game
+  // does not re-render the pages already built.
+  const renderPage = useCallback(
+    (type: JapanLotteryType) => {
+      // The holder stays the same object across notifications; its version marks new data.
+      void dataVersion;
+      const data = lottery.getLotteryData(type);
+      return (
+        <RefreshShell onRefresh={refresh} refreshing={refreshing} padded={data !== undefined}>
+          <GamePage data={data} l10n={l10n} />
+        </RefreshShell>
+      );
+    },
+    [lottery, dataVersion, l10n, refresh, refreshing],
+  );
 
   return (
     <div className="latest-results-screen ion-page" data-screen="latest-results">

@@ -13,7 +13,7 @@ export function PendingPage({ title }: { title: string }) {
     <IonContent className="pending-page">
       <div className="pending-message">
         <IonIcon icon={constructOutline} aria-hidden="true" />
-        <h2>{title}</h2>
+        <h2 dir="auto">{title}</h2>
         <p>{l10n.pageComingSoon}</p>
       </div>
     </IonContent>

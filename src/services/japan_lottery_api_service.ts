@@ -5,7 +5,15 @@
  */
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
-import { JapanLotteryData, JapanLotteryDrawResult, JapanLotteryFormatError, JapanLotteryType } from '../models/japan_lottery_models';
+import { getHttpGetter, type HttpGetBody, type HttpGetter } from '../platform/http_get';
+import {
+  JapanLotteryData,
+  JapanLotteryDrawResult,
+  JapanLotteryFormatError,
+  JapanLotteryType,
+  checkListLength,
+  maxHistoryDraws,
+} from '../models/japan_lottery_models';
 
 /** What the provider needs of the feed; the real client and test fakes implement it. */
 export interface JapanLotteryFeed {
@@ -22,13 +30,19 @@ export interface JapanLotteryApiServiceOptions {
   readonly webAddress?: string;
   /** Limit for one whole request: connecting, sending and reading the entire body. */
   readonly timeoutMs?: number;
-  /** Largest body accepted; a feed document is a few hundred kilobytes at most. */
+  /** Largest body accepted; see `defaultMaxFeedBodyBytes`. */
   readonly maxBodyBytes?: number;
-  readonly fetchFn?: typeof fetch;
+  /** The transport; defaults to the native HTTP layer on the phone and fetch in a browser. */
+  readonly http?: HttpGetter;
 }
 
 export const defaultFeedTimeoutMs = 4000;
-export const defaultMaxFeedBodyBytes = 2 * 1024 * 1024;
+/**
+ * Largest body accepted. A history of the most draws a document may hold, pretty-printed,
+ * stays well under it, and parsing a body of this size on a phone stays far below the
+ * time that would block the page.
+ */
+export const defaultMaxFeedBodyBytes = 1024 * 1024;
 /** A history with fewer draws than this is not enough for the statistics and is treated as none. */
 export const minimumHistoryDraws = 200;
 
@@ -42,9 +56,9 @@ export class FeedTimeoutError extends Error {
   override readonly name = 'FeedTimeoutError';
 }
 
-/** The response body is larger than the client accepts. */
-export class FeedBodyTooLargeError extends Error {
-  override readonly name = 'FeedBodyTooLargeError';
+/** The transport decoded a body as UTF-8 that declares another charset, and the text is not one that reads the same in both. */
+export class FeedCharsetError extends Error {
+  override readonly name = 'FeedCharsetError';
 }
 
 export function lotteryDataPath(type: JapanLotteryType): string {
@@ -106,48 +120,37 @@ function parseContentType(header: string | null): { mediaType: string; charset: 
 }
 
 /**
- * Body text by the declared charset; without one, JSON is UTF-8 and anything
- * else Latin-1. An unknown charset throws (TextDecoder's RangeError).
+ * The charset a body is read with: the declared one; without one, UTF-8 for
+ * application/json (that type only, not its +json relatives) and Latin-1 for
+ * anything else. Undefined stands for ISO-8859-1 proper. An unknown charset
+ * throws (TextDecoder's RangeError).
  */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+function bodyDecoder(contentType: string | null): TextDecoder | undefined {
   const { mediaType, charset } = parseContentType(contentType);
   if (charset !== undefined) {
-    if (latin1Labels.has(charset.toLowerCase())) return decodeLatin1(bytes);
-    return new TextDecoder(charset, { fatal: false }).decode(bytes);
+    if (latin1Labels.has(charset.toLowerCase())) return undefined;
+    return new TextDecoder(charset, { fatal: false });
   }
-  if (mediaType === 'application/json' || /^application\/[^/]+\+json$/.test(mediaType)) {
-    return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
-  }
-  return decodeLatin1(bytes);
+  return mediaType === 'application/json' ? new TextDecoder('utf-8', { fatal: false }) : undefined;
 }
 
-async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
-  const declared = Number(response.headers.get('content-length'));
-  if (Number.isFinite(declared) && declared > maxBytes) {
-    void response.body?.cancel().catch(() => {});
-    throw new FeedBodyTooLargeError(`body of ${declared} bytes exceeds the limit of ${maxBytes}`);
-  }
-  if (response.body === null) return new Uint8Array(0);
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > maxBytes) {
-      void reader.cancel().catch(() => {});
-      throw new FeedBodyTooLargeError(`body exceeds the limit of ${maxBytes} bytes`);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+/** Body text by the charset rules of `bodyDecoder`. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const decoder = bodyDecoder(contentType);
+  return decoder === undefined ? decodeLatin1(bytes) : decoder.decode(bytes);
+}
+
+/**
+ * The text of a body, whichever form the transport gave it in. A text the transport
+ * decoded as UTF-8 by itself is right when our rules pick UTF-8 too, or when it is
+ * plain ASCII, which reads the same in every charset a feed may declare; otherwise
+ * the bytes it came from are lost and the body is refused rather than misread.
+ */
+export function bodyText(body: HttpGetBody, contentType: string | null): string {
+  if ('bytes' in body) return decodeBody(body.bytes, contentType);
+  const decoder = bodyDecoder(contentType);
+  if (decoder?.encoding === 'utf-8' || !/[^\p{ASCII}]/u.test(body.utf8Text)) return body.utf8Text;
+  throw new FeedCharsetError(`a body declared as "${contentType ?? ''}" arrived already decoded as UTF-8 and cannot be read by its own charset`);
 }
 
 function isJsonObject(json: unknown): json is Readonly<Record<string, unknown>> {
@@ -164,15 +167,13 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
   private readonly _webAddress: string;
   private readonly _timeoutMs: number;
   private readonly _maxBodyBytes: number;
-  private readonly _fetch: typeof fetch;
+  private readonly _http: HttpGetter;
 
   constructor(options: JapanLotteryApiServiceOptions = {}) {
     this._webAddress = (options.webAddress ?? appConfig.webAddress).replace(/\/+$/, '');
     this._timeoutMs = options.timeoutMs ?? defaultFeedTimeoutMs;
     this._maxBodyBytes = options.maxBodyBytes ?? defaultMaxFeedBodyBytes;
-    // Wrapped, so the browser's fetch is never called with the service as `this`.
-    const fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
-    this._fetch = fetchFn;
+    this._http = options.http ?? getHttpGetter();
   }
 
   getLotteryData(type: JapanLotteryType): Promise<JapanLotteryData | undefined> {
@@ -202,6 +203,7 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
       const document = requireJsonObject(response.json);
       const list = document['draws'] ?? [];
       if (!Array.isArray(list)) throw new JapanLotteryFormatError('"draws" must be an array');
+      checkListLength(list, 'draws', maxHistoryDraws);
       draws = list.map((element: unknown) => JapanLotteryDrawResult.fromJson(element));
     } catch (error) {
       debugLog(`⚠️ ${type.displayName} remote history load error [${url}]: ${errorText(error)}`);
@@ -233,8 +235,10 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
   }
 
   /**
-   * GET with the no-cache headers. The time limit runs until the body is fully read,
-   * so a server that sends headers and then stalls still times out.
+   * GET with the no-cache headers, through whichever transport this runs on. The time
+   * limit and the charset rules are applied here, so they hold for both; the limit runs
+   * until the body is fully read, so a server that sends headers and then stalls still
+   * times out.
    */
   private async _get(url: string): Promise<FeedResponse> {
     const controller = new AbortController();
@@ -247,14 +251,13 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
       }, this._timeoutMs);
     });
     const work = (async (): Promise<FeedResponse> => {
-      const response = await this._fetch(url, { method: 'GET', headers: requestHeaders, signal: controller.signal });
-      if (response.status !== 200) {
-        void response.body?.cancel().catch(() => {});
-        return { status: response.status };
-      }
-      const bytes = await readBody(response, this._maxBodyBytes);
-      const text = decodeBody(bytes, response.headers.get('content-type'));
-      const json: unknown = JSON.parse(text);
+      const response = await this._http.get(url, requestHeaders, {
+        timeoutMs: this._timeoutMs,
+        maxBytes: this._maxBodyBytes,
+        signal: controller.signal,
+      });
+      if (response.status !== 200) return { status: response.status };
+      const json: unknown = JSON.parse(bodyText(response.body, response.contentType));
       return { status: response.status, json };
     })();
     // The race below may settle first; a late outcome of the request is dropped here.

@@ -177,3 +177,178 @@ export class FakeSystemDark {
     return this._listeners.size;
   }
 }
+
+import type { HttpGetOptions, HttpGetResponse, HttpGetter } from '../platform/http_get';
+
+/** Records each GET and answers with `respond` (by default: no network). */
+export class RecordingHttpGetter implements HttpGetter {
+  readonly requests: { readonly url: string; readonly headers: Readonly<Record<string, string>>; readonly options: HttpGetOptions }[] = [];
+  respond: (url: string) => Promise<HttpGetResponse> = () => Promise.reject(new Error('offline'));
+
+  get(url: string, headers: Readonly<Record<string, string>>, options: HttpGetOptions): Promise<HttpGetResponse> {
+    this.requests.push({ url, headers: { ...headers }, options });
+    return this.respond(url);
+  }
+}
+
+// ---- Notifications -----------------------------------------------------------
+
+import type { DeviceInfo } from '../platform/device_info';
+import type { LocalNotificationFacility, LocalNotificationSettings, LocalNotificationSpec, NotificationChannelSpec } from '../platform/local_notifications';
+import type { ForegroundNotificationEvent, PushNotification, PushSdk, PushSubscriptionChange } from '../platform/push_sdk';
+
+/** A device of a given Android SDK level; `undefined` plays another platform (the read rejects). */
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(public sdkLevel: number | undefined) {}
+  async androidSdkLevel(): Promise<number> {
+    if (this.sdkLevel === undefined) throw new Error('not Android');
+    return this.sdkLevel;
+  }
+}
+
+/** One recorded call, with the milliseconds since the fake was made (read from the faked clock in tests). */
+export interface TimedCall {
+  readonly at: number;
+  readonly call: string;
+}
+
+/** Local notification facility that records every call; answers are set by the test. */
+export class FakeLocalNotificationFacility implements LocalNotificationFacility {
+  readonly calls: TimedCall[] = [];
+  readonly channels: NotificationChannelSpec[] = [];
+  /** Ids of notifications on screen now. */
+  readonly showing = new Set<number>();
+  readonly posted: LocalNotificationSpec[] = [];
+  settings: LocalNotificationSettings | undefined;
+  initializeAnswer = true;
+  enabled: boolean | undefined = true;
+  /** What the system's permission dialog answers; undefined plays a facility that says nothing. */
+  permissionAnswer: boolean | undefined = true;
+  failChannels = false;
+  private readonly _start = Date.now();
+
+  private _record(call: string): void {
+    this.calls.push({ at: Date.now() - this._start, call });
+  }
+
+  async initialize(settings: LocalNotificationSettings): Promise<boolean> {
+    this._record('initialize');
+    this.settings = settings;
+    return this.initializeAnswer;
+  }
+
+  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+    this._record(`createChannel ${channel.id}`);
+    if (this.failChannels) throw new Error('channels refused');
+    this.channels.push(channel);
+  }
+
+  async areNotificationsEnabled(): Promise<boolean | undefined> {
+    this._record('areNotificationsEnabled');
+    return this.enabled;
+  }
+
+  async requestNotificationsPermission(): Promise<boolean | undefined> {
+    this._record('requestNotificationsPermission');
+    return this.permissionAnswer;
+  }
+
+  async show(notification: LocalNotificationSpec): Promise<void> {
+    this._record(`show ${notification.id}`);
+    this.posted.push(notification);
+    this.showing.add(notification.id);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this._record(`cancel ${id}`);
+    this.showing.delete(id);
+  }
+}
+
+/**
+ * Scripted push SDK. It records each call with its time, and plays a device whose
+ * subscription appears after `subscribeAfterOptIns` opt-ins (0: already there;
+ * undefined: never). `token` is what a leak would show in the log.
+ */
+export class FakePushSdk implements PushSdk {
+  readonly calls: TimedCall[] = [];
+  /** Every tag group handed to add-tags, in order, with its time. */
+  readonly tagGroups: { readonly at: number; readonly tags: Readonly<Record<string, string>> }[] = [];
+  permissionAnswer = true;
+  subscribeAfterOptIns: number | undefined = 0;
+  readonly id = 'sub-7f3a';
+  readonly token = 'SECRET-PUSH-TOKEN-93b1';
+  failAddTags = false;
+  clickListeners: ((notification: PushNotification) => void)[] = [];
+  foregroundListeners: ((event: ForegroundNotificationEvent) => void)[] = [];
+  subscriptionObservers: ((state: PushSubscriptionChange) => void)[] = [];
+  private _optIns = 0;
+  private readonly _start = Date.now();
+
+  private _record(call: string): void {
+    this.calls.push({ at: Date.now() - this._start, call });
+  }
+
+  private get _subscribed(): boolean {
+    return this.subscribeAfterOptIns !== undefined && this._optIns >= this.subscribeAfterOptIns;
+  }
+
+  /** The calls without the read-only queries, which the service repeats while it polls. */
+  get actions(): TimedCall[] {
+    return this.calls.filter((c) => !c.call.startsWith('get'));
+  }
+
+  setLogLevel(level: number): void {
+    this._record(`setLogLevel ${level}`);
+  }
+  setAlertLevel(level: number): void {
+    this._record(`setAlertLevel ${level}`);
+  }
+  setConsentRequired(required: boolean): void {
+    this._record(`setConsentRequired ${required}`);
+  }
+  initialize(appId: string): void {
+    this._record(`initialize ${appId}`);
+  }
+  async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    this._record(`requestPermission ${fallbackToSettings}`);
+    return this.permissionAnswer;
+  }
+  async getPermission(): Promise<boolean> {
+    this._record('getPermission');
+    return this.permissionAnswer;
+  }
+  async getPushSubscriptionId(): Promise<string | undefined> {
+    this._record('getId');
+    return this._subscribed ? this.id : '';
+  }
+  async getPushSubscriptionToken(): Promise<string | undefined> {
+    this._record('getToken');
+    return this._subscribed ? this.token : undefined;
+  }
+  async getPushSubscriptionOptedIn(): Promise<boolean> {
+    this._record('getOptedIn');
+    return this._subscribed;
+  }
+  optIn(): void {
+    this._record('optIn');
+    this._optIns += 1;
+  }
+  addPushSubscriptionObserver(observer: (state: PushSubscriptionChange) => void): void {
+    this._record('addPushSubscriptionObserver');
+    this.subscriptionObservers.push(observer);
+  }
+  addClickListener(listener: (notification: PushNotification) => void): void {
+    this._record('addClickListener');
+    this.clickListeners.push(listener);
+  }
+  addForegroundWillDisplayListener(listener: (event: ForegroundNotificationEvent) => void): void {
+    this._record('addForegroundWillDisplayListener');
+    this.foregroundListeners.push(listener);
+  }
+  addTags(tags: Readonly<Record<string, string>>): void {
+    this._record(`addTags ${Object.keys(tags).join(',')}`);
+    if (this.failAddTags) throw new Error('tags refused');
+    this.tagGroups.push({ at: Date.now() - this._start, tags: { ...tags } });
+  }
+}

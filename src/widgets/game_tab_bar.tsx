@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import './game_tab_bar.css';
 
@@ -23,8 +23,21 @@ export function GameTabBar({ selected, onSelect, label }: { selected: JapanLotte
     return () => cancelAnimationFrame(frame);
   }, [selected]);
 
+  // Arrow keys move along the bar in the reading direction; Home and End jump to its ends.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const games = JapanLotteryType.values;
+    const forward = event.currentTarget.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+    const backward = forward === 'ArrowLeft' ? 'ArrowRight' : 'ArrowLeft';
+    const moves: Record<string, number> = { [forward]: selected.index + 1, [backward]: selected.index - 1, Home: 0, End: games.length - 1 };
+    const next = games[moves[event.key] ?? -1];
+    if (!next) return;
+    event.preventDefault();
+    onSelect(next);
+    bar.current?.querySelector<HTMLElement>(`[data-game-tab="${next.id}"]`)?.focus();
+  };
+
   return (
-    <div className="game-tab-bar" role="tablist" aria-label={label} ref={bar}>
+    <div className="game-tab-bar" role="tablist" aria-label={label} ref={bar} onKeyDown={onKeyDown}>
       {JapanLotteryType.values.map((type) => (
         <button
           key={type.id}
@@ -32,10 +45,11 @@ export function GameTabBar({ selected, onSelect, label }: { selected: JapanLotte
           role="tab"
           className="game-tab"
           aria-selected={type === selected}
+          tabIndex={type === selected ? 0 : -1}
           data-game-tab={type.id}
           onClick={() => onSelect(type)}
         >
-          {type.localizedName()}
+          <bdi>{type.localizedName()}</bdi>
         </button>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { GameTabBar } from './game_tab_bar';
 import './game_tab_view.css';
@@ -24,6 +24,14 @@ interface Drag {
   dx: number;
 }
 
+/**
+ * One page's content. It renders again only when `render` changes, so a stable
+ * `renderPage` keeps a change of game from re-rendering every page already built.
+ */
+const PageContent = memo(function PageContent({ render, type }: { render: (type: JapanLotteryType) => ReactNode; type: JapanLotteryType }) {
+  return render(type);
+});
+
 function readingSign(element: Element): 1 | -1 {
   return element.closest('[dir]')?.getAttribute('dir') === 'rtl' ? -1 : 1;
 }
@@ -34,6 +42,8 @@ function readingSign(element: Element): 1 | -1 {
  * swipe moves to the neighbouring game in the reading direction. Pages are mounted
  * the first time they are shown (or dragged into view). `cover`, when given, is shown
  * in place of the pages (a loading or error state); the pages stay mounted beneath it.
+ * Pass a `renderPage` that keeps its identity while the pages' data is unchanged
+ * (`useCallback`): a change of game then renders only the pages that change.
  */
 export function GameTabView({
   selected,
@@ -141,7 +151,7 @@ export function GameTabView({
               inert={!isCurrent}
               data-game-page={type.id}
             >
-              {mounted.has(type) ? renderPage(type) : null}
+              {mounted.has(type) ? <PageContent render={renderPage} type={type} /> : null}
             </section>
           );
         })}

@@ -18,7 +18,10 @@ export function GradientAppBar({ title, bottom, onBack, backLabel = 'Back' }: { 
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle className="gradient-app-bar-title">{title}</IonTitle>
+        {/* The title may be in another language than the page: its own direction decides where an ellipsis goes. */}
+        <IonTitle className="gradient-app-bar-title" dir="auto">
+          {title}
+        </IonTitle>
       </IonToolbar>
       {bottom}
     </IonHeader>

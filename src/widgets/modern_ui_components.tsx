@@ -13,8 +13,9 @@ export function ModernListItem({ icon, title, subtitle, onTap, color }: { icon: 
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="modern-list-item-text">
-        <span className="modern-list-item-title">{title}</span>
-        <span className="modern-list-item-subtitle">{subtitle}</span>
+        {/* Either text may be in another language than the page (an English name, a web address). */}
+        <bdi className="modern-list-item-title">{title}</bdi>
+        <bdi className="modern-list-item-subtitle">{subtitle}</bdi>
       </span>
       <IonIcon className="modern-list-item-chevron chevron-ltr" icon={chevronForward} aria-hidden="true" />
       <IonIcon className="modern-list-item-chevron chevron-rtl" icon={chevronBack} aria-hidden="true" />
