@@ -115,8 +115,8 @@ function startUpShape(publicDir: string): Plugin {
 
       html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const sheet = bundle[file];
+        // The file stays too: code loaded later may name it among its own styles.
         if (!sheet || sheet.type !== 'asset') return link;
-        delete bundle[file];
         return `<style>${String(sheet.source).trim()}</style>`;
       });
 
