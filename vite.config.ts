@@ -39,7 +39,7 @@ function pureToolkitComponents(): Plugin {
     name: 'pure-toolkit-components',
     apply: 'build',
     transform: {
-      filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js(\?.*)?$/ },
       handler(code) {
         const marked = code
           .replace(/^(const \w+ = )(createReactComponent|createForwardRef)\(/gm, '$1/*@__PURE__*/ $2(')
@@ -47,6 +47,30 @@ function pureToolkitComponents(): Plugin {
           .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends __React$1');
         return { code: `import { Component as __ReactComponent, PureComponent as __ReactPureComponent } from 'react';\n${marked}`, map: null };
       },
+    },
+  };
+}
+
+/** Screens that are part of the home screen's own code; every other screen loads on demand. */
+const HOME_SCREENS = /[\\/]src[\\/]screens[\\/](home_screen|latest_results_screen|pending_screen)\.tsx$/;
+const SCREEN = /[\\/]src[\\/]screens[\\/][^\\/]+\.tsx$/;
+
+/**
+ * The toolkit's React bindings are one module: every component any screen uses (toggles, toasts,
+ * modals) would be bundled beside it, into the home screen's code. Screens loaded on demand get
+ * their own instance of the bindings, so the components only they use load with them. The app
+ * uses no context of the bindings across the two (no router, no `useIonModal`); the element code
+ * and the toolkit configuration are shared.
+ */
+function toolkitForScreensOnDemand(): Plugin {
+  return {
+    name: 'toolkit-for-screens-on-demand',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== '@ionic/react' || !importer || !SCREEN.test(importer) || HOME_SCREENS.test(importer)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved ? { ...resolved, id: `${resolved.id}?on-demand` } : null;
     },
   };
 }
@@ -171,7 +195,7 @@ export default defineConfig(({ mode }) => {
   // Fails the build with a clear message on a bad web address.
   const config = resolveConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
-    plugins: [react(), pureToolkitComponents(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)]), splashArtwork(), startUpShape('public'), precompress()],
+    plugins: [react(), toolkitForScreensOnDemand(), pureToolkitComponents(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)]), splashArtwork(), startUpShape('public'), precompress()],
     build: {
       target: 'es2022',
       // Read by `npm run bench` to tell start-up code from the rest.
