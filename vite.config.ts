@@ -54,11 +54,13 @@ function pureToolkitComponents(): Plugin {
 /** Screens that are part of the home screen's own code; every other screen loads on demand. */
 const HOME_SCREENS = /[\\/]src[\\/]screens[\\/](home_screen|latest_results_screen|pending_screen)\.tsx$/;
 const SCREEN = /[\\/]src[\\/]screens[\\/][^\\/]+\.tsx$/;
+/** Modules bundled whole with their first user; the icon set too, or every screen's icons would load at start-up. */
+const ON_DEMAND_COPIES = new Set(['@ionic/react', 'ionicons/icons']);
 
 /**
  * The toolkit's React bindings are one module: every component any screen uses (toggles, toasts,
  * modals) would be bundled beside it, into the home screen's code. Screens loaded on demand get
- * their own instance of the bindings, so the components only they use load with them. The app
+ * their own instance of the bindings (and of the icon set), so what only they use loads with them. The app
  * uses no context of the bindings across the two (no router, no `useIonModal`); the element code
  * and the toolkit configuration are shared.
  */
@@ -68,7 +70,7 @@ function toolkitForScreensOnDemand(): Plugin {
     apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (source !== '@ionic/react' || !importer || !SCREEN.test(importer) || HOME_SCREENS.test(importer)) return null;
+      if (!ON_DEMAND_COPIES.has(source) || !importer || !SCREEN.test(importer) || HOME_SCREENS.test(importer)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved ? { ...resolved, id: `${resolved.id}?on-demand` } : null;
     },
