@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl, openApp, phoneContext, useBrowser } from './support';
 
+const DIST = 'test-results/e2e-dist';
 const HOME_CODE = '**/assets/home_screen-*.js';
 const splash = (page: Page) => page.locator('[data-screen="splash"]');
 
@@ -88,6 +91,57 @@ describe('start-up', () => {
     await page.locator('ion-menu .drawer-header').waitFor({ state: 'visible' });
     expect(await page.locator('ion-menu').getByRole('button', { name: 'أحدث النتائج' }).isVisible()).toBe(true);
     await Promise.all(held.map((abort) => abort()));
+    await context.close();
+  });
+
+  it('the page paints its splash itself: artwork and styles in the page, no script of its own, pinch zoom allowed', () => {
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    // Nothing the first paint would wait for: no external stylesheet, the artwork drawn in the page.
+    expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
+    const art = /<div id="page-splash"[^>]*>\s*(<svg[\s\S]*?<\/svg>)/.exec(html)?.[1] ?? '';
+    expect(art).toContain('preserveAspectRatio="xMidYMid meet"');
+    expect(Buffer.byteLength(art)).toBeLessThan(60 * 1024);
+    // The policy allows only our own script files: no script may be written into the page.
+    expect([...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag).every((tag) => / src="\/assets\/[^"]+\.js"/.test(tag))).toBe(true);
+    // The home screen's code is asked for at once, beside the start-up script.
+    expect(html).toMatch(/<link rel="modulepreload"[^>]+href="\/assets\/home_screen-[\w-]+\.js"/);
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(html)?.[1] ?? '';
+    expect(viewport).not.toMatch(/user-scalable|maximum-scale/);
+  });
+
+  it('the service worker keeps every file the page names, and nothing of the feed', () => {
+    const worker = readFileSync(join(DIST, 'sw.js'), 'utf8');
+    const files = JSON.parse(/const FILES = (\[.*\]);/.exec(worker)?.[1] ?? '[]') as string[];
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!).filter((path) => !/app_logo_192|app_logo\.png/.test(path));
+    expect(named.length).toBeGreaterThan(3);
+    for (const path of ['/', ...named]) expect(files, path).toContain(path);
+    expect(files.filter((path) => path.startsWith('/data/'))).toEqual([]);
+    for (const path of files.filter((p) => p !== '/')) expect(() => readFileSync(join(DIST, path)), path).not.toThrow();
+  });
+
+  it.each([
+    [360, 640],
+    [360, 800],
+    [412, 915],
+    [800, 1280],
+    [915, 412],
+  ])('the splash artwork covers a %ix%i screen edge to edge', async (width, height) => {
+    const context = await browser().newContext({ viewport: { width, height } });
+    // Without scripts the page's own splash stays up.
+    await context.route('**/*.js', (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    const covered = await page.evaluate(() => {
+      const shapes = [...document.querySelectorAll('#page-splash svg > rect, #page-splash svg > path')];
+      const sky = shapes[0]!.getBoundingClientRect();
+      const ground = shapes[shapes.length - 1]!.getBoundingClientRect();
+      return { sky: [sky.left, sky.top, sky.right], groundBottom: ground.bottom, w: innerWidth, h: innerHeight };
+    });
+    expect(covered.sky[0]).toBeLessThanOrEqual(0);
+    expect(covered.sky[1]).toBeLessThanOrEqual(0);
+    expect(covered.sky[2]).toBeGreaterThanOrEqual(covered.w);
+    expect(covered.groundBottom).toBeGreaterThanOrEqual(covered.h);
     await context.close();
   });
 });
