@@ -132,7 +132,12 @@ export function startServer({ distDir = 'dist', feedDir = 'sample-feed', port = 
     const file = fileUnder(dist, path === '/' ? '/index.html' : path);
     if (file) {
       // Hashed build assets never change; everything else is checked each time.
-      const cache = path.startsWith('/assets/') && /-[\w-]{8,}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+      const cache = path.startsWith('/assets/') && /-[\w-]{8,}\.\w+$/.test(path)
+        ? 'public, max-age=31536000, immutable'
+        : // Images keep their names across versions; a day keeps the logo from being fetched again for the menu.
+          path.startsWith('/assets/images/')
+          ? 'public, max-age=86400'
+          : 'no-cache';
       send(req, res, 200, file, { 'Cache-Control': cache });
       return;
     }

@@ -63,7 +63,7 @@ describe('the local server', () => {
     ['/', 'br;q=0, gzip', 'gzip', 'no-cache'],
     ['/some/deep/link', 'br', 'br', 'no-cache'],
     ['/data/lottery_data/startoto.json', 'gzip, br', 'br', 'no-cache'],
-    ['/assets/images/app_logo-40.png', 'gzip, br', undefined, 'no-cache'],
+    ['/assets/images/app_logo-40.png', 'gzip, br', undefined, 'public, max-age=86400'],
   ] as const)('%s with Accept-Encoding %s: sent as %s, cached %s', async (path, accept, encoding, cache) => {
     const answer = await get(served.url + path, accept);
     expect(answer.status).toBe(200);
