@@ -30,7 +30,7 @@ function contentSecurityPolicy(connectTo: string[]): Plugin {
 
 /**
  * The toolkit's React bindings build a few components with calls the bundler cannot prove free of
- * effects (tabs, back button, router outlet, nav, page), which kept those components and their
+ * effects (tabs, back button, router outlet, nav, page, their contexts), which kept those components and their
  * element code in the app although it never uses them. The calls only build component objects,
  * so they are marked pure: what the app uses stays, the rest is dropped.
  */
@@ -42,7 +42,7 @@ function pureToolkitComponents(): Plugin {
       filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js(\?.*)?$/ },
       handler(code) {
         const marked = code
-          .replace(/^(const \w+ = )(createReactComponent|createForwardRef)\(/gm, '$1/*@__PURE__*/ $2(')
+          .replace(/^(const \w+ = )(createReactComponent|createForwardRef|React\.createContext)\(/gm, '$1/*@__PURE__*/ $2(')
           // A class extending `React.Component` reads a property, which the bundler must assume has effects.
           .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends __React$1');
         return { code: `import { Component as __ReactComponent, PureComponent as __ReactPureComponent } from 'react';\n${marked}`, map: null };
