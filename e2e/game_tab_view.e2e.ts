@@ -42,6 +42,8 @@ describe('game tab view', () => {
     await page.locator('[data-game-page="powertoto"] [data-card="latest"]').waitFor();
     await swipe(page, next);
     await expect.poll(() => selectedTab(page)).toBe('Emirates Draw Mega7');
+    // As before each swipe: the page has been built and has settled in place.
+    await page.locator('[data-game-page="startoto"] [data-card="latest"]').waitFor();
     await swipe(page, back);
     await expect.poll(() => selectedTab(page)).toBe('Emirates Draw Fast5');
     // Before the first game there is nothing: the view springs back.

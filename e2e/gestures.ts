@@ -17,6 +17,11 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12) 
 
 /** A horizontal swipe across the middle of the game pages. */
 export async function swipe(page: Page, direction: 'left' | 'right') {
+  // A swipe that lands while the pages still slide into place starts from a moving target.
+  await page.waitForFunction(() => {
+    const track = document.querySelector('.game-tab-track');
+    return track !== null && track.getAnimations({ subtree: true }).every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running');
+  });
   const box = (await page.locator('.game-tab-track').boundingBox())!;
   const y = box.y + box.height / 2;
   const left = box.x + box.width * 0.2;

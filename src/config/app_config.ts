@@ -12,3 +12,6 @@ export const appConfig: AppConfig = resolveConfig({
   VITE_ANALYTICS_WEBSITE_ID: import.meta.env.VITE_ANALYTICS_WEBSITE_ID,
   VITE_REPORTED_HOST_NAME: import.meta.env.VITE_REPORTED_HOST_NAME,
 });
+
+/** The host name of the product's web site, as printed in footers and on the lucky image. */
+export const webHostName: string = new URL(appConfig.webAddress).host;

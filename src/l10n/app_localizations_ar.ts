@@ -36,6 +36,38 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly loadFailed = 'Load Failed'; // English
   readonly retry = 'Retry'; // English
 
+  // Scratch card screen
+  readonly scratchTitle = '🎫 Scratch Card'; // English
+  readonly scratchChooseGame = 'Choose a game'; // English
+  readonly scratchHowToTitle = '🎫 How to use the scratch card'; // English
+  readonly scratchHowToTap = '• Tap any "?" tile below to reveal a number'; // English
+  readonly scratchHowToSelectStart = '• Select '; // English
+  readonly scratchHowToSelectMiddle = ' numbers from 1 to '; // English
+  readonly scratchHowToSelectEnd = ' to create your lucky image'; // English
+  readonly scratchHowToReset = '• Every reset shuffles the number layout again'; // English
+  readonly scratchRevealed = 'Revealed: '; // English
+  readonly scratchSelected = 'Selected: '; // English
+  readonly scratchSelectedTitle = 'Selected Lucky Numbers ('; // English
+  readonly scratchCompleteStart = '🎉 You have all '; // English
+  readonly scratchCompleteEnd = ' numbers. Create your lucky image now.'; // English
+  readonly scratchFooter = 'Ai Dunewise • Lucky tools • '; // English
+  readonly scratchCreateImage = 'Create Lucky Image'; // English
+  readonly scratchCreatingImage = 'Creating image...'; // English
+  readonly scratchReset = 'Reset Card'; // English
+  readonly scratchCopy = 'Copy Numbers'; // English
+  readonly scratchCopied = 'Copied numbers: '; // English
+  readonly scratchCopyFailed = 'Could not copy the numbers. Please try again.'; // English
+  readonly scratchImageFailed = 'Failed to create the image. Please try again in a moment.'; // English
+  readonly scratchDialogTitle = 'Scratch Image Ready'; // English
+  readonly scratchDialogText = 'Your lucky image for Ai Dunewise is ready. You can save it or share it now.'; // English
+  readonly scratchCancel = 'إلغاء';
+  readonly scratchSaveToPhotos = 'Save to Photos'; // English
+  readonly scratchShareImage = 'Share Image'; // English
+  readonly scratchSaved = 'Image generated and saved to album!'; // English
+  readonly scratchSaveFailed = 'Could not save the image. Please check your Photos permission.'; // English
+  readonly scratchShareFailed = 'Sharing failed. Please try again in a moment.'; // English
+  readonly scratchHiddenTile = 'Hidden tile'; // English
+
   // Full coverage system screen: English in both languages
   readonly coverageTitle = 'Full Number Coverage';
   readonly coverageHeaderTitle = 'Ai Dunewise Full Coverage System';
@@ -152,6 +184,76 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly drawResultNotificationsSubtitle = 'Notify when new draw results are published'; // English
   readonly otherNotifications = 'Other Notifications'; // English
   readonly otherNotificationsSubtitle = 'Special events and other app information'; // English
+  // Smart pick screen (texts English in both languages unless marked)
+  readonly smartPickGameRules = 'Game Rules'; // English
+  readonly smartPickAdvancedOptions = 'Advanced Options'; // English
+  readonly smartPickAnalysisRange = '2. Analysis Range'; // English
+  readonly smartPickBettingStrategy = 'Betting Strategy'; // English
+  readonly smartPickStrategyBalanced = 'Balanced'; // English
+  readonly smartPickStrategyHot = 'الأرقام الساخنة';
+  readonly smartPickStrategyCold = 'الأرقام الباردة';
+  readonly smartPickGenerate = 'Generate Numbers'; // English
+  readonly smartPickHintIdle = 'Press once and wait about 5-10 seconds.'; // English
+  readonly smartPickHintGenerating = 'Generating now. Please wait...'; // English
+  readonly smartPickCopy = 'Copy'; // English
+  readonly smartPickSaveImage = 'Save Image'; // English
+  readonly smartPickSavingImage = 'Generating...'; // English
+  readonly smartPickFooterPrefix = 'Ai Dunewise • Lucky tools • '; // English
+  readonly smartPickCopied = 'Numbers copied successfully!'; // English
+  readonly smartPickImageSaved = 'Lucky image saved to Photos.'; // English
+  readonly smartPickImageFailed = 'Could not save the image. Please check Photos permission.'; // English
+  readonly copyFailed = 'تعذّر نسخ الأرقام. يرجى المحاولة مرة أخرى.';
+
+  // Lucky pick screen (texts English in both languages unless marked)
+  readonly luckyPickIntroTitle = 'Mystical Picks'; // English
+  readonly luckyPickIntroText = 'Generate entertainment-style lucky numbers for the four Ai Dunewise games using zodiac, numerology, and oracle modes.'; // English
+  readonly luckyPickSelectGame = 'Select game'; // English
+  readonly luckyPickModeZodiac = 'Zodiac'; // English
+  readonly luckyPickModeNumerology = 'Numerology'; // English
+  readonly luckyPickModeOracle = 'Oracle'; // English
+  readonly luckyPickHintIdle = 'اضغط مرة واحدة ثم انتظر حوالي 5 إلى 10 ثوان.';
+  readonly luckyPickHintGenerating = 'جارٍ التوليد الآن. يرجى الانتظار...';
+  readonly luckyPickZodiacTitle = 'Choose your sign'; // English
+  readonly luckyPickZodiacText = 'Pick one of the 12 western zodiac signs to generate lucky numbers for the selected game.'; // English
+  readonly luckyPickZodiacSubtitle = 'Inspired by your zodiac sign.'; // English
+  readonly luckyPickNumerologyTitle = 'Numerology Lucky Numbers'; // English
+  readonly luckyPickNumerologyText = 'Use your name and birth date to create a seeded set of numbers for the selected game.'; // English
+  readonly luckyPickFullName = 'Full name'; // English
+  readonly luckyPickFullNameHint = 'e.g. John Doe'; // English
+  readonly luckyPickSelectBirthDate = 'Select birth date'; // English
+  readonly luckyPickReveal = 'Reveal lucky numbers'; // English
+  readonly luckyPickNumerologySubtitle = 'Seeded from your name and birth date.'; // English
+  readonly luckyPickOracleTitle = 'Oracle'; // English
+  readonly luckyPickOracleText = 'Think about your wish and tap one card to receive a random set for the selected game.'; // English
+  readonly luckyPickOracleResultTitle = "Oracle's Answer"; // English
+  readonly luckyPickOracleSubtitle = 'A random set revealed by the oracle.'; // English
+  readonly luckyPickNeedNameAndDate = 'Please provide both name and birth date.'; // English
+  readonly luckyPickGenerated = 'Lucky numbers generated.'; // English
+  readonly luckyPickCopy = 'Copy'; // English
+  readonly luckyPickRegenerate = 'Regenerate'; // English
+  readonly luckyPickFooterPrefix = 'Ai Dunewise • Mga maswerteng numero • '; // English
+  readonly datePickerCancel = 'إلغاء';
+  readonly datePickerDone = 'موافق';
+  readonly luckyPickBirthDate = 'تاريخ الميلاد';
+
+  smartPickDescription(count: number, max: number, gameName: string): string {
+    return `Choose ${count} numbers from 1 to ${max}. Suggestions are based on the recent ${gameName} history.`; // English
+  }
+  smartPickRule(count: number, max: number): string {
+    return `Pick ${count} from 1 to ${max}`; // English
+  }
+  smartPickDraws(count: number): string {
+    return `${count} draws`; // English
+  }
+  luckyPickSignTitle(signName: string): string {
+    return `${signName} Lucky Numbers`; // English
+  }
+  luckyPickCopied(numbers: string): string {
+    return `Copied numbers: ${numbers}`; // English
+  }
+  luckyPickOracleCard(index: number): string {
+    return `بطاقة العرّاف ${index}`;
+  }
 
   // Load-failed screen
   readonly appLoadFailedTitle = 'تعذّر تحميل التطبيق';

@@ -49,6 +49,43 @@ export abstract class AppLocalizations {
   abstract readonly back: string;
   abstract readonly loadFailed: string;
   abstract readonly retry: string;
+  // Scratch card screen (English in both languages, except the dialog's Cancel)
+  abstract readonly scratchTitle: string;
+  abstract readonly scratchChooseGame: string;
+  abstract readonly scratchHowToTitle: string;
+  abstract readonly scratchHowToTap: string;
+  /** "• Select " + count + " numbers from 1 to " + highest + " to create your lucky image" */
+  abstract readonly scratchHowToSelectStart: string;
+  abstract readonly scratchHowToSelectMiddle: string;
+  abstract readonly scratchHowToSelectEnd: string;
+  abstract readonly scratchHowToReset: string;
+  abstract readonly scratchRevealed: string;
+  abstract readonly scratchSelected: string;
+  /** "Selected Lucky Numbers (" + count + "/" + N + ")" */
+  abstract readonly scratchSelectedTitle: string;
+  /** "🎉 You have all " + N + " numbers. Create your lucky image now." */
+  abstract readonly scratchCompleteStart: string;
+  abstract readonly scratchCompleteEnd: string;
+  /** Followed by the web site's host name. */
+  abstract readonly scratchFooter: string;
+  abstract readonly scratchCreateImage: string;
+  abstract readonly scratchCreatingImage: string;
+  abstract readonly scratchReset: string;
+  abstract readonly scratchCopy: string;
+  /** Followed by the copied text. */
+  abstract readonly scratchCopied: string;
+  abstract readonly scratchCopyFailed: string;
+  abstract readonly scratchImageFailed: string;
+  abstract readonly scratchDialogTitle: string;
+  abstract readonly scratchDialogText: string;
+  abstract readonly scratchCancel: string;
+  abstract readonly scratchSaveToPhotos: string;
+  abstract readonly scratchShareImage: string;
+  abstract readonly scratchSaved: string;
+  abstract readonly scratchSaveFailed: string;
+  abstract readonly scratchShareFailed: string;
+  /** Accessible name of a face-down tile. */
+  abstract readonly scratchHiddenTile: string;
 
   // Full coverage system screen (English in both languages)
   abstract readonly coverageTitle: string;
@@ -148,6 +185,64 @@ export abstract class AppLocalizations {
   abstract readonly drawResultNotificationsSubtitle: string;
   abstract readonly otherNotifications: string;
   abstract readonly otherNotificationsSubtitle: string;
+  // Smart pick screen (texts English in both languages unless marked)
+  abstract readonly smartPickGameRules: string;
+  abstract readonly smartPickAdvancedOptions: string;
+  abstract readonly smartPickAnalysisRange: string;
+  abstract readonly smartPickBettingStrategy: string;
+  abstract readonly smartPickStrategyBalanced: string;
+  abstract readonly smartPickStrategyHot: string;
+  abstract readonly smartPickStrategyCold: string;
+  abstract readonly smartPickGenerate: string;
+  abstract readonly smartPickHintIdle: string;
+  abstract readonly smartPickHintGenerating: string;
+  abstract readonly smartPickCopy: string;
+  abstract readonly smartPickSaveImage: string;
+  abstract readonly smartPickSavingImage: string;
+  abstract readonly smartPickFooterPrefix: string;
+  abstract readonly smartPickCopied: string;
+  abstract readonly smartPickImageSaved: string;
+  abstract readonly smartPickImageFailed: string;
+  abstract readonly copyFailed: string;
+
+  // Lucky pick screen (texts English in both languages unless marked)
+  abstract readonly luckyPickIntroTitle: string;
+  abstract readonly luckyPickIntroText: string;
+  abstract readonly luckyPickSelectGame: string;
+  abstract readonly luckyPickModeZodiac: string;
+  abstract readonly luckyPickModeNumerology: string;
+  abstract readonly luckyPickModeOracle: string;
+  abstract readonly luckyPickHintIdle: string;
+  abstract readonly luckyPickHintGenerating: string;
+  abstract readonly luckyPickZodiacTitle: string;
+  abstract readonly luckyPickZodiacText: string;
+  abstract readonly luckyPickZodiacSubtitle: string;
+  abstract readonly luckyPickNumerologyTitle: string;
+  abstract readonly luckyPickNumerologyText: string;
+  abstract readonly luckyPickFullName: string;
+  abstract readonly luckyPickFullNameHint: string;
+  abstract readonly luckyPickSelectBirthDate: string;
+  abstract readonly luckyPickReveal: string;
+  abstract readonly luckyPickNumerologySubtitle: string;
+  abstract readonly luckyPickOracleTitle: string;
+  abstract readonly luckyPickOracleText: string;
+  abstract readonly luckyPickOracleResultTitle: string;
+  abstract readonly luckyPickOracleSubtitle: string;
+  abstract readonly luckyPickNeedNameAndDate: string;
+  abstract readonly luckyPickGenerated: string;
+  abstract readonly luckyPickCopy: string;
+  abstract readonly luckyPickRegenerate: string;
+  abstract readonly luckyPickFooterPrefix: string;
+  abstract readonly datePickerCancel: string;
+  abstract readonly datePickerDone: string;
+  abstract readonly luckyPickBirthDate: string;
+
+  abstract smartPickDescription(count: number, max: number, gameName: string): string;
+  abstract smartPickRule(count: number, max: number): string;
+  abstract smartPickDraws(count: number): string;
+  abstract luckyPickSignTitle(signName: string): string;
+  abstract luckyPickCopied(numbers: string): string;
+  abstract luckyPickOracleCard(index: number): string;
 
   // Load-failed screen (the app's own code could not be loaded)
   abstract readonly appLoadFailedTitle: string;

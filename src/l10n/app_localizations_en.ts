@@ -36,6 +36,38 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly loadFailed = 'Load Failed';
   readonly retry = 'Retry';
 
+  // Scratch card screen
+  readonly scratchTitle = '🎫 Scratch Card';
+  readonly scratchChooseGame = 'Choose a game';
+  readonly scratchHowToTitle = '🎫 How to use the scratch card';
+  readonly scratchHowToTap = '• Tap any "?" tile below to reveal a number';
+  readonly scratchHowToSelectStart = '• Select ';
+  readonly scratchHowToSelectMiddle = ' numbers from 1 to ';
+  readonly scratchHowToSelectEnd = ' to create your lucky image';
+  readonly scratchHowToReset = '• Every reset shuffles the number layout again';
+  readonly scratchRevealed = 'Revealed: ';
+  readonly scratchSelected = 'Selected: ';
+  readonly scratchSelectedTitle = 'Selected Lucky Numbers (';
+  readonly scratchCompleteStart = '🎉 You have all ';
+  readonly scratchCompleteEnd = ' numbers. Create your lucky image now.';
+  readonly scratchFooter = 'Ai Dunewise • Lucky tools • ';
+  readonly scratchCreateImage = 'Create Lucky Image';
+  readonly scratchCreatingImage = 'Creating image...';
+  readonly scratchReset = 'Reset Card';
+  readonly scratchCopy = 'Copy Numbers';
+  readonly scratchCopied = 'Copied numbers: ';
+  readonly scratchCopyFailed = 'Could not copy the numbers. Please try again.';
+  readonly scratchImageFailed = 'Failed to create the image. Please try again in a moment.';
+  readonly scratchDialogTitle = 'Scratch Image Ready';
+  readonly scratchDialogText = 'Your lucky image for Ai Dunewise is ready. You can save it or share it now.';
+  readonly scratchCancel = 'Cancel';
+  readonly scratchSaveToPhotos = 'Save to Photos';
+  readonly scratchShareImage = 'Share Image';
+  readonly scratchSaved = 'Image generated and saved to album!';
+  readonly scratchSaveFailed = 'Could not save the image. Please check your Photos permission.';
+  readonly scratchShareFailed = 'Sharing failed. Please try again in a moment.';
+  readonly scratchHiddenTile = 'Hidden tile';
+
   // Full coverage system screen: English in both languages
   readonly coverageTitle = 'Full Number Coverage';
   readonly coverageHeaderTitle = 'Ai Dunewise Full Coverage System';
@@ -152,6 +184,76 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly drawResultNotificationsSubtitle = 'Notify when new draw results are published';
   readonly otherNotifications = 'Other Notifications';
   readonly otherNotificationsSubtitle = 'Special events and other app information';
+  // Smart pick screen (texts English in both languages unless marked)
+  readonly smartPickGameRules = 'Game Rules';
+  readonly smartPickAdvancedOptions = 'Advanced Options';
+  readonly smartPickAnalysisRange = '2. Analysis Range';
+  readonly smartPickBettingStrategy = 'Betting Strategy';
+  readonly smartPickStrategyBalanced = 'Balanced';
+  readonly smartPickStrategyHot = 'Hot Numbers';
+  readonly smartPickStrategyCold = 'Cold Numbers';
+  readonly smartPickGenerate = 'Generate Numbers';
+  readonly smartPickHintIdle = 'Press once and wait about 5-10 seconds.';
+  readonly smartPickHintGenerating = 'Generating now. Please wait...';
+  readonly smartPickCopy = 'Copy';
+  readonly smartPickSaveImage = 'Save Image';
+  readonly smartPickSavingImage = 'Generating...';
+  readonly smartPickFooterPrefix = 'Ai Dunewise • Lucky tools • ';
+  readonly smartPickCopied = 'Numbers copied successfully!';
+  readonly smartPickImageSaved = 'Lucky image saved to Photos.';
+  readonly smartPickImageFailed = 'Could not save the image. Please check Photos permission.';
+  readonly copyFailed = 'Could not copy the numbers. Please try again.';
+
+  // Lucky pick screen (texts English in both languages unless marked)
+  readonly luckyPickIntroTitle = 'Mystical Picks';
+  readonly luckyPickIntroText = 'Generate entertainment-style lucky numbers for the four Ai Dunewise games using zodiac, numerology, and oracle modes.';
+  readonly luckyPickSelectGame = 'Select game';
+  readonly luckyPickModeZodiac = 'Zodiac';
+  readonly luckyPickModeNumerology = 'Numerology';
+  readonly luckyPickModeOracle = 'Oracle';
+  readonly luckyPickHintIdle = 'Press once and wait about 5-10 seconds.';
+  readonly luckyPickHintGenerating = 'Generating now. Please wait...';
+  readonly luckyPickZodiacTitle = 'Choose your sign';
+  readonly luckyPickZodiacText = 'Pick one of the 12 western zodiac signs to generate lucky numbers for the selected game.';
+  readonly luckyPickZodiacSubtitle = 'Inspired by your zodiac sign.';
+  readonly luckyPickNumerologyTitle = 'Numerology Lucky Numbers';
+  readonly luckyPickNumerologyText = 'Use your name and birth date to create a seeded set of numbers for the selected game.';
+  readonly luckyPickFullName = 'Full name';
+  readonly luckyPickFullNameHint = 'e.g. John Doe';
+  readonly luckyPickSelectBirthDate = 'Select birth date';
+  readonly luckyPickReveal = 'Reveal lucky numbers';
+  readonly luckyPickNumerologySubtitle = 'Seeded from your name and birth date.';
+  readonly luckyPickOracleTitle = 'Oracle';
+  readonly luckyPickOracleText = 'Think about your wish and tap one card to receive a random set for the selected game.';
+  readonly luckyPickOracleResultTitle = "Oracle's Answer";
+  readonly luckyPickOracleSubtitle = 'A random set revealed by the oracle.';
+  readonly luckyPickNeedNameAndDate = 'Please provide both name and birth date.';
+  readonly luckyPickGenerated = 'Lucky numbers generated.';
+  readonly luckyPickCopy = 'Copy';
+  readonly luckyPickRegenerate = 'Regenerate';
+  readonly luckyPickFooterPrefix = 'Ai Dunewise • Mga maswerteng numero • ';
+  readonly datePickerCancel = 'Cancel';
+  readonly datePickerDone = 'OK';
+  readonly luckyPickBirthDate = 'Birth date';
+
+  smartPickDescription(count: number, max: number, gameName: string): string {
+    return `Choose ${count} numbers from 1 to ${max}. Suggestions are based on the recent ${gameName} history.`;
+  }
+  smartPickRule(count: number, max: number): string {
+    return `Pick ${count} from 1 to ${max}`;
+  }
+  smartPickDraws(count: number): string {
+    return `${count} draws`;
+  }
+  luckyPickSignTitle(signName: string): string {
+    return `${signName} Lucky Numbers`;
+  }
+  luckyPickCopied(numbers: string): string {
+    return `Copied numbers: ${numbers}`;
+  }
+  luckyPickOracleCard(index: number): string {
+    return `Oracle card ${index}`;
+  }
 
   // Load-failed screen
   readonly appLoadFailedTitle = 'The app could not load';

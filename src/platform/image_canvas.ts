@@ -16,7 +16,7 @@ export type ImageCanvasFactory = (width: number, height: number) => ImageCanvas;
 export const createImageCanvas: ImageCanvasFactory = (width, height) => {
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('2D canvas is not available');
     return {
       context,
@@ -33,7 +33,7 @@ export const createImageCanvas: ImageCanvasFactory = (width, height) => {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  const context = canvas.getContext('2d');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('2D canvas is not available');
   return {
     context,

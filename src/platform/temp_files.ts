@@ -46,17 +46,25 @@ const capacitorFiles = {
 
 /**
  * A browser has no temporary directory of ours: files live in memory for the
- * visit, which is as long as a temporary image is needed there.
+ * visit, which is as long as a temporary image is needed there. Only the most
+ * recent files are kept, so making many images does not keep eating memory.
  */
-class MemoryFileStore implements FileStore {
+export class MemoryFileStore implements FileStore {
   private readonly _files = new Map<string, Uint8Array>();
+
+  constructor(private readonly _keep = 8) {}
 
   async temporaryDirectory(): Promise<string> {
     return '/tmp';
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    this._files.delete(path);
     this._files.set(path, bytes.slice());
+    for (const oldest of this._files.keys()) {
+      if (this._files.size <= this._keep) break;
+      this._files.delete(oldest);
+    }
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

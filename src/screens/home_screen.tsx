@@ -48,8 +48,12 @@ export function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentTyp
   return lazy(async () => ({ default: (await load())[name] as ComponentType }));
 }
 
+const SmartPickPage = lazyPage(() => import('./smart_pick_screen'), 'SmartPickScreen');
+const LuckyPickPage = lazyPage(() => import('./metaphysical_screen'), 'MetaphysicalScreen');
+const ScratchCardPage = lazyPage(() => import('./scratch_card_screen'), 'ScratchCardScreen');
+
 /** The body of each page of the stack, by index; the first page is part of the home screen's code. */
-const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, null, null, null, null, null];
+const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, null, null, SmartPickPage, LuckyPickPage, ScratchCardPage];
 
 function pageFor(index: number, label: string): ReactNode {
   const Body = PAGE_BODIES[index];
@@ -243,7 +247,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
                 <TextSizeIcon larger={!fontSize.isLargeFont} />
               </IonButton>
               <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => void openSettings()}>
-                <IonIcon slot="icon-only" icon={settingsSharp} />
+                <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           </IonToolbar>

@@ -56,7 +56,7 @@ function NotificationToggle({
         className="notification-switch"
         checked={value}
         disabled={!enabled}
-        aria-labelledby={`${id}-title`}
+        aria-label={title}
         aria-describedby={`${id}-subtitle`}
         onIonChange={(event) => onChanged(event.detail.checked)}
       />

@@ -178,6 +178,162 @@ export class FakeSystemDark {
   }
 }
 
+import type { AssetStore } from '../platform/asset_store';
+import type { ImageCanvas, ImageCanvasFactory } from '../platform/image_canvas';
+import type { PhotoGallery } from '../platform/photo_gallery';
+import type { ShareSheet } from '../platform/share_sheet';
+import type { FileStore } from '../platform/temp_files';
+
+/** Files in a Map; `failWrites` plays a full or read-only disk. */
+export class MapFileStore implements FileStore {
+  readonly files = new Map<string, Uint8Array>();
+  failWrites = false;
+
+  constructor(private readonly _temporaryDirectory = '/data/cache') {}
+
+  async temporaryDirectory(): Promise<string> {
+    return this._temporaryDirectory;
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.failWrites) throw new Error('disk full');
+    this.files.set(path, bytes.slice());
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes.slice();
+  }
+}
+
+/** A gallery answering each kind of save with a set result (or throwing), recording every call. */
+export class FakePhotoGallery implements PhotoGallery {
+  readonly calls: { readonly kind: 'file' | 'bytes'; readonly name: string; readonly path?: string; readonly bytes?: Uint8Array; readonly quality?: number }[] = [];
+  fileResult: unknown = { isSuccess: true };
+  bytesResult: unknown = { isSuccess: true };
+  throwOnFile = false;
+
+  async saveFile(path: string, name: string): Promise<unknown> {
+    this.calls.push({ kind: 'file', name, path });
+    if (this.throwOnFile) throw new Error('gallery crashed');
+    return this.fileResult;
+  }
+
+  async saveImageBytes(bytes: Uint8Array, quality: number, name: string): Promise<unknown> {
+    this.calls.push({ kind: 'bytes', name, bytes, quality });
+    return this.bytesResult;
+  }
+}
+
+/** A share sheet that records what it was handed; `fail` plays a platform without one. */
+export class RecordingShareSheet implements ShareSheet {
+  readonly shared: { readonly path: string; readonly text: string }[] = [];
+  fail = false;
+
+  async shareFile(path: string, text: string): Promise<void> {
+    if (this.fail) throw new Error('no share sheet');
+    this.shared.push({ path, text });
+  }
+}
+
+/** Bundled assets from a map of path → text; a path left out is missing. */
+export class MapAssetStore implements AssetStore {
+  constructor(readonly assets: Record<string, string> = {}) {}
+
+  async loadString(path: string): Promise<string> {
+    const text = this.assets[path];
+    if (text === undefined) throw new Error(`Asset ${path} not found`);
+    return text;
+  }
+}
+
+/** One text painted on a `RecordingCanvas`, with the font in effect. */
+export interface PaintedText {
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly font: string;
+  readonly fillStyle: unknown;
+}
+
+/** A filled circle painted on a `RecordingCanvas` (off-canvas shadow discs included, as drawn). */
+export interface PaintedCircle {
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+}
+
+/**
+ * A canvas that records text and circles instead of drawing. Text is measured
+ * as 0.55 × font size per character, close to a sans-serif's average width.
+ */
+export class RecordingCanvas {
+  readonly texts: PaintedText[] = [];
+  readonly circles: PaintedCircle[] = [];
+  released = false;
+  /** Makes `toPng` fail, as a canvas out of memory would. */
+  failEncode = false;
+  readonly png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  private _pending: PaintedCircle[] = [];
+  private readonly _stack: Record<string, unknown>[] = [];
+  private readonly _state: Record<string, unknown> = { font: '10px sans-serif', fillStyle: '#000000' };
+
+  constructor(readonly width: number, readonly height: number) {}
+
+  /** A factory that draws every canvas it makes into recorders kept in `made`. */
+  static factory(made: RecordingCanvas[]): ImageCanvasFactory {
+    return (width, height) => {
+      const canvas = new RecordingCanvas(width, height);
+      made.push(canvas);
+      return canvas.asImageCanvas();
+    };
+  }
+
+  asImageCanvas(): ImageCanvas {
+    const state = this._state;
+    const gradient = () => ({ addColorStop: () => {} });
+    const context = new Proxy(
+      {
+        save: () => this._stack.push({ ...state }),
+        restore: () => Object.assign(state, this._stack.pop() ?? {}),
+        createLinearGradient: gradient,
+        createRadialGradient: gradient,
+        fillRect: () => {},
+        beginPath: () => {
+          this._pending = [];
+        },
+        arc: (x: number, y: number, radius: number) => this._pending.push({ x, y, radius }),
+        fill: () => this.circles.push(...this._pending),
+        measureText: (text: string) => ({ width: text.length * RecordingCanvas.fontSize(String(state['font'])) * 0.55 }),
+        fillText: (text: string, x: number, y: number) => this.texts.push({ text, x, y, font: String(state['font']), fillStyle: state['fillStyle'] }),
+      },
+      {
+        get: (target, key: string) => (key in target ? target[key as keyof typeof target] : state[key]),
+        set: (_target, key: string, value: unknown) => {
+          state[key] = value;
+          return true;
+        },
+      },
+    ) as unknown as CanvasRenderingContext2D;
+    return {
+      context,
+      toPng: async () => {
+        if (this.failEncode) throw new Error('canvas out of memory');
+        return this.png;
+      },
+      release: () => {
+        this.released = true;
+      },
+    };
+  }
+
+  static fontSize(font: string): number {
+    return Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 10);
+  }
+}
+
 import type { HttpGetOptions, HttpGetResponse, HttpGetter } from '../platform/http_get';
 
 /** Records each GET and answers with `respond` (by default: no network). */

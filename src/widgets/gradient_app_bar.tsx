@@ -14,7 +14,7 @@ export function GradientAppBar({ title, bottom, onBack, backLabel = 'Back' }: { 
         {onBack && (
           <IonButtons slot="start">
             <IonButton onClick={onBack} aria-label={backLabel} title={backLabel}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
+              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}
