@@ -1,5 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, relative } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import { serviceWorkerSource } from './scripts/service_worker.mjs';
 import { analyticsOrigin, resolveConfig } from './src/config/config_rules.ts';
 
 /** Writes the Content-Security-Policy for this build's web address and analytics collector into index.html. */
@@ -24,13 +28,180 @@ function contentSecurityPolicy(connectTo: string[]): Plugin {
   };
 }
 
+/**
+ * The toolkit's React bindings build a few components with calls the bundler cannot prove free of
+ * effects (tabs, back button, router outlet, nav, page, their contexts), which kept those components and their
+ * element code in the app although it never uses them. The calls only build component objects,
+ * so they are marked pure: what the app uses stays, the rest is dropped.
+ */
+function pureToolkitComponents(): Plugin {
+  return {
+    name: 'pure-toolkit-components',
+    apply: 'build',
+    transform: {
+      filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js(\?.*)?$/ },
+      handler(code) {
+        const marked = code
+          .replace(/^(const \w+ = )(createReactComponent|createForwardRef|React\.createContext)\(/gm, '$1/*@__PURE__*/ $2(')
+          // A class extending `React.Component` reads a property, which the bundler must assume has effects.
+          .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends __React$1');
+        return { code: `import { Component as __ReactComponent, PureComponent as __ReactPureComponent } from 'react';\n${marked}`, map: null };
+      },
+    },
+  };
+}
+
+/** Screens that are part of the home screen's own code; every other screen loads on demand. */
+const HOME_SCREENS = /[\\/]src[\\/]screens[\\/](home_screen|latest_results_screen|pending_screen)\.tsx$/;
+const SCREEN = /[\\/]src[\\/]screens[\\/][^\\/]+\.tsx$/;
+/** Modules bundled whole with their first user; the icon set too, or every screen's icons would load at start-up. */
+const ON_DEMAND_COPIES = new Set(['@ionic/react', 'ionicons/icons']);
+
+/**
+ * The toolkit's React bindings are one module: every component any screen uses (toggles, toasts,
+ * modals) would be bundled beside it, into the home screen's code. Screens loaded on demand get
+ * their own instance of the bindings (and of the icon set), so what only they use loads with them. The app
+ * uses no context of the bindings across the two (no router, no `useIonModal`); the element code
+ * and the toolkit configuration are shared.
+ */
+function toolkitForScreensOnDemand(): Plugin {
+  return {
+    name: 'toolkit-for-screens-on-demand',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!ON_DEMAND_COPIES.has(source) || !importer || !SCREEN.test(importer) || HOME_SCREENS.test(importer)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved ? { ...resolved, id: `${resolved.id}?on-demand` } : null;
+    },
+  };
+}
+
+/** Puts our own splash artwork (assets-src/full_splash.svg) into the page, so it paints before any script or image arrives. */
+function splashArtwork(): Plugin {
+  return {
+    name: 'splash-artwork',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const svg = readFileSync('assets-src/full_splash.svg', 'utf8')
+          .replace(/<!--[\s\S]*?-->/g, '')
+          .replace(/>\s+</g, '><')
+          .replace(/ width="1080" height="1920"/, ' preserveAspectRatio="xMidYMid meet" aria-hidden="true" focusable="false"')
+          .trim();
+        return html.replace('<!--splash-artwork-->', svg);
+      },
+    },
+  };
+}
+
+const HOME_SCREEN = /[\\/]src[\\/]screens[\\/]home_screen\.tsx$/;
+
+/** Public files the app itself never asks for (the installer and the store fetch the large icons themselves). */
+const NOT_KEPT_OFFLINE = [/^assets\/images\/full_splash\./, /^assets\/images\/app_logo(_192)?\.png$/];
+
+function filesUnder(dir: string): string[] {
+  try {
+    return readdirSync(dir).flatMap((name) => {
+      const full = join(dir, name);
+      return statSync(full).isDirectory() ? filesUnder(full) : [full];
+    });
+  } catch {
+    return [];
+  }
+}
+
+/** A chunk and every chunk it imports statically. */
+function staticClosure(bundle: Rolldown.OutputBundle, start: string, seen = new Set<string>()): Set<string> {
+  const chunk = bundle[start];
+  if (!chunk || chunk.type !== 'chunk' || seen.has(start)) return seen;
+  seen.add(start);
+  for (const next of chunk.imports) staticClosure(bundle, next, seen);
+  return seen;
+}
+
+/**
+ * Shapes the built page for a fast start:
+ * - the start-up stylesheet is written into the page, so the page's splash is not held up by a download;
+ * - the home screen's code and styles are asked for at once, beside the start-up script;
+ * - a service worker is written with the list of built files to keep for offline starts.
+ */
+function startUpShape(publicDir: string): Plugin {
+  return {
+    name: 'start-up-shape',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset') return;
+      let html = String(page.source);
+      const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      const home = chunks.find((chunk) => chunk.facadeModuleId && HOME_SCREEN.test(chunk.facadeModuleId));
+
+      html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
+        const sheet = bundle[file];
+        // The file stays too: code loaded later may name it among its own styles.
+        if (!sheet || sheet.type !== 'asset') return link;
+        return `<style>${String(sheet.source).trim()}</style>`;
+      });
+
+      if (entry && home) {
+        const atStart = staticClosure(bundle, entry.fileName);
+        const forHome = [...staticClosure(bundle, home.fileName)].filter((file) => !atStart.has(file));
+        const styles = forHome.flatMap((file) => {
+          const chunk = bundle[file] as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+          return [...(chunk.viteMetadata?.importedCss ?? [])];
+        });
+        const links = [
+          ...forHome.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`),
+          ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+        ];
+        html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+      }
+      page.source = html;
+
+      const built = Object.keys(bundle).filter((file) => file !== 'index.html' && !file.endsWith('.map'));
+      const fromPublic = filesUnder(publicDir).map((file) => relative(publicDir, file).split('\\').join('/'));
+      const kept = [...new Set([...built, ...fromPublic])].filter((file) => !NOT_KEPT_OFFLINE.some((rule) => rule.test(file))).sort();
+      const fingerprint = [html, ...chunks.map((chunk) => chunk.fileName)].join('\n');
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: serviceWorkerSource(['/', ...kept.map((file) => `/${file}`)], fingerprint) });
+    },
+  };
+}
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+/** Writes brotli and gzip copies of every text file of the build; our server sends them as they are. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    writeBundle() {
+      for (const file of filesUnder(outDir)) {
+        if (!COMPRESSIBLE.has(extname(file)) || file.includes(`${join(outDir, '.vite')}`)) continue;
+        const raw = readFileSync(file);
+        if (raw.length < 512) continue;
+        writeFileSync(`${file}.br`, brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }));
+        writeFileSync(`${file}.gz`, gzipSync(raw, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // Fails the build with a clear message on a bad web address.
   const config = resolveConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
-    plugins: [react(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)])],
+    plugins: [react(), toolkitForScreensOnDemand(), pureToolkitComponents(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)]), splashArtwork(), startUpShape('public'), precompress()],
     build: {
       target: 'es2022',
+      // Read by `npm run bench` to tell start-up code from the rest.
+      manifest: true,
       // Ionic's runtime alone is most of the entry chunk; `npm run size` watches the real budget.
       chunkSizeWarningLimit: 700,
       rolldownOptions: {

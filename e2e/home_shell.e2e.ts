@@ -29,7 +29,7 @@ describe('home shell', () => {
 
   it('shows "PH" in the menu header when the logo cannot be loaded', async () => {
     const context = await phoneContext(browser());
-    await context.route('**/assets/images/app_logo.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await context.route('**/assets/images/app_logo*.png', (route) => route.fulfill({ status: 404, body: '' }));
     const page = await openApp(context);
     await page.locator('ion-menu-button').click();
     await expect.poll(() => page.locator('ion-menu .drawer-logo').textContent()).toBe('PH');

@@ -1,12 +1,360 @@
 #!/usr/bin/env node
-/** `npm run bench`: feed-reading benchmarks (Vitest bench), then browser figures. */
-import { spawnSync } from 'node:child_process';
+/**
+ * `npm run bench`: builds the app, serves it with our own server and drives Chromium at a
+ * phone viewport under mobile throttling (the network and CPU figures Lighthouse uses for
+ * its mobile runs). Prints one table, each figure beside its target. Nothing here fails a
+ * build; the figures are for people.
+ *
+ *   node scripts/bench.mjs [--runs 5] [--no-lighthouse] [--no-vitest]
+ *
+ * Loads (interleaved, a fresh browser context each):
+ *   app     first visit of the built app;
+ *   floor   a bare page of the bench's own: waits 800 ms, fetches the five current-data
+ *           documents, writes one number — what no start-up can beat;
+ *   repeat  a second load of the app in the same context (its service worker warm).
+ * Each is timed from navigation to the second animation frame after the first ball of the
+ * latest draw card (the floor's number) is in the document.
+ *
+ * Extra figures come from `scripts/bench_*.mjs` modules exporting
+ * `measure({ browser, appUrl, phoneContext })` → `[{ name, value, unit, target }]`.
+ */
+import { execFile, execSync, spawnSync } from 'node:child_process';
+import { promisify } from 'node:util';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+import { sampleGames, writeSampleFeed } from './generate_sample_feed.mjs';
+import { startServer } from './serve.mjs';
 
-const steps = [
-  ['npx', ['vitest', 'bench', '--run', '--config', 'vitest.config.ts']],
-  ['node', ['scripts/bench_browser.mjs']],
-];
-for (const [command, args] of steps) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+const argv = process.argv.slice(2);
+const flag = (name) => argv.includes(name);
+const RUNS = Math.max(5, Number.parseInt(argv[argv.indexOf('--runs') + 1] ?? '', 10) || 5);
+const DIST = 'test-results/bench-dist';
+const FEED = 'test-results/bench-feed';
+const PHONE = { width: 412, height: 915 };
+
+/** Lighthouse's mobile throttling, applied the way its devtools mode applies it. */
+const NETWORK = { offline: false, latency: 562.5, downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9, uploadThroughput: ((750 * 1024) / 8) * 0.9 };
+const CPU_RATE = 4;
+
+/** What a user sees as "results on screen": the first ball of the latest draw card. */
+const APP_READY = '[data-card="latest"] [data-ball]';
+const FLOOR_READY = '[data-floor]';
+
+const freePort = () =>
+  new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+// ---- build and serve -------------------------------------------------------------------
+
+if (!flag('--no-vitest')) {
+  const result = spawnSync('npx', ['vitest', 'bench', '--run', '--config', 'vitest.config.ts'], { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const port = await freePort();
+writeSampleFeed(FEED);
+execSync(`npx vite build --logLevel warn --outDir ${DIST} --emptyOutDir`, {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_WEB_ADDRESS: `http://127.0.0.1:${port}` },
+});
+const ids = sampleGames.map((game) => game.id);
+writeFileSync(
+  join(DIST, 'bench-floor.html'),
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><script>
+setTimeout(async () => {
+  const docs = await Promise.all(${JSON.stringify(ids)}.map((id) => fetch('/data/lottery_data/' + id + '.json').then((r) => r.json())));
+  const b = document.createElement('b');
+  b.setAttribute('data-floor', '');
+  b.textContent = docs[0].latestDraw.mainNumbers[0];
+  document.body.append(b);
+}, 800);
+</script></body></html>`,
+);
+const served = await startServer({ distDir: DIST, feedDir: FEED, port });
+const appUrl = `${served.url}/`;
+const floorUrl = `${served.url}/bench-floor.html`;
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+const browser = await chromium.launch({ executablePath, args: [...chromiumArgs, '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
+
+const phoneContext = (b = browser, options = {}) =>
+  b.newContext({ viewport: { width: options.width ?? PHONE.width, height: PHONE.height }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: options.locale ?? 'en-US', colorScheme: options.colorScheme ?? 'light' });
+
+/** Installed before the page's own scripts: marks when `selector` first appears (2 frames later) and records long tasks. */
+function probe(selector) {
+  window.__bench = { ready: undefined, longTasks: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const done = () => requestAnimationFrame(() => requestAnimationFrame(() => (window.__bench.ready = performance.now())));
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector)) {
+      observer.disconnect();
+      done();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function throttle(page, { network = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return cdp;
+}
+
+/** One timed load in `page`; resolves with the time and the long tasks up to it. */
+async function timedLoad(page, url, selector) {
+  await page.addInitScript(probe, selector);
+  await throttle(page);
+  await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+  await page.waitForFunction(() => window.__bench?.ready !== undefined, null, { timeout: 60_000, polling: 50 });
+  return page.evaluate(() => ({ ms: window.__bench.ready, longTasks: window.__bench.longTasks.filter((t) => t.start < window.__bench.ready).map((t) => t.duration) }));
+}
+
+/** The app's service worker has finished installing (its shell is cached). */
+async function shellCached(page) {
+  await page.waitForFunction(
+    async () => {
+      if (!('serviceWorker' in navigator)) return true;
+      const registration = await navigator.serviceWorker.getRegistration();
+      return Boolean(registration?.active);
+    },
+    null,
+    { timeout: 60_000, polling: 200 },
+  ).catch(() => undefined);
+}
+
+const results = { app: [], floor: [], repeat: [], appLongTasks: [], jsBytes: [] };
+for (let run = 0; run < RUNS; run += 1) {
+  // floor
+  {
+    const context = await phoneContext();
+    const page = await context.newPage();
+    results.floor.push((await timedLoad(page, floorUrl, FLOOR_READY)).ms);
+    await context.close();
+  }
+  // app, then its repeat visit in the same context
+  {
+    const context = await phoneContext();
+    const page = await context.newPage();
+    const js = new Set();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js')) js.add(path);
+    });
+    const first = await timedLoad(page, appUrl, APP_READY);
+    results.app.push(first.ms);
+    results.appLongTasks.push(...first.longTasks);
+    results.jsBytes.push([...js]);
+    await shellCached(page);
+    await page.close();
+    const again = await context.newPage();
+    results.repeat.push((await timedLoad(again, appUrl, APP_READY)).ms);
+    await context.close();
+  }
+  process.stdout.write(`  load round ${run + 1}/${RUNS} done\n`);
+}
+
+// ---- interactions, heap ---------------------------------------------------------------
+
+/** Tap → the second frame after `changed()` holds, measured inside the page from the input event. */
+async function tapToFrame(page, target, changed) {
+  const result = page.evaluate(
+    (source) =>
+      new Promise((resolve) => {
+        const isChanged = new Function(`return (${source})()`);
+        const onDown = (event) => {
+          window.removeEventListener('pointerdown', onDown, true);
+          const start = event.timeStamp;
+          const check = () => (isChanged() ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start))) : requestAnimationFrame(check));
+          check();
+        };
+        window.addEventListener('pointerdown', onDown, true);
+      }),
+    changed.toString(),
+  );
+  await target.tap();
+  return result;
+}
+
+const interactions = { tab: [], menu: [], heapMb: [] };
+for (let run = 0; run < RUNS; run += 1) {
+  const context = await phoneContext();
+  const page = await context.newPage();
+  let histories = 0;
+  page.on('response', (response) => {
+    if (response.url().includes('/data/history_data/')) histories += 1;
+  });
+  await page.goto(appUrl);
+  await page.locator(APP_READY).first().waitFor();
+  await page.waitForTimeout(300);
+  const cdp = await throttle(page, { network: false });
+  interactions.tab.push(
+    await tapToFrame(page, page.getByRole('tab', { name: 'Lucky Day' }), () => {
+      const tab = [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent === 'Lucky Day');
+      const card = [...document.querySelectorAll('[data-game="supremetoto"] [data-card="latest"]')].find((el) => el.getClientRects().length > 0);
+      return tab?.getAttribute('aria-selected') === 'true' && Boolean(card);
+    }),
+  );
+  interactions.menu.push(
+    await tapToFrame(page, page.locator('ion-menu-button'), () => {
+      const menu = document.querySelector('ion-menu');
+      return Boolean(menu?.classList.contains('show-menu') && menu.querySelector('.drawer-header')?.getClientRects().length);
+    }),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const deadline = Date.now() + 20_000;
+  while (histories < ids.length && Date.now() < deadline) await page.waitForTimeout(100);
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  interactions.heapMb.push(histories >= ids.length ? usedSize / 1048576 : Number.NaN);
+  await context.close();
+}
+
+// ---- bytes -----------------------------------------------------------------------------
+
+const gzipKb = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length / 1024;
+const manifestFile = [join(DIST, '.vite', 'manifest.json')].find(existsSync);
+let initialKb = Number.NaN;
+if (manifestFile) {
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  const seen = new Set();
+  const walk = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(chunk.file)) return;
+    seen.add(chunk.file);
+    for (const next of chunk.imports ?? []) walk(next);
+  };
+  walk(Object.keys(manifest).find((key) => manifest[key] === entry));
+  initialKb = [...seen].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipKb(f), 0);
+} else {
+  // Without a build manifest: the scripts index.html names.
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  initialKb = files.reduce((sum, f) => sum + gzipKb(f), 0);
+}
+const allJs = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'));
+const totalKb = allJs.reduce((sum, f) => sum + gzipKb(`assets/${f}`), 0);
+const resultsPageKb = Math.max(...results.jsBytes.map((paths) => paths.filter((p) => existsSync(join(DIST, p))).reduce((sum, p) => sum + gzipKb(p.slice(1)), 0)));
+const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+const inlineArt = html.match(/<svg[\s\S]*?<\/svg>/)?.[0] ?? '';
+const splashFiles = readdirSync(join(DIST, 'assets', 'images')).filter((f) => f.startsWith('full_splash'));
+const splashReferenced = splashFiles.filter((f) => html.includes(f) || readdirSync(join(DIST, 'assets')).some((a) => a.endsWith('.js') && readFileSync(join(DIST, 'assets', a), 'utf8').includes(f)));
+const splashBytes = Buffer.byteLength(inlineArt) + splashReferenced.reduce((sum, f) => sum + readFileSync(join(DIST, 'assets', 'images', f)).length, 0);
+
+// ---- Lighthouse ------------------------------------------------------------------------
+
+const lighthouse = { performance: [], accessibility: [] };
+if (!flag('--no-lighthouse')) {
+  const cli = join('node_modules', 'lighthouse', 'cli', 'index.js');
+  for (let run = 0; run < 3 && existsSync(cli); run += 1) {
+    const out = join('test-results', `lighthouse-${run}.json`);
+    try {
+      // Asynchronous: our server runs in this process and must keep answering meanwhile.
+      await promisify(execFile)(
+        process.execPath,
+        [
+          cli,
+          appUrl,
+          `--chrome-path=${executablePath}`,
+          `--chrome-flags=--headless --no-sandbox ${chromiumArgs.join(' ')}`,
+          '--only-categories=performance,accessibility',
+          '--output=json',
+          `--output-path=${out}`,
+          '--quiet',
+        ],
+        { timeout: 120_000, maxBuffer: 64 * 1024 * 1024 },
+      );
+      const report = JSON.parse(readFileSync(out, 'utf8'));
+      lighthouse.performance.push(Math.round(report.categories.performance.score * 100));
+      lighthouse.accessibility.push(Math.round(report.categories.accessibility.score * 100));
+    } catch (error) {
+      console.error(`lighthouse run ${run + 1} failed: ${error.message}`);
+    }
+  }
+}
+
+// ---- extra modules ---------------------------------------------------------------------
+
+const extraRows = [];
+const extraModules = readdirSync('scripts')
+  .filter((f) => /^bench_[\w-]+\.mjs$/.test(f))
+  .sort();
+for (const file of extraModules) {
+  try {
+    const module = await import(pathToFileURL(join(process.cwd(), 'scripts', file)).href);
+    if (typeof module.measure !== 'function') continue;
+    const rows = await module.measure({ browser, appUrl, phoneContext: (options) => phoneContext(browser, options) });
+    for (const row of rows ?? []) extraRows.push({ ...row, from: file });
+  } catch (error) {
+    extraRows.push({ name: `${file} failed: ${error.message}`, value: Number.NaN, unit: '', target: '' });
+  }
+}
+
+await browser.close();
+await served.close();
+
+// ---- table -----------------------------------------------------------------------------
+
+const sorted = (values) => values.filter(Number.isFinite).sort((a, b) => a - b);
+const median = (values) => {
+  const s = sorted(values);
+  if (s.length === 0) return Number.NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const spread = (values) => {
+  const s = sorted(values);
+  return s.length ? `${Math.round(s[0])}–${Math.round(s[s.length - 1])}` : '';
+};
+const floor = median(results.floor);
+const app = median(results.app);
+const repeat = median(results.repeat);
+const maxLongTask = Math.max(0, ...results.appLongTasks);
+const longOver50 = results.appLongTasks.filter((d) => d > 50).length / RUNS;
+const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
+const mark = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
+
+const rows = [
+  ['floor page (800 ms + five documents)', `${fmt(floor)} ms`, `spread ${spread(results.floor)}`, '—', undefined],
+  ['first visit: first results painted', `${fmt(app)} ms`, `spread ${spread(results.app)}`, '≤ 1.5 × floor', undefined],
+  ['  ratio first visit / floor', fmt(app / floor, 2), '', '≤ 1.50', app / floor <= 1.5],
+  ['repeat visit: first results painted', `${fmt(repeat)} ms`, `spread ${spread(results.repeat)}`, '≤ 1.15 × floor', undefined],
+  ['  ratio repeat / floor', fmt(repeat / floor, 2), '', '≤ 1.15', repeat / floor <= 1.15],
+  ['initial JS (entry and its static imports)', `${fmt(initialKb, 1)} KB gz`, '', '≤ 90 KB', initialKb <= 90],
+  ['JS loaded for the results page', `${fmt(resultsPageKb, 1)} KB gz`, '', '≤ 170 KB', resultsPageKb <= 170],
+  ['all JS in the build', `${fmt(totalKb, 1)} KB gz`, `${allJs.length} files`, '—', undefined],
+  ['splash artwork bytes', `${fmt(splashBytes / 1024, 1)} KB`, splashReferenced.join(' ') || 'inline', '≤ 60 KB', splashBytes <= 60 * 1024],
+  ['longest start-up task (4x CPU)', `${fmt(maxLongTask)} ms`, `${fmt(longOver50, 1)} tasks > 50 ms per load`, '≤ 100 ms', maxLongTask <= 100],
+  ['game tab switch, tap → 2nd frame', `${fmt(median(interactions.tab), 1)} ms`, `spread ${spread(interactions.tab)}`, '—', undefined],
+  ['menu open, tap → 2nd frame', `${fmt(median(interactions.menu), 1)} ms`, `spread ${spread(interactions.menu)}`, '—', undefined],
+  ['JS heap, five histories loaded, after GC', `${fmt(median(interactions.heapMb), 1)} MB`, '', '—', undefined],
+  ['Lighthouse mobile performance', fmt(median(lighthouse.performance)), lighthouse.performance.join(' '), '≥ 90', lighthouse.performance.length ? median(lighthouse.performance) >= 90 : undefined],
+  ['Lighthouse mobile accessibility', fmt(median(lighthouse.accessibility)), lighthouse.accessibility.join(' '), '≥ 95', lighthouse.accessibility.length ? median(lighthouse.accessibility) >= 95 : undefined],
+  ...extraRows.map((row) => [row.name, `${typeof row.value === 'number' ? fmt(row.value, 1) : row.value} ${row.unit ?? ''}`.trim(), row.from ?? '', String(row.target ?? '—'), undefined]),
+];
+const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
+console.log(`\nAi Dunewise, built app, ${PHONE.width}x${PHONE.height} touch, latency ${NETWORK.latency} ms, ${fmt((NETWORK.downloadThroughput * 8) / 1e6, 2)} Mbps down, ${CPU_RATE}x CPU; medians of ${RUNS} loads`);
+console.log(`${'figure'.padEnd(widths[0])}  ${'value'.padStart(widths[1])}  ${'detail'.padEnd(widths[2])}  ${'target'.padEnd(widths[3])}`);
+for (const [name, value, detail, target, ok] of rows) {
+  console.log(`${String(name).padEnd(widths[0])}  ${String(value).padStart(widths[1])}  ${String(detail).padEnd(widths[2])}  ${String(target).padEnd(widths[3])}  ${mark(ok)}`);
 }

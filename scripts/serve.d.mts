@@ -7,3 +7,5 @@ export function startServer(options?: {
   onRequest?: (path: string) => void;
 }): Promise<{ server: import('node:http').Server; url: string; close(): Promise<void> }>;
 export function portFromEnv(env?: Record<string, string | undefined>): number;
+export function pickEncoding(acceptEncoding?: string): 'br' | 'gzip' | undefined;
+export const PRECOMPRESSED: { br: string; gzip: string };

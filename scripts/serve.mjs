@@ -1,15 +1,18 @@
 #!/usr/bin/env node
 /**
  * One local HTTP server for the built app and the sample feed:
- *   /data/...  from the feed folder (JSON, UTF-8)
- *   anything else from the build folder, with index.html for unknown paths.
+ *   /data/...  from the feed folder (JSON, UTF-8), never cached without asking again
+ *   anything else from the build folder, with index.html for unknown paths; hashed
+ *   build files are cached for a year, everything else is checked each time.
+ * Text responses are compressed (brotli, else gzip) once per file version.
  *
  *   node scripts/serve.mjs [--dist dist] [--feed sample-feed]   (port from PORT, default 8080)
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const DEFAULT_PORT = 8080;
 
@@ -42,9 +45,65 @@ function fileUnder(root, urlPath) {
   return full;
 }
 
-function send(res, status, file, extraHeaders = {}) {
-  res.writeHead(status, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', ...extraHeaders });
-  createReadStream(file).pipe(res);
+/** Types worth compressing; images and fonts are compressed already. */
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+/** Compressed bodies, kept per file until the file changes (the feed folder is rewritten by tests). */
+const compressedCache = new Map();
+
+/** The encoding to answer with: brotli when the client takes it, else gzip, else none. */
+export function pickEncoding(acceptEncoding = '') {
+  const offered = new Map(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([name]) => name)
+      .map(([name, ...params]) => {
+        const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+        return [name.trim().toLowerCase(), q ? Number.parseFloat(q.slice(2)) : 1];
+      }),
+  );
+  for (const name of ['br', 'gzip']) if ((offered.get(name) ?? 0) > 0) return name;
+  return undefined;
+}
+
+/** File endings of the copies the build compresses ahead of time (`file.js.br`, `file.js.gz`). */
+export const PRECOMPRESSED = { br: '.br', gzip: '.gz' };
+
+function bodyOf(file, encoding) {
+  if (!encoding) return readFileSync(file);
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding}:${file}`;
+  const cached = compressedCache.get(key);
+  if (cached && cached.mtimeMs === mtimeMs && cached.size === size) return cached.body;
+  const ready = file + PRECOMPRESSED[encoding];
+  let body;
+  if (existsSync(ready) && statSync(ready).mtimeMs >= mtimeMs) {
+    body = readFileSync(ready);
+  } else {
+    // Compressing on the fly: a middling brotli level keeps the first answer quick.
+    const raw = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipSync(raw, { level: 6 });
+  }
+  compressedCache.set(key, { mtimeMs, size, body });
+  return body;
+}
+
+function send(req, res, status, file, extraHeaders = {}) {
+  const type = extname(file);
+  const encoding = compressible.has(type) ? pickEncoding(req.headers['accept-encoding']) : undefined;
+  const body = bodyOf(file, encoding);
+  res.writeHead(status, {
+    'Content-Type': types[type] ?? 'application/octet-stream',
+    'Content-Length': body.length,
+    ...(compressible.has(type) ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    ...extraHeaders,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /**
@@ -67,19 +126,24 @@ export function startServer({ distDir = 'dist', feedDir = 'sample-feed', port = 
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
-      send(res, 200, file, { 'Cache-Control': 'no-cache' });
+      send(req, res, 200, file, { 'Cache-Control': 'no-cache' });
       return;
     }
     const file = fileUnder(dist, path === '/' ? '/index.html' : path);
     if (file) {
       // Hashed build assets never change; everything else is checked each time.
-      const cache = path.startsWith('/assets/') && /-[\w-]{8,}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
-      send(res, 200, file, { 'Cache-Control': cache });
+      const cache = path.startsWith('/assets/') && /-[\w-]{8,}\.\w+$/.test(path)
+        ? 'public, max-age=31536000, immutable'
+        : // Images keep their names across versions; a day keeps the logo from being fetched again for the menu.
+          path.startsWith('/assets/images/')
+          ? 'public, max-age=86400'
+          : 'no-cache';
+      send(req, res, 200, file, { 'Cache-Control': cache });
       return;
     }
     const index = join(dist, 'index.html');
     if (existsSync(index) && !extname(path)) {
-      send(res, 200, index, { 'Cache-Control': 'no-cache' });
+      send(req, res, 200, index, { 'Cache-Control': 'no-cache' });
       return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

@@ -1,12 +1,9 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { App } from '@capacitor/app';
-import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StrictMode, createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+// Only what the splash and its hand-over need is loaded here; the toolkit and its styles
+// come with the home screen's code, which is fetched beside this script.
 import './theme/app.css';
 
 import { debugLog, errorText } from './foundation/logger';
@@ -126,17 +123,15 @@ export function JapanLotteryApp() {
   return (
     <HoldersScope holders={holders}>
       <ShellSettings holders={holders}>
-        <IonApp>
-          <NavigatorView navigator={navigator} />
-        </IonApp>
+        {/* The toolkit's app element; it becomes live when the home screen's code defines it. */}
+        {createElement('ion-app', null, <NavigatorView navigator={navigator} />)}
       </ShellSettings>
     </HoldersScope>
   );
 }
 
-/** Start-up: toolkit, status bar, root view, then the background services. */
+/** Start-up: status bar, root view, then the background services (the toolkit is set up with the home screen). */
 export function main(): void {
-  setupIonicReact({ mode: 'md' });
   void getStatusBar().setTransparentLight();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');

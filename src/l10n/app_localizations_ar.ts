@@ -299,4 +299,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   luckyPickOracleCard(index: number): string {
     return `بطاقة العرّاف ${index}`;
   }
+
+  // Load-failed screen
+  readonly appLoadFailedTitle = 'تعذّر تحميل التطبيق';
+  readonly appLoadFailedMessage = 'تحقّق من اتصالك بالإنترنت، ثم أعد تحميل التطبيق.';
+  readonly appReload = 'إعادة التحميل';
 }

@@ -279,4 +279,9 @@ export abstract class AppLocalizations {
   abstract luckyPickSignTitle(signName: string): string;
   abstract luckyPickCopied(numbers: string): string;
   abstract luckyPickOracleCard(index: number): string;
+
+  // Load-failed screen (the app's own code could not be loaded)
+  abstract readonly appLoadFailedTitle: string;
+  abstract readonly appLoadFailedMessage: string;
+  abstract readonly appReload: string;
 }

@@ -299,4 +299,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   luckyPickOracleCard(index: number): string {
     return `Oracle card ${index}`;
   }
+
+  // Load-failed screen
+  readonly appLoadFailedTitle = 'The app could not load';
+  readonly appLoadFailedMessage = 'Check your internet connection, then reload the app.';
+  readonly appReload = 'Reload';
 }

@@ -1,3 +1,4 @@
+import '../toolkit_setup';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
 import { analytics, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
 import { Suspense, lazy, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -76,7 +77,7 @@ function MenuHeader() {
         {logoFailed ? (
           <span className="drawer-logo-fallback">PH</span>
         ) : (
-          <img src="/assets/images/app_logo.png" alt="" width={40} height={40} onError={() => setLogoFailed(true)} />
+          <img src="/assets/images/app_logo_96.png" alt="" width={40} height={40} onError={() => setLogoFailed(true)} />
         )}
       </div>
       <span className="drawer-app-name">{l10n.appTitle}</span>
@@ -108,6 +109,59 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
       unsubscribe();
     };
   }, [holders, lifecycle]);
+
+  // The side menu is built once the first results are in and the browser is idle (or at once
+  // when the menu button is tapped), so the home screen's first frames do not wait for it.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  const openWhenBuilt = useRef(false);
+  useEffect(() => {
+    if (menuBuilt) return;
+    const lottery = holders.lottery;
+    let cancelIdle: (() => void) | undefined;
+    const build = () => setMenuBuilt(true);
+    const whenIdle = () => {
+      if (cancelIdle) return;
+      // Some web views have no idle callbacks; a short timer stands in.
+      const idleApi = window as Partial<Pick<Window, 'requestIdleCallback' | 'cancelIdleCallback'>>;
+      if (idleApi.requestIdleCallback && idleApi.cancelIdleCallback) {
+        const id = idleApi.requestIdleCallback(build, { timeout: 2000 });
+        cancelIdle = () => idleApi.cancelIdleCallback?.(id);
+      } else {
+        const id = window.setTimeout(build, 300);
+        cancelIdle = () => window.clearTimeout(id);
+      }
+    };
+    const check = () => {
+      if (lottery.hasData || lottery.error !== undefined) whenIdle();
+    };
+    const unsubscribe = lottery.addListener(check);
+    check();
+    return () => {
+      unsubscribe();
+      cancelIdle?.();
+    };
+  }, [holders, menuBuilt]);
+  useEffect(() => {
+    if (!menuBuilt || !openWhenBuilt.current) return;
+    openWhenBuilt.current = false;
+    const element = menu.current;
+    if (!element) return;
+    // The new menu takes a moment to register itself; until then open() answers false.
+    let tries = 0;
+    let timer: number | undefined;
+    const tryOpen = () => {
+      void element.open().then((opened) => {
+        if (!opened && (tries += 1) < 20) timer = window.setTimeout(tryOpen, 50);
+      });
+    };
+    tryOpen();
+    return () => window.clearTimeout(timer);
+  }, [menuBuilt]);
+  const onMenuButton = () => {
+    if (menuBuilt) return; // the button toggles the built menu itself
+    openWhenBuilt.current = true;
+    setMenuBuilt(true);
+  };
 
   const choose = (index: number) => {
     void menu.current?.close();
@@ -142,45 +196,47 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
 
   return (
     <div className="home-screen ion-page" data-screen="home">
-      <IonMenu ref={menu} contentId="home-content" side="start" type="overlay" className="home-drawer">
-        <IonContent className="drawer-content">
-          <MenuHeader />
-          <nav className="drawer-list" aria-label={l10n.appTitle}>
-            <div className="drawer-section">{l10n.menuMainFeatures}</div>
-            {items.map((item) => (
+      {menuBuilt && (
+        <IonMenu ref={menu} contentId="home-content" side="start" type="overlay" className="home-drawer">
+          <IonContent className="drawer-content">
+            <MenuHeader />
+            <nav className="drawer-list" aria-label={l10n.appTitle}>
+              <div className="drawer-section">{l10n.menuMainFeatures}</div>
+              {items.map((item) => (
+                <button
+                  key={item.index}
+                  type="button"
+                  className={`drawer-item${item.index === _currentIndex ? ' drawer-item-selected' : ''}`}
+                  aria-current={item.index === _currentIndex ? 'page' : undefined}
+                  onClick={() => choose(item.index)}
+                >
+                  <IonIcon icon={item.icon} aria-hidden="true" />
+                  <span>{item.label}</span>
+                </button>
+              ))}
+              <hr className="drawer-divider" />
+              <div className="drawer-section">{l10n.menuAdvancedTools}</div>
               <button
-                key={item.index}
                 type="button"
-                className={`drawer-item${item.index === _currentIndex ? ' drawer-item-selected' : ''}`}
-                aria-current={item.index === _currentIndex ? 'page' : undefined}
-                onClick={() => choose(item.index)}
+                className="drawer-item drawer-item-coverage"
+                onClick={() => {
+                  void menu.current?.close();
+                  void openCoverage();
+                }}
               >
-                <IonIcon icon={item.icon} aria-hidden="true" />
-                <span>{item.label}</span>
+                <IonIcon icon={calculator} aria-hidden="true" />
+                <span>{l10n.menuFullCoverage}</span>
               </button>
-            ))}
-            <hr className="drawer-divider" />
-            <div className="drawer-section">{l10n.menuAdvancedTools}</div>
-            <button
-              type="button"
-              className="drawer-item drawer-item-coverage"
-              onClick={() => {
-                void menu.current?.close();
-                void openCoverage();
-              }}
-            >
-              <IonIcon icon={calculator} aria-hidden="true" />
-              <span>{l10n.menuFullCoverage}</span>
-            </button>
-          </nav>
-        </IonContent>
-      </IonMenu>
+            </nav>
+          </IonContent>
+        </IonMenu>
+      )}
 
       <div className="ion-page" id="home-content">
         <IonHeader className="home-top-bar ion-no-border">
           <IonToolbar>
             <IonButtons slot="start">
-              <IonMenuButton autoHide={false} aria-label={l10n.openMenu} />
+              <IonMenuButton autoHide={false} aria-label={l10n.openMenu} onClick={onMenuButton} />
             </IonButtons>
             <IonButtons slot="end">
               <IonButton

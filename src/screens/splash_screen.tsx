@@ -1,14 +1,41 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
+import { getShellCache } from '../platform/shell_cache';
 import { getStatusBar } from '../platform/status_bar';
 import { useHolders, type AppHolders } from '../providers/app_holders';
 import { appNavigatorKey } from '../services/app_navigator';
-import './splash_screen.css';
+import { LoadFailedScreen } from './load_failed_screen';
 
-/** The splash stays up at least this long, whatever the settings load does. */
+/** The splash stays up at least this long from when it is first shown, whatever the settings load does. */
 export const SPLASH_MINIMUM_MS = 800;
 
+/** Pause before the one retry of a failed load of the home screen's code. */
+export const HOME_RETRY_DELAY_MS = 1000;
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The page's own splash (index.html), painted before any script arrived; this screen takes it over. */
+const PAGE_SPLASH_ID = 'page-splash';
+
+/**
+ * When the splash was first shown, on the `performance.now()` clock: the page's first paint
+ * (the page paints the splash itself), or now when there is no page splash (a test page).
+ */
+export function splashShownAt(): number {
+  if (!document.getElementById(PAGE_SPLASH_ID)) return performance.now();
+  const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint');
+  return paint ? paint.startTime : 0;
+}
+
+/** Fades the page's splash out over the screen that replaced it, then removes it. */
+export function dismissPageSplash(): void {
+  const splash = document.getElementById(PAGE_SPLASH_ID);
+  if (!splash || splash.classList.contains('page-splash-leaving')) return;
+  splash.classList.add('page-splash-leaving');
+  splash.removeAttribute('aria-busy');
+  // The fade is 200 ms; the timer also covers reduced motion and hidden pages, where no transition event comes.
+  setTimeout(() => splash.remove(), 220);
+}
 
 async function _preloadDataInBackground(holders: AppHolders): Promise<void> {
   debugLog('🚀 開始後台預加載數據...');
@@ -18,6 +45,8 @@ async function _preloadDataInBackground(holders: AppHolders): Promise<void> {
   } catch (error) {
     debugLog(`❌ 後台數據預加載失敗: ${errorText(error)}`);
   }
+  // Only now, with the first results shown, keep the app's files for offline starts.
+  void getShellCache().keepForOffline();
 }
 
 // initialize() never rejects; it reports a failure through its result.
@@ -26,22 +55,66 @@ async function loadTextSize(holders: AppHolders): Promise<void> {
   else debugLog(`❌ 字體大小服務初始化失敗: ${errorText(holders.fontSize.initializeError)}`);
 }
 
+export type HomeScreenLoader = () => Promise<{ HomeScreen: ComponentType }>;
+
+// Started as soon as this module runs (the page also asks for the same files at once),
+// so the code downloads while the splash is up.
+const defaultLoadHome: HomeScreenLoader = () => import('./home_screen');
+let firstHomeLoad: Promise<{ HomeScreen: ComponentType }> | undefined;
+function loadHomeOnce(): Promise<{ HomeScreen: ComponentType }> {
+  firstHomeLoad ??= defaultLoadHome().catch((error: unknown) => {
+    // Forget a failed load, so a retry asks again.
+    firstHomeLoad = undefined;
+    throw error;
+  });
+  return firstHomeLoad;
+}
+
 /**
- * Waits for the text-size setting and at least 800 ms, then replaces the splash with
- * the home screen (so Back never returns here) and starts the first data load.
+ * The home screen's code, with one retry after a pause: a dropped connection or a deploy
+ * that replaced the file makes the first try fail. Resolves undefined when both fail.
  */
-async function _preloadDataAndNavigate(holders: AppHolders, isShown: () => boolean): Promise<void> {
-  const started = Date.now();
-  // The home screen's code loads while the splash is up, keeping it out of the start-up bundle.
-  const [{ HomeScreen }] = await Promise.all([import('./home_screen'), loadTextSize(holders), pause(SPLASH_MINIMUM_MS)]);
-  const elapsed = Date.now() - started;
+export async function loadHomeScreen(load: HomeScreenLoader, retryDelayMs = HOME_RETRY_DELAY_MS): Promise<ComponentType | undefined> {
+  try {
+    return (await load()).HomeScreen;
+  } catch (error) {
+    debugLog(`🔄 Home screen code failed to load, retrying: ${errorText(error)}`);
+  }
+  await pause(retryDelayMs);
+  try {
+    return (await load()).HomeScreen;
+  } catch (error) {
+    debugLog(`❌ Home screen code failed to load: ${errorText(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Waits for the text-size setting, the home screen's code and at least 800 ms from when the
+ * splash was first shown, then replaces the splash with the home screen (so Back never
+ * returns here) and starts the first data load. When the code cannot be loaded it hands
+ * over to a screen that says so and offers to reload, so the splash never stays for good.
+ */
+export async function _preloadDataAndNavigate(holders: AppHolders, isShown: () => boolean, load: HomeScreenLoader = loadHomeOnce): Promise<void> {
+  const shownAt = splashShownAt();
+  const [HomeScreen] = await Promise.all([loadHomeScreen(load), loadTextSize(holders), pause(SPLASH_MINIMUM_MS - (performance.now() - shownAt))]);
+  const elapsed = performance.now() - shownAt;
   if (elapsed < SPLASH_MINIMUM_MS) await pause(SPLASH_MINIMUM_MS - elapsed);
   if (!isShown()) return;
+  if (!HomeScreen) {
+    appNavigatorKey.current.replace({ key: 'load-failed', transition: 'fade', build: () => <LoadFailedScreen /> });
+    dismissPageSplash();
+    return;
+  }
   appNavigatorKey.current.replace({ key: 'home', transition: 'fade', build: () => <HomeScreen /> });
+  dismissPageSplash();
   void _preloadDataInBackground(holders);
 }
 
-/** Full-screen brand artwork with a progress indicator fading in near the bottom; no text. */
+/**
+ * The first screen. The artwork and progress indicator are the page's own (index.html), shown
+ * before this script arrives; this screen keeps them up and runs the hand-over.
+ */
 export function SplashScreen() {
   const holders = useHolders();
 
@@ -54,12 +127,8 @@ export function SplashScreen() {
     };
   }, [holders]);
 
-  return (
-    <div className="splash-screen" data-screen="splash">
-      <img className="splash-artwork" src="/assets/images/full_splash.png" alt="" draggable={false} />
-      <div className="splash-column">
-        <span className="splash-progress" role="progressbar" aria-busy="true" />
-      </div>
-    </div>
-  );
+  return null;
 }
+
+// Start fetching the home screen's code now, not when the splash first renders.
+void loadHomeOnce().catch(() => undefined);

@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, openApp, phoneContext, useBrowser } from './support';
+
+const DIST = 'test-results/e2e-dist';
+const HOME_CODE = '**/assets/home_screen-*.js';
+const splash = (page: Page) => page.locator('[data-screen="splash"]');
+
+/** Waits until the service worker has kept the app's files; returns the paths it kept. */
+async function shellKept(page: Page): Promise<string[]> {
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), { timeout: 15_000 })
+    .toBe('activated');
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
+describe('start-up', () => {
+  const browser = useBrowser();
+
+  it('once opened, reloads with the network off: its splash, then "Load Failed" with "Retry", in Arabic', async () => {
+    const context = await phoneContext(browser());
+    const page = await openApp(context);
+    await page.locator('[data-card="latest"]').first().waitFor();
+    const kept = await shellKept(page);
+    expect(kept).toContain('/');
+    expect(kept.some((path) => /^\/assets\/home_screen-[\w-]+\.js$/.test(path))).toBe(true);
+    // The results feed is never kept: it must always be fresh.
+    expect(kept.filter((path) => path.startsWith('/data/'))).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload({ waitUntil: 'commit' });
+    await splash(page).waitFor({ state: 'visible' });
+    await page.getByText('Load Failed').waitFor();
+    expect(await page.getByRole('button', { name: 'Retry' }).isVisible()).toBe(true);
+    await splash(page).waitFor({ state: 'detached' });
+    expect(await page.locator('html').getAttribute('lang')).toBe('ar');
+
+    // Back online, Retry brings the results.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await context.close();
+  });
+
+  it('loads the home screen on the second try when the first download of its code fails', async () => {
+    const context = await phoneContext(browser());
+    let attempts = 0;
+    await context.route(HOME_CODE, (route) => {
+      attempts += 1;
+      return attempts === 1 ? route.abort('connectionreset') : route.continue();
+    });
+    const page = await openApp(context);
+    await page.locator('[data-card="latest"]').first().waitFor();
+    expect(attempts).toBeGreaterThanOrEqual(2);
+    await context.close();
+  });
+
+  it('when the home screen\'s code cannot be loaded, says so instead of staying on the splash, and Reload recovers', async () => {
+    const context: BrowserContext = await phoneContext(browser());
+    await context.route(HOME_CODE, (route) => route.abort('internetdisconnected'));
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    const failed = page.locator('[data-screen="load-failed"]');
+    await failed.waitFor();
+    expect(await failed.getByRole('heading').textContent()).toBe('تعذّر تحميل التطبيق');
+    await splash(page).waitFor({ state: 'detached' });
+
+    await context.unroute(HOME_CODE);
+    await failed.getByRole('button', { name: 'إعادة التحميل' }).click();
+    await page.locator('[data-screen="home"]').waitFor();
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await context.close();
+  });
+
+  it('the menu button opens the side menu even before the menu was built (the first results still on their way)', async () => {
+    const context = await phoneContext(browser());
+    // The feed holds its answers, so the menu is not built in the background.
+    const held: Array<() => Promise<void>> = [];
+    await context.route('**/data/**', (route) => void held.push(() => route.abort()));
+    const page = await openApp(context);
+    expect(await page.locator('ion-menu').count()).toBe(0);
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu .drawer-header').waitFor({ state: 'visible' });
+    expect(await page.locator('ion-menu').getByRole('button', { name: 'أحدث النتائج' }).isVisible()).toBe(true);
+    await Promise.all(held.map((abort) => abort()));
+    await context.close();
+  });
+
+  it('the page paints its splash itself: artwork and styles in the page, no script of its own, pinch zoom allowed', () => {
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    // Nothing the first paint would wait for: no external stylesheet, the artwork drawn in the page.
+    expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
+    const art = /<div id="page-splash"[^>]*>\s*(<svg[\s\S]*?<\/svg>)/.exec(html)?.[1] ?? '';
+    expect(art).toContain('preserveAspectRatio="xMidYMid meet"');
+    expect(Buffer.byteLength(art)).toBeLessThan(60 * 1024);
+    // The policy allows only our own script files: no script may be written into the page.
+    expect([...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag).every((tag) => / src="\/assets\/[^"]+\.js"/.test(tag))).toBe(true);
+    // The home screen's code is asked for at once, beside the start-up script.
+    expect(html).toMatch(/<link rel="modulepreload"[^>]+href="\/assets\/home_screen-[\w-]+\.js"/);
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(html)?.[1] ?? '';
+    expect(viewport).not.toMatch(/user-scalable|maximum-scale/);
+  });
+
+  it('the service worker keeps every file the page names, and nothing of the feed', () => {
+    const worker = readFileSync(join(DIST, 'sw.js'), 'utf8');
+    const files = JSON.parse(/const FILES = (\[.*\]);/.exec(worker)?.[1] ?? '[]') as string[];
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!).filter((path) => !/app_logo_192|app_logo\.png/.test(path));
+    expect(named.length).toBeGreaterThan(3);
+    for (const path of ['/', ...named]) expect(files, path).toContain(path);
+    expect(files.filter((path) => path.startsWith('/data/'))).toEqual([]);
+    for (const path of files.filter((p) => p !== '/')) expect(() => readFileSync(join(DIST, path)), path).not.toThrow();
+  });
+
+  it.each([
+    [360, 640],
+    [360, 800],
+    [412, 915],
+    [800, 1280],
+    [915, 412],
+  ])('the splash artwork covers a %ix%i screen edge to edge', async (width, height) => {
+    const context = await browser().newContext({ viewport: { width, height } });
+    // Without scripts the page's own splash stays up.
+    await context.route('**/*.js', (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    const covered = await page.evaluate(() => {
+      const shapes = [...document.querySelectorAll('#page-splash svg > rect, #page-splash svg > path')];
+      const sky = shapes[0]!.getBoundingClientRect();
+      const ground = shapes[shapes.length - 1]!.getBoundingClientRect();
+      return { sky: [sky.left, sky.top, sky.right], groundBottom: ground.bottom, w: innerWidth, h: innerHeight };
+    });
+    expect(covered.sky[0]).toBeLessThanOrEqual(0);
+    expect(covered.sky[1]).toBeLessThanOrEqual(0);
+    expect(covered.sky[2]).toBeGreaterThanOrEqual(covered.w);
+    expect(covered.groundBottom).toBeGreaterThanOrEqual(covered.h);
+    await context.close();
+  });
+});

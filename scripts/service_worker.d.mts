@@ -1,0 +1,2 @@
+export const SHELL_CACHE_PREFIX: string;
+export function serviceWorkerSource(files: string[], fingerprint: string): string;
