@@ -35,4 +35,15 @@ describe('home shell', () => {
     await expect.poll(() => page.locator('ion-menu .drawer-logo').textContent()).toBe('PH');
     await context.close();
   });
+
+  it('an entry tapped while the menu still slides in closes the menu all the same', async () => {
+    const context = await phoneContext(browser());
+    const page = await openApp(context);
+    await page.locator('ion-menu-button').click();
+    // Straight away, before the slide-in animation has ended (a user's quick second tap).
+    await page.locator('ion-menu .drawer-item').nth(2).dispatchEvent('click');
+    await page.locator('ion-menu').waitFor({ state: 'hidden', timeout: 3_000 });
+    expect(await page.locator('[data-page-index="2"]').isVisible()).toBe(true);
+    await context.close();
+  });
 });

@@ -68,6 +68,16 @@ function pageFor(index: number, label: string): ReactNode {
   );
 }
 
+/**
+ * Closes the side menu. Ionic ignores a close while the menu is still sliding in, which
+ * would leave it open over the page the user just chose: close it as soon as it is open.
+ */
+async function closeMenu(menu: HTMLIonMenuElement | null): Promise<void> {
+  if (!menu || (await menu.close())) return;
+  const opening = menu.classList.contains('show-menu') && !(await menu.isOpen());
+  if (opening) menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+}
+
 function MenuHeader() {
   const l10n = useL10n();
   const [logoFailed, setLogoFailed] = useState(false);
@@ -164,7 +174,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   };
 
   const choose = (index: number) => {
-    void menu.current?.close();
+    void closeMenu(menu.current);
     setCurrentIndex(index);
     setMounted((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
     _trackPageNavigation(index);
@@ -220,7 +230,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
                 type="button"
                 className="drawer-item drawer-item-coverage"
                 onClick={() => {
-                  void menu.current?.close();
+                  void closeMenu(menu.current);
                   void openCoverage();
                 }}
               >
