@@ -40,7 +40,8 @@ describe('latest results', () => {
   it('first start shows the splash, then the results in Arabic, right to left, light', async () => {
     const ctx = await fresh();
     const page = await ctx.newPage();
-    await page.goto(appUrl());
+    // From the first response on: on a busy machine the load event can come after the hand-over.
+    await page.goto(appUrl(), { waitUntil: 'commit' });
     await expect.poll(() => page.locator('[data-screen="splash"]').count()).toBe(1);
     await page.locator('[data-screen="home"]').waitFor();
     await page.locator('[data-screen="splash"]').waitFor({ state: 'detached' });

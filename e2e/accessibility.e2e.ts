@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SCREENS } from './screens';
+import { openApp, phoneContext, useBrowser, withSaved } from './support';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: Array<{ target: string[]; html: string }>;
+}
+
+/**
+ * The number balls keep the fixed red, blue, green, purple and amber of the game
+ * catalogue with white numbers; those pairs are below 4.5:1 by design and are the
+ * only contrast findings accepted.
+ */
+const FIXED_BALL_COLOURS = /class="[^"]*\bnb-ball\b/;
+
+/** Serious and critical findings on the page as it is now, less the fixed ball colours. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  // Evaluated through the debugging protocol, so the page's script policy does not apply to it.
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  });
+  const found: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const nodes = violation.nodes.filter((node) => !(violation.id === 'color-contrast' && FIXED_BALL_COLOURS.test(node.html)));
+    for (const node of nodes) found.push(`${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
+  }
+  return found;
+}
+
+const LOOKS = [
+  { language: 'ar', theme: 'light', themeMode: '1' },
+  { language: 'ar', theme: 'dark', themeMode: '2' },
+  { language: 'en', theme: 'light', themeMode: '1' },
+  { language: 'en', theme: 'dark', themeMode: '2' },
+] as const;
+
+describe('accessibility', () => {
+  const browser = useBrowser();
+
+  // The four looks run side by side, each in its own context; every screen is reached from a fresh start.
+  describe.concurrent('every screen', () => {
+    for (const look of LOOKS) {
+      it(`in ${look.language}, ${look.theme}: no serious or critical finding`, { timeout: 120_000 }, async () => {
+        const context = await phoneContext(browser());
+        await withSaved(context, { selected_language: look.language, theme_mode: look.themeMode });
+        const found: string[] = [];
+        for (const screen of SCREENS) {
+          const page = await openApp(context);
+          await screen.open(page);
+          for (const finding of await seriousViolations(page)) found.push(`${screen.name}: ${finding}`);
+          await page.close();
+        }
+        expect(found).toEqual([]);
+        await context.close();
+      });
+    }
+  });
+
+  it('in the large-number mode every text stays inside its card', { timeout: 120_000 }, async () => {
+    const found: string[] = [];
+    for (const language of ['ar', 'en'] as const) {
+      const context = await phoneContext(browser(), { width: 360 });
+      await withSaved(context, { selected_language: language, font_size_mode: 'large' });
+      for (const screen of SCREENS) {
+        const page = await openApp(context);
+        await screen.open(page);
+        const escaped = await page.evaluate(() => {
+          const out: string[] = [];
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const element = node.parentElement;
+            if (!element || !(node.textContent ?? '').trim() || element.closest('[aria-hidden="true"], [inert], ion-menu:not(.show-menu)')) continue;
+            // A line cut with an ellipsis is cut on purpose.
+            if (getComputedStyle(element).textOverflow === 'ellipsis') continue;
+            const card = element.closest('[class*="card"]:not([class*="card-"]):not([class*="-screen"]), [data-card]');
+            if (!card) continue;
+            const box = card.getBoundingClientRect();
+            if (box.width === 0) continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            for (const rect of range.getClientRects()) {
+              if (rect.width > 0 && (rect.left < box.left - 1 || rect.right > box.right + 1)) {
+                out.push(`"${(node.textContent ?? '').trim().slice(0, 40)}" leaves ${card.className || card.getAttribute('data-card')}`);
+                break;
+              }
+            }
+          }
+          return out;
+        });
+        for (const line of escaped) found.push(`${language} ${screen.name}: ${line}`);
+        await page.close();
+      }
+      await context.close();
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('every icon button has a name in the current language', async () => {
+    for (const language of ['ar', 'en'] as const) {
+      const context = await phoneContext(browser());
+      await withSaved(context, { selected_language: language });
+      const page = await openApp(context);
+      // The accessibility tree, shadow roots included: a button without a name shows as a bare "- button".
+      const tree = await page.locator('body').ariaSnapshot();
+      const unnamed = tree.split('\n').filter((line) => /^\s*- button\s*(:|$)/.test(line));
+      expect(unnamed).toEqual([]);
+      await context.close();
+    }
+  });
+});
