@@ -46,4 +46,28 @@ describe('home shell', () => {
     expect(await page.locator('[data-page-index="2"]').isVisible()).toBe(true);
     await context.close();
   });
+
+  it('a page or screen whose code cannot be loaded says so, and Retry brings it', async () => {
+    const context = await phoneContext(browser());
+    const page = await openApp(context);
+    const blocked = [/\/assets\/history_screen-[\w-]+\.js$/, /\/assets\/settings_screen-[\w-]+\.js$/];
+    for (const code of blocked) await context.route(code, (route) => route.abort('internetdisconnected'));
+
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu').getByRole('button', { name: 'النتائج السابقة', exact: true }).click();
+    const slot = page.locator('[data-page-index="2"]');
+    await expect.poll(() => slot.getByText('تعذّر تحميل هذه الصفحة').count()).toBe(1);
+    await page.getByRole('button', { name: 'الإعدادات' }).click();
+    const failed = page.locator('[data-screen="load-failed"]').last();
+    await expect.poll(() => failed.getByText('تعذّر تحميل هذه الصفحة').count()).toBe(1);
+    await failed.getByRole('button', { name: 'رجوع' }).click();
+    await expect.poll(() => page.locator('[data-screen="load-failed"]').count()).toBe(1);
+
+    for (const code of blocked) await context.unroute(code);
+    await slot.getByRole('button', { name: 'Retry' }).click();
+    await slot.locator('[data-screen="history"]').waitFor();
+    await page.getByRole('button', { name: 'الإعدادات' }).click();
+    await page.locator('[data-screen="settings"]').waitFor();
+    await context.close();
+  });
 });

@@ -98,34 +98,6 @@ describe('results page look', () => {
     await context.close();
   });
 
-  it('the placeholder icon of a page still to come stands out on the dark page', async () => {
-    const context = await phoneContext(browser());
-    await withSaved(context, { theme_mode: '2' });
-    const page = await openApp(context);
-    // Any page still to come will do: they share the placeholder, and they become real one by one.
-    const pending = [
-      [1, 'تحليل الأرقام'],
-      [2, 'النتائج السابقة'],
-      [3, 'الاختيار الذكي'],
-      [4, 'Lucky Pick'],
-    ] as const;
-    let checked = false;
-    for (const [index, label] of pending) {
-      await page.locator('ion-menu-button').click();
-      await page.locator('ion-menu').getByRole('button', { name: label, exact: true }).click();
-      await page.locator('ion-menu').waitFor({ state: 'hidden' });
-      const slot = page.locator(`[data-page-index="${index}"]`);
-      await expect.poll(() => slot.locator('.pending-message, [data-screen]').count()).toBeGreaterThan(0);
-      const icon = slot.locator('.pending-message ion-icon');
-      if ((await icon.count()) === 0) continue;
-      expect((await contrastOf(icon)).ratio).toBeGreaterThanOrEqual(4.5);
-      checked = true;
-      break;
-    }
-    if (!checked) console.log('No page is still to come: the placeholder look is not shown anywhere.');
-    await context.close();
-  });
-
   // Unbroken texts about as long as the feed reader accepts, with room for the prefixes below.
   const huge = '9'.repeat(maxFeedTextLength - 8);
   it.each([360, 412])('feed texts of any length stay inside their cards at %i wide', async (width) => {

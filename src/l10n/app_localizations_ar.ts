@@ -31,7 +31,6 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   readonly loading = 'جارٍ التحميل';
   readonly noDataAvailable = 'No data available'; // English
-  readonly pageComingSoon = 'هذه الميزة قادمة في تحديث قريب.';
   readonly back = 'رجوع';
   readonly loadFailed = 'Load Failed'; // English
   readonly retry = 'Retry'; // English
@@ -303,5 +302,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   // Load-failed screen
   readonly appLoadFailedTitle = 'تعذّر تحميل التطبيق';
   readonly appLoadFailedMessage = 'تحقّق من اتصالك بالإنترنت، ثم أعد تحميل التطبيق.';
+  readonly screenLoadFailedTitle = 'تعذّر تحميل هذه الصفحة';
+  readonly screenLoadFailedMessage = 'تحقّق من اتصالك بالإنترنت، ثم حاول مرة أخرى.';
   readonly appReload = 'إعادة التحميل';
 }

@@ -44,8 +44,6 @@ export abstract class AppLocalizations {
   // Shared states of the results pages
   abstract readonly loading: string;
   abstract readonly noDataAvailable: string;
-  /** Shown in place of a feature that is not in this build yet. */
-  abstract readonly pageComingSoon: string;
   abstract readonly back: string;
   abstract readonly loadFailed: string;
   abstract readonly retry: string;
@@ -283,5 +281,8 @@ export abstract class AppLocalizations {
   // Load-failed screen (the app's own code could not be loaded)
   abstract readonly appLoadFailedTitle: string;
   abstract readonly appLoadFailedMessage: string;
+  /** One screen's code could not be loaded; its place offers Retry. */
+  abstract readonly screenLoadFailedTitle: string;
+  abstract readonly screenLoadFailedMessage: string;
   abstract readonly appReload: string;
 }

@@ -31,7 +31,6 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly loading = 'Loading';
   readonly noDataAvailable = 'No data available';
-  readonly pageComingSoon = 'This feature is on its way in a coming update.';
   readonly back = 'Back';
   readonly loadFailed = 'Load Failed';
   readonly retry = 'Retry';
@@ -303,5 +302,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   // Load-failed screen
   readonly appLoadFailedTitle = 'The app could not load';
   readonly appLoadFailedMessage = 'Check your internet connection, then reload the app.';
+  readonly screenLoadFailedTitle = 'This page could not load';
+  readonly screenLoadFailedMessage = 'Check your internet connection, then try again.';
   readonly appReload = 'Reload';
 }

@@ -1,7 +1,7 @@
 import '../toolkit_setup';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
 import { analytics, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
-import { Suspense, lazy, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -11,7 +11,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { LatestResultsScreen } from './latest_results_screen';
-import { PendingPage } from './pending_screen';
+import { LoadFailedScreen, lazyScreen } from './load_failed_screen';
 import './home_screen.css';
 
 export interface MenuItem {
@@ -40,32 +40,18 @@ export function _trackPageNavigation(index: number): void {
   if (pageName) void AnalyticsService.logPageView({ pageName, pageIndex: index });
 }
 
-/**
- * Lazily loads a page's screen: its code is fetched the first time the page is shown,
- * never during start-up. Use as `lazyPage(() => import('./x_screen'), 'XScreen')`.
- */
-export function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentType {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
-}
-
-const AnalysisScreen = lazyPage(() => import('./analysis_screen'), 'AnalysisScreen');
-const HistoryScreen = lazyPage(() => import('./history_screen'), 'HistoryScreen');
-const SmartPickPage = lazyPage(() => import('./smart_pick_screen'), 'SmartPickScreen');
-const LuckyPickPage = lazyPage(() => import('./metaphysical_screen'), 'MetaphysicalScreen');
-const ScratchCardPage = lazyPage(() => import('./scratch_card_screen'), 'ScratchCardScreen');
+const AnalysisScreen = lazyScreen(() => import('./analysis_screen'), 'AnalysisScreen');
+const HistoryScreen = lazyScreen(() => import('./history_screen'), 'HistoryScreen');
+const SmartPickPage = lazyScreen(() => import('./smart_pick_screen'), 'SmartPickScreen');
+const LuckyPickPage = lazyScreen(() => import('./metaphysical_screen'), 'MetaphysicalScreen');
+const ScratchCardPage = lazyScreen(() => import('./scratch_card_screen'), 'ScratchCardScreen');
 
 /** The body of each page of the stack, by index; the first page is part of the home screen's code. */
-const PAGE_BODIES: ReadonlyArray<ComponentType | null> = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage];
+const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage];
 
-function pageFor(index: number, label: string): ReactNode {
-  const Body = PAGE_BODIES[index];
-  // Pages not yet in the app show a short "on its way" note in their slot.
-  if (!Body) return <PendingPage title={label} />;
-  return (
-    <Suspense fallback={null}>
-      <Body />
-    </Suspense>
-  );
+function pageFor(index: number): ReactNode {
+  const Body = PAGE_BODIES[index]!;
+  return <Body />;
 }
 
 /**
@@ -180,7 +166,28 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     _trackPageNavigation(index);
   };
 
-  const openSettings = async () => {
+  /** A pushed screen whose code could not be loaded: say so, with Retry and Back. */
+  const pushLoadFailed = (key: string, retry: () => Promise<void>) => {
+    const navigator = appNavigatorKey.current;
+    if (navigator.routes.some((route) => route.key === key)) return;
+    const close = () => navigator.pop();
+    navigator.push({
+      key,
+      transition: 'page',
+      build: () => (
+        <LoadFailedScreen
+          scope="screen"
+          onBack={close}
+          reload={() => {
+            close();
+            void retry();
+          }}
+        />
+      ),
+    });
+  };
+
+  const openSettings = async (): Promise<void> => {
     const navigator = appNavigatorKey.current;
     try {
       const { SettingsScreen } = await import('./settings_screen');
@@ -189,10 +196,11 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
       navigator.push({ key: 'settings', transition: 'page', build: () => <SettingsScreen /> });
     } catch (error) {
       debugLog(`❌ Settings screen failed to load: ${errorText(error)}`);
+      pushLoadFailed('settings', openSettings);
     }
   };
 
-  const openCoverage = async () => {
+  const openCoverage = async (): Promise<void> => {
     const navigator = appNavigatorKey.current;
     try {
       const { FullCoverageSystemScreen } = await import('./full_coverage_system_screen');
@@ -201,6 +209,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
       navigator.push({ key: 'coverage', transition: 'page', build: () => <FullCoverageSystemScreen /> });
     } catch (error) {
       debugLog(`❌ Coverage screen failed to load: ${errorText(error)}`);
+      pushLoadFailed('coverage', openCoverage);
     }
   };
 
@@ -267,7 +276,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
         <div className="page-stack">
           {items.map((item) => (
             <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
-              {mounted.has(item.index) ? pageFor(item.index, item.label) : null}
+              {mounted.has(item.index) ? pageFor(item.index) : null}
             </section>
           ))}
         </div>

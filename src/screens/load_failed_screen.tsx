@@ -1,22 +1,79 @@
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { debugLog, errorText } from '../foundation/logger';
 import { useL10n } from '../providers/app_holders';
 import './load_failed_screen.css';
 
 /**
- * Shown in place of the home screen when its code could not be loaded (no connection, or a
- * newer version replaced the files). Plain elements only: the toolkit is part of what failed.
+ * Shown in place of a screen whose code could not be loaded (no connection, or a newer
+ * version replaced the files): by default the whole app, with Reload. Plain elements
+ * only: the toolkit may be part of what failed.
  */
-export function LoadFailedScreen({ reload = () => window.location.reload() }: { reload?: () => void }) {
+export function LoadFailedScreen({
+  reload = () => window.location.reload(),
+  onBack,
+  scope = 'app',
+}: {
+  reload?: () => void;
+  /** Offered on a pushed screen, so the user can leave it. */
+  onBack?: () => void;
+  /** Whether the whole app or one screen of it failed. */
+  scope?: 'app' | 'screen';
+}) {
   const l10n = useL10n();
+  const app = scope === 'app';
   return (
-    <main className="load-failed-screen" data-screen="load-failed">
+    <main className={`load-failed-screen${app ? '' : ' load-failed-in-place'}`} data-screen="load-failed">
       <svg className="load-failed-icon" viewBox="0 0 24 24" width="64" height="64" aria-hidden="true">
         <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 15h-2v-2h2v2Zm0-4h-2V7h2v6Z" />
       </svg>
-      <h1 className="load-failed-title">{l10n.appLoadFailedTitle}</h1>
-      <p className="load-failed-message">{l10n.appLoadFailedMessage}</p>
+      <h1 className="load-failed-title">{app ? l10n.appLoadFailedTitle : l10n.screenLoadFailedTitle}</h1>
+      <p className="load-failed-message">{app ? l10n.appLoadFailedMessage : l10n.screenLoadFailedMessage}</p>
       <button type="button" className="load-failed-reload" onClick={reload}>
-        {l10n.appReload}
+        {app ? l10n.appReload : l10n.retry}
       </button>
+      {onBack && (
+        <button type="button" className="load-failed-reload load-failed-back" onClick={onBack}>
+          {l10n.back}
+        </button>
+      )}
     </main>
   );
+}
+
+class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void; onBack?: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog(`❌ Screen failed to load: ${errorText(error)}`);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <LoadFailedScreen scope="screen" reload={this.props.onRetry} onBack={this.props.onBack} />;
+    return this.props.children;
+  }
+}
+
+/**
+ * A screen whose code is fetched the first time it is shown, never during start-up. A failed
+ * fetch shows a message with Retry in its place instead of breaking the app.
+ * Use as `lazyScreen(() => import('./x_screen'), 'XScreen')`, declared at module level.
+ */
+export function lazyScreen<M>(load: () => Promise<M>, name: keyof M, options: { onBack?: () => void } = {}): ComponentType {
+  // A rejected lazy component stays rejected: each retry makes a new one.
+  const make = (attempt: number) => ({ attempt, Body: lazy(async () => ({ default: (await load())[name] as ComponentType })) });
+  function LazyScreen() {
+    const [{ attempt, Body }, setScreen] = useState(() => make(0));
+    return (
+      <LoadBoundary key={attempt} onRetry={() => setScreen(make(attempt + 1))} onBack={options.onBack}>
+        <Suspense fallback={null}>
+          <Body />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyScreen;
 }
