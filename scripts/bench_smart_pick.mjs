@@ -47,7 +47,9 @@ async function pressGenerate(page) {
         // the time the finger rests on the glass before that is the user's, not the app's.
         screen.addEventListener('click', onPress, { capture: true, once: true });
         const check = () => {
-          if (start !== undefined && screen.querySelector('[data-card="selection"] [data-ball]')) {
+          // Only the game in view counts: the games measured before keep their numbers on their hidden pages.
+          const page = screen.querySelector('[role="tabpanel"][aria-hidden="false"]');
+          if (start !== undefined && page?.querySelector('[data-card="selection"] [data-ball]')) {
             requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
           } else {
             requestAnimationFrame(check);
