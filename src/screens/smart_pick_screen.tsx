@@ -1,5 +1,5 @@
 import { copyOutline, imageOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { webHostName } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -118,6 +118,90 @@ function without<K>(set: ReadonlySet<K>, key: K): ReadonlySet<K> {
   return next;
 }
 
+/** What a game's page asks of the screen; one object that keeps its identity, so pages not changed need not render again. */
+interface SmartPickActions {
+  readonly generate: (game: JapanLotteryType) => Promise<void>;
+  readonly copy: (numbers: readonly string[]) => Promise<void>;
+  readonly save: (game: JapanLotteryType, numbers: readonly string[]) => Promise<void>;
+  readonly setAnalysisRange: (range: AnalysisRange) => void;
+  readonly setStrategy: (strategy: SmartPickStrategy) => void;
+}
+
+interface SmartPickPageProps {
+  readonly game: JapanLotteryType;
+  readonly numbers: readonly string[];
+  readonly generating: boolean;
+  readonly saving: boolean;
+  readonly analysisRange: AnalysisRange;
+  readonly strategy: SmartPickStrategy;
+  readonly l10n: AppLocalizations;
+  readonly actions: SmartPickActions;
+}
+
+const NO_NUMBERS: readonly string[] = Object.freeze([]);
+
+/** One game's page. Memoised: a pick on one game leaves the other games' pages as they are. */
+const SmartPickPage = memo(function SmartPickPage({ game, numbers, generating, saving, analysisRange, strategy, l10n, actions }: SmartPickPageProps) {
+  return (
+    <div className="generator-scroll">
+      <div className="generator-page" data-game={game.id}>
+        <article className="generator-card" data-card="info">
+          <h2 className="generator-card-title"><bdi>{game.localizedName(l10n)}</bdi></h2>
+          <p className="generator-card-text"><bdi>{_getJapanLotteryDescription(game, l10n)}</bdi></p>
+          <p className="smart-pick-rule">
+            <bdi>
+              {l10n.smartPickGameRules}: {_getJapanLotteryRule(game, l10n)}
+            </bdi>
+          </p>
+        </article>
+
+        <article className="generator-card" data-card="options">
+          <h3 className="generator-card-title"><bdi>{l10n.smartPickAdvancedOptions}</bdi></h3>
+          <h4 className="smart-pick-subheading"><bdi>{l10n.smartPickAnalysisRange}</bdi></h4>
+          <ChoiceChips label={l10n.smartPickAnalysisRange} values={ANALYSIS_RANGES} selected={analysisRange} onSelect={actions.setAnalysisRange} labelOf={(n) => l10n.smartPickDraws(n)} />
+          <h4 className="smart-pick-subheading"><bdi>{l10n.smartPickBettingStrategy}</bdi></h4>
+          <ChoiceChips label={l10n.smartPickBettingStrategy} values={STRATEGIES} selected={strategy} onSelect={actions.setStrategy} labelOf={(s) => strategyLabel(s, l10n)} />
+        </article>
+
+        <button
+          type="button"
+          className="generator-button"
+          disabled={generating}
+          aria-label={l10n.smartPickGenerate}
+          aria-busy={generating}
+          onClick={() => void actions.generate(game)}
+        >
+          {generating ? <RingSpinner className="generator-button-spinner" /> : <bdi>{l10n.smartPickGenerate}</bdi>}
+        </button>
+
+        <StatusHint busy={generating} idleText={l10n.smartPickHintIdle} busyText={l10n.smartPickHintGenerating} />
+
+        {numbers.length > 0 && (
+          <article className="generator-card" data-card="selection">
+            <SmartNumberDisplay numbers={numbers} sizeVariant="large" />
+            <div className="generator-actions">
+              <button type="button" className="text-action" onClick={() => void actions.copy(numbers)}>
+                <MaskIcon icon={copyOutline} />
+                <bdi>{l10n.smartPickCopy}</bdi>
+              </button>
+              <button type="button" className="text-action" disabled={saving} onClick={() => void actions.save(game, numbers)}>
+                <MaskIcon icon={imageOutline} />
+                <bdi>{saving ? l10n.smartPickSavingImage : l10n.smartPickSaveImage}</bdi>
+              </button>
+            </div>
+            <p className="generator-footer">
+              <bdi>
+                {l10n.smartPickFooterPrefix}
+                {webHostName}
+              </bdi>
+            </p>
+          </article>
+        )}
+      </div>
+    </div>
+  );
+});
+
 /**
  * Smart pick: one page per game with the rules, the shared analysis options, a
  * generate button and the last selection with copy and save-as-image.
@@ -213,69 +297,27 @@ export function SmartPickScreen({ services: given }: { services?: Partial<SmartP
     [holders, services, showSnack, l10n],
   );
 
-  const renderPage = (game: JapanLotteryType): ReactNode => {
-    const numbers = _generatedNumbers.get(game) ?? [];
-    const generating = _isGenerating.has(game);
-    const saving = _isSavingImage.has(game);
-    return (
-      <div className="generator-scroll">
-        <div className="generator-page" data-game={game.id}>
-          <article className="generator-card" data-card="info">
-            <h2 className="generator-card-title"><bdi>{game.localizedName(l10n)}</bdi></h2>
-            <p className="generator-card-text"><bdi>{_getJapanLotteryDescription(game, l10n)}</bdi></p>
-            <p className="smart-pick-rule">
-              <bdi>
-                {l10n.smartPickGameRules}: {_getJapanLotteryRule(game, l10n)}
-              </bdi>
-            </p>
-          </article>
+  const actions = useMemo<SmartPickActions>(
+    () => ({ generate: _generateJapanNumbers, copy: _copyNumbers, save: _saveAsImage, setAnalysisRange, setStrategy }),
+    [_generateJapanNumbers, _copyNumbers, _saveAsImage],
+  );
 
-          <article className="generator-card" data-card="options">
-            <h3 className="generator-card-title"><bdi>{l10n.smartPickAdvancedOptions}</bdi></h3>
-            <h4 className="smart-pick-subheading"><bdi>{l10n.smartPickAnalysisRange}</bdi></h4>
-            <ChoiceChips label={l10n.smartPickAnalysisRange} values={ANALYSIS_RANGES} selected={_analysisRange} onSelect={setAnalysisRange} labelOf={(n) => l10n.smartPickDraws(n)} />
-            <h4 className="smart-pick-subheading"><bdi>{l10n.smartPickBettingStrategy}</bdi></h4>
-            <ChoiceChips label={l10n.smartPickBettingStrategy} values={STRATEGIES} selected={_strategy} onSelect={setStrategy} labelOf={(s) => strategyLabel(s, l10n)} />
-          </article>
-
-          <button
-            type="button"
-            className="generator-button"
-            disabled={generating}
-            aria-label={l10n.smartPickGenerate}
-            aria-busy={generating}
-            onClick={() => void _generateJapanNumbers(game)}
-          >
-            {generating ? <RingSpinner className="generator-button-spinner" /> : <bdi>{l10n.smartPickGenerate}</bdi>}
-          </button>
-
-          <StatusHint busy={generating} idleText={l10n.smartPickHintIdle} busyText={l10n.smartPickHintGenerating} />
-
-          {numbers.length > 0 && (
-            <article className="generator-card" data-card="selection">
-              <SmartNumberDisplay numbers={numbers} sizeVariant="large" />
-              <div className="generator-actions">
-                <button type="button" className="text-action" onClick={() => void _copyNumbers(numbers)}>
-                  <MaskIcon icon={copyOutline} />
-                  <bdi>{l10n.smartPickCopy}</bdi>
-                </button>
-                <button type="button" className="text-action" disabled={saving} onClick={() => void _saveAsImage(game, numbers)}>
-                  <MaskIcon icon={imageOutline} />
-                  <bdi>{saving ? l10n.smartPickSavingImage : l10n.smartPickSaveImage}</bdi>
-                </button>
-              </div>
-              <p className="generator-footer">
-                <bdi>
-                  {l10n.smartPickFooterPrefix}
-                  {webHostName}
-                </bdi>
-              </p>
-            </article>
-          )}
-        </div>
-      </div>
-    );
-  };
+  /** One game's page; each game's page comes from here alone. */
+  const renderPage = useCallback(
+    (game: JapanLotteryType): ReactNode => (
+      <SmartPickPage
+        game={game}
+        numbers={_generatedNumbers.get(game) ?? NO_NUMBERS}
+        generating={_isGenerating.has(game)}
+        saving={_isSavingImage.has(game)}
+        analysisRange={_analysisRange}
+        strategy={_strategy}
+        l10n={l10n}
+        actions={actions}
+      />
+    ),
+    [_generatedNumbers, _isGenerating, _isSavingImage, _analysisRange, _strategy, l10n, actions],
+  );
 
   return (
     <div className="smart-pick-screen ion-page" data-screen="smart-pick">
