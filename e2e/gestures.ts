@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 interface Point {
   readonly x: number;
@@ -27,4 +27,18 @@ export async function swipe(page: Page, direction: 'left' | 'right') {
   const left = box.x + box.width * 0.2;
   const right = box.x + box.width * 0.8;
   await touchDrag(page, { x: direction === 'left' ? right : left, y }, { x: direction === 'left' ? left : right, y });
+}
+
+/**
+ * A pull-to-refresh: press near the top edge of `area`, pull down in small steps, release.
+ * Ionic's refresher follows mouse drags as it follows a finger.
+ */
+export async function pullDown(page: Page, area: Locator) {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 25; step += 1) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { pullDown } from './gestures';
 import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
 interface FeedDraw {
@@ -87,16 +88,10 @@ const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search by
 const loadMore = (page: Page) => page.getByRole('button', { name: 'Load 20 more' });
 
 /** Scrolls the page in view back to the top, then pulls it down from there. */
-async function pullDown(page: Page) {
+async function pullDownHistory(page: Page) {
   await history(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
   await page.waitForTimeout(300);
-  const box = (await history(page).locator('.refresh-shell').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 25; step += 1) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
+  await pullDown(page, history(page).locator('.refresh-shell'));
 }
 
 describe('past results', () => {
@@ -217,14 +212,14 @@ describe('past results', () => {
     await chooseTab(page, 'Emirates Draw Mega7');
     await expect.poll(() => countLine(page).textContent()).toBe('Showing 60 of 210 draws');
     await page.waitForTimeout(300);
-    await pullDown(page);
+    await pullDownHistory(page);
     await expect.poll(() => countLine(page).textContent()).toBe('Showing 20 of 210 draws');
     await chooseTab(page, 'Emirates Draw Easy6');
     expect(await countLine(page).textContent()).toBe('Showing 40 of 257 draws');
 
     await context.route('**/data/lottery_data/**', (route) => route.abort('connectionrefused'));
     await page.waitForTimeout(300);
-    await pullDown(page);
+    await pullDownHistory(page);
     await expect.poll(() => history(page).getByText('Load Failed').count()).toBe(1);
     expect(await history(page).locator('[data-card="history"]').count()).toBe(0);
     await context.unroute('**/data/lottery_data/**');

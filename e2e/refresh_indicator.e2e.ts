@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
+import { pullDown } from './gestures';
 import { openApp, phoneContext, useBrowser } from './support';
 
 const shownPage = (page: Page) => page.getByRole('tabpanel');
@@ -34,16 +35,6 @@ function holdFeed() {
   };
 }
 
-async function pullDown(page: Page) {
-  const box = (await shownPage(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 25; step += 1) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
-}
-
 describe('refresh indicator', () => {
   const browser = useBrowser();
 
@@ -53,7 +44,7 @@ describe('refresh indicator', () => {
     await shownPage(page).locator('[data-card="latest"]').waitFor();
     const feed = holdFeed();
     await context.route('**/data/lottery_data/**', feed.handler);
-    await pullDown(page);
+    await pullDown(page, shownPage(page));
     await expect.poll(feed.count).toBe(5);
     const chip = shownPage(page).locator('ion-refresher .refresher-refreshing-icon');
     await chip.waitFor({ state: 'visible' });

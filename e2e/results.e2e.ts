@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { pullDown } from './gestures';
 import { appUrl, openApp, phoneContext, useBrowser, withSaved } from './support';
 
 interface FeedDraw {
@@ -117,14 +118,7 @@ describe('latest results', () => {
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/data/lottery_data/')) fetched.push(path);
     });
-    const box = (await page.locator('.refresh-shell').boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 10;
-    // A touch-style drag: press at the top edge, pull down in small steps, release.
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 25; step += 1) await page.mouse.move(x, y + step * 20);
-    await page.mouse.up();
+    await pullDown(page, page.locator('.refresh-shell'));
     await expect.poll(() => fetched.length).toBe(5);
     expect(new Set(fetched)).toEqual(
       new Set(['magnumlife', 'powertoto', 'startoto', 'supremetoto', 'omillionaire2'].map((id) => `/data/lottery_data/${id}.json`)),
