@@ -10,7 +10,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import type { AppLocale } from '../providers/language_provider';
 import { UmamiService } from '../services/umami_service';
 import { GameTabView } from '../widgets/game_tab_view';
-import { MaskIcon, RingSpinner } from '../widgets/mask_icon';
+import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
 import { SmartNumberDisplay } from '../widgets/smart_number_display';
 import { useSnackBar } from '../widgets/snack_bar';
 import { StatusHint } from '../widgets/status_hint';
@@ -228,7 +228,11 @@ export function SmartPickScreen({ services: given }: { services?: Partial<SmartP
   useEffect(() => {
     shown.current = true;
     const lottery = holders.lottery;
-    const timer = setTimeout(() => void lottery.refreshStartupData(), 0);
+    const timer = setTimeout(() => {
+      void lottery.refreshStartupData();
+      // The selection card's icons, so the first pick does not wait for their pictures.
+      preloadMaskIcons([copyOutline, imageOutline]);
+    }, 0);
     return () => {
       shown.current = false;
       clearTimeout(timer);

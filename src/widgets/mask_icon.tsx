@@ -1,23 +1,45 @@
 import './mask_icon.css';
 
-const masks = new Map<string, string>();
+const pictures = new Map<string, string>();
 
 /**
- * The CSS mask for an ionicons data URL. Outline icons style their strokes through
- * class names that only `ion-icon`'s own stylesheet knows; written out as attributes
- * they draw the same outline in a plain mask.
+ * The picture of an ionicons data URL as a mask can use. Outline icons style their
+ * strokes through class names that only `ion-icon`'s own stylesheet knows; written
+ * out as attributes they draw the same outline in a plain mask.
  */
-export function iconMask(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
+function maskPicture(icon: string): string {
+  let picture = pictures.get(icon);
+  if (picture === undefined) {
     const svg = decodeURIComponent(icon.replace(/^data:image\/svg\+xml;utf8,/, ''))
       .replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke='black' stroke-width='32'")
       .replace(/class='ionicon-fill-none'/g, "fill='none'")
       .replace(/class='ionicon-stroke-width'/g, "stroke='black' stroke-width='32'");
-    mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    masks.set(icon, mask);
+    picture = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    pictures.set(icon, picture);
   }
-  return mask;
+  return picture;
+}
+
+/** The CSS mask for an ionicons data URL. */
+export function iconMask(icon: string): string {
+  return `url("${maskPicture(icon)}")`;
+}
+
+const preloaded = new Map<string, HTMLImageElement>();
+
+/**
+ * Reads icons that are about to appear ahead of time: the browser builds an icon's
+ * picture the first time an element shows it, which otherwise lands in the frame
+ * that first shows the icon. The pictures are kept for the whole run.
+ */
+export function preloadMaskIcons(icons: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const icon of icons) {
+    if (preloaded.has(icon)) continue;
+    const image = new Image();
+    image.src = maskPicture(icon);
+    preloaded.set(icon, image);
+  }
 }
 
 /**
