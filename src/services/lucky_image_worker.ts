@@ -1,29 +1,11 @@
 /// <reference lib="webworker" />
 // Draws lucky images off the page: each request is painted on its own OffscreenCanvas and sent back as PNG bytes.
-import { LUCKY_IMAGE_HEIGHT, LUCKY_IMAGE_WIDTH, paintLuckyImageBackdrop, paintLuckyImageDetails, type LuckyImageContent } from './lucky_image_painter';
+import { LUCKY_IMAGE_HEIGHT, LUCKY_IMAGE_WIDTH, paintLuckyImage } from './lucky_image_painter';
 import type { RenderReply, RenderRequest } from './lucky_image_renderer';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-/**
- * The backdrop of the last image, its pixels copied under each new image's balls and
- * phrase in place of drawing its gradients and shadowed lines again; kept while the
- * date and the web site stay the same.
- */
-let backdrop: { readonly key: string; readonly image: ImageData } | undefined;
-
-function backdropFor(content: LuckyImageContent): ImageData | undefined {
-  const key = `${content.dateText}\n${content.webHost}`;
-  if (backdrop?.key === key) return backdrop.image;
-  const canvas = new OffscreenCanvas(LUCKY_IMAGE_WIDTH, LUCKY_IMAGE_HEIGHT);
-  const context = canvas.getContext('2d');
-  if (!context) return undefined;
-  paintLuckyImageBackdrop(context, content);
-  backdrop = { key, image: context.getImageData(0, 0, LUCKY_IMAGE_WIDTH, LUCKY_IMAGE_HEIGHT) };
-  return backdrop.image;
-}
-
-/** Loads the fonts and the encoder once with a tiny picture, so the first real image is not the slow one. */
+/** Loads the fonts and the encoder once with a tiny picture, so the first real one is not the slow one. */
 async function warmUp(): Promise<void> {
   const canvas = new OffscreenCanvas(8, 8);
   const context = canvas.getContext('2d');
@@ -47,10 +29,7 @@ scope.onmessage = async (event: MessageEvent<RenderRequest | 'warm-up'>) => {
     const canvas = new OffscreenCanvas(LUCKY_IMAGE_WIDTH, LUCKY_IMAGE_HEIGHT);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('2D canvas is not available');
-    const layer = backdropFor(content);
-    if (!layer) throw new Error('2D canvas is not available');
-    context.putImageData(layer, 0, 0);
-    paintLuckyImageDetails(context, content);
+    paintLuckyImage(context, content);
     const png = await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer();
     canvas.width = 0;
     canvas.height = 0;
