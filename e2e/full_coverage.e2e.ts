@@ -19,9 +19,10 @@ async function openCoverage(page: Page): Promise<Locator> {
  * Waits for the bottom message, then dismisses it: it lies over the lower part of the page
  * for two seconds, and taps there would wait for it to go.
  */
-async function expectToast(page: Page, text: string) {
-  const toast = page.locator('ion-toast.coverage-toast').last();
+async function expectToast(page: Page, text: string, tone: 'success' | 'failure' | 'refused' = 'success') {
+  const toast = page.locator('ion-toast.snack-bar').last();
   await expect.poll(() => toast.locator('.toast-message').textContent()).toBe(text);
+  expect(await toast.getAttribute('data-tone'), text).toBe(tone);
   await toast.evaluate((element: HTMLIonToastElement) => element.dismiss());
 }
 
@@ -49,7 +50,7 @@ describe('full coverage system', () => {
     expect(await screen.getByText('Pick 5 main numbers from 1 to 42.').count()).toBe(1);
     for (const n of ['40', '05', '17']) await screen.getByRole('button', { name: n, exact: true }).click();
     await screen.getByRole('button', { name: '41', exact: true }).click();
-    await expectToast(page, 'You can select up to 3 banker numbers.');
+    await expectToast(page, 'You can select up to 3 banker numbers.', 'refused');
     expect(await pressed(screen)).toEqual(['05', '17', '40']);
 
     await screen.getByRole('button', { name: 'Generate Combinations' }).click();
@@ -140,8 +141,8 @@ describe('full coverage system', () => {
       navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
     });
     await screen.getByRole('button', { name: 'Export Combos' }).click();
-    await page.locator('ion-toast.coverage-toast-failure').waitFor();
-    await expectToast(page, 'Could not copy to the clipboard.');
+    await page.locator('ion-toast.snack-bar[data-tone="failure"]').waitFor();
+    await expectToast(page, 'Could not copy to the clipboard.', 'failure');
     await context?.close();
     context = undefined;
   });

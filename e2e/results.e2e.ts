@@ -43,7 +43,7 @@ describe('latest results', () => {
     const page = await ctx.newPage();
     // From the first response on: on a busy machine the load event can come after the hand-over.
     await page.goto(appUrl(), { waitUntil: 'commit' });
-    await expect.poll(() => page.locator('[data-screen="splash"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-screen="splash"]').count(), { timeout: 5_000 }).toBe(1);
     await page.locator('[data-screen="home"]').waitFor();
     await page.locator('[data-screen="splash"]').waitFor({ state: 'detached' });
     const root = page.locator('html');

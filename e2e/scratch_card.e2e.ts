@@ -37,13 +37,13 @@ async function reveal(page: Page, indexes: number[]): Promise<number[]> {
 /** Waits for the bottom message with this text and checks its colour and how long it stays. */
 async function expectSnack(page: Page, text: string, tone: 'green' | 'red', duration: number) {
   const handle = await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast.scratch-snack')].find((toast) => toast.message === wanted),
+    (wanted) => [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast.snack-bar')].find((toast) => toast.message === wanted),
     text,
   );
   const shown = await handle.evaluate((toast) => {
     const element = toast as HTMLElement & { duration?: number };
-    const classes = element.classList;
-    return { tone: classes.contains('scratch-snack-success') ? 'green' : classes.contains('scratch-snack-failure') ? 'red' : 'other', duration: Number(element.duration) };
+    const tone = element.dataset.tone;
+    return { tone: tone === 'success' ? 'green' : tone === 'failure' ? 'red' : 'other', duration: Number(element.duration) };
   });
   expect(shown, text).toEqual({ tone, duration });
   await dismissSnacks(page);

@@ -18,7 +18,7 @@ async function tapRow(page: Page, title: string) {
 /** The sheets and the dialog stay in the page while closed; Ionic marks them hidden. */
 const openSheets = (page: Page) => page.locator('ion-modal.settings-sheet:not(.overlay-hidden)');
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+const toast = (page: Page, text: string) => page.locator('ion-toast.snack-bar').getByText(text, { exact: true });
 
 /** A new phone context for each test, closed after it. */
 function useFreshContexts(browser: () => Browser): () => Promise<BrowserContext> {
@@ -133,7 +133,7 @@ describe('settings screen', () => {
     await page.locator('ion-modal.settings-dialog').getByRole('button', { name: 'Refresh' }).click();
     const failure = toast(page, 'Refresh failed. Please try again.');
     await failure.waitFor();
-    expect(await page.locator('ion-toast').getAttribute('color')).toBe('danger');
+    expect(await page.locator('ion-toast.snack-bar').getAttribute('data-tone')).toBe('failure');
     expect(await toast(page, 'Refreshed successfully').count()).toBe(0);
     await expect.poll(() => settings(page).locator('[data-row="data-cache"]').textContent()).toContain('No cached data');
   });

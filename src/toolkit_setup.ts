@@ -5,7 +5,7 @@
  *
  * The root renders a plain `<ion-app>`; defining it here upgrades that element in place.
  * Overlays opened with `useIonModal`/`useIonPopover` would need the React `IonApp`
- * wrapper's context: open modals inline (`<IonModal isOpen>`) and toasts with `useIonToast`.
+ * wrapper's context: open modals inline (`<IonModal isOpen>`) and bottom messages with `showSnackBar` (widgets/snack_bar.ts).
  */
 import { setupIonicReact } from '@ionic/react';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal, useIonToast } from '@ionic/react';
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { analytics, calculator, checkmarkCircle, closeCircle, download, shuffle, sparkles } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { appConfig } from '../config/app_config';
@@ -26,6 +26,7 @@ import {
   type RandomSource,
 } from '../services/full_coverage_planner';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { useSnackBar } from '../widgets/snack_bar';
 import './full_coverage_system_screen.css';
 
 /** Fill of the combination-list balls, by game; bankers are drawn in `BANKER_BALL` instead. */
@@ -206,7 +207,7 @@ function ValidationDialog({ plan, l10n, onClose }: { plan: GeneratedPlan; l10n: 
  */
 export function FullCoverageSystemScreen({ clipboard = getClipboard(), random = Math.random }: { clipboard?: ClipboardWriter; random?: RandomSource }) {
   const l10n = useL10n();
-  const [presentToast, dismissToast] = useIonToast();
+  const snack = useSnackBar();
   const [_selectedLottery, setSelectedLottery] = useState(JapanLotteryType.easy6);
   const [_bankerNumbers, setBankerNumbers] = useState<readonly number[]>([]);
   const [_betCount, setBetCount] = useState(DEFAULT_BET_COUNT);
@@ -216,17 +217,8 @@ export function FullCoverageSystemScreen({ clipboard = getClipboard(), random = 
   const resultsAnchor = useRef<HTMLDivElement>(null);
   const game = _selectedLottery;
 
-  const showMessage = (message: string, kind: MessageKind) => {
-    void dismissToast().then(() =>
-      presentToast({
-        message,
-        duration: 2000,
-        position: 'bottom',
-        cssClass: `coverage-toast coverage-toast-${kind}`,
-        htmlAttributes: { lang: 'en', dir: 'ltr' },
-      }),
-    );
-  };
+  // The screen's texts are English in both languages.
+  const showMessage = (message: string, kind: MessageKind) => snack(message, { tone: kind, durationMs: 2000, dir: 'ltr', lang: 'en' });
 
   const chooseGame = (type: JapanLotteryType) => {
     setSelectedLottery(type);

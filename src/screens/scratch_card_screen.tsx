@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner, useIonToast } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline, image, imageOutline, informationCircle, refresh, save, shareSocial, star } from 'ionicons/icons';
 import { createPortal } from 'react-dom';
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -12,6 +12,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import { LuckyImageGenerator, webHostOf } from '../services/lucky_image_generator';
 import { UmamiService } from '../services/umami_service';
 import { ResponsiveNumberRow } from '../widgets/responsive_number_row';
+import { useSnackBar } from '../widgets/snack_bar';
 import { copyText, dealCard, isComplete, scratchTile, twoDigitText, type ScratchCard } from './scratch_card_state';
 import './scratch_card_screen.css';
 
@@ -224,7 +225,7 @@ export function ScratchCardScreen() {
   const [_card, setCard] = useState<ScratchCard>(() => dealCard(JapanLotteryType.easy6));
   const [_isCreatingImage, setCreatingImage] = useState(false);
   const [dialogPath, setDialogPath] = useState<string | undefined>();
-  const [presentToast, dismissToast] = useIonToast();
+  const showSnack = useSnackBar();
   const umami = useMemo(() => new UmamiService(), []);
   const shown = useRef(true);
   const locale = language.currentLocale;
@@ -238,16 +239,10 @@ export function ScratchCardScreen() {
     };
   }, []);
 
+  // The messages are English in both languages: laid out left to right, so "!" and "." stay at the end.
   const snack = useCallback(
-    (message: string, tone: SnackTone, duration: number) => {
-      if (!shown.current) return;
-      // One message at a time: a new one replaces the one on screen.
-      void dismissToast().finally(() => {
-        // The messages are English in both languages: laid out left to right, so "!" and "." stay at the end.
-        void presentToast({ message, duration, position: 'bottom', cssClass: `scratch-snack scratch-snack-${tone}`, htmlAttributes: { dir: 'ltr' } });
-      });
-    },
-    [presentToast, dismissToast],
+    (message: string, tone: SnackTone, durationMs: number) => showSnack(message, { tone, durationMs, dir: 'ltr' }),
+    [showSnack],
   );
 
   const _generateRandomNumbers = (game: JapanLotteryType) => setCard(dealCard(game));

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonModal, IonSpinner, useIonToast, type ToastOptions } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import {
   checkmarkCircle,
   chatbubbleEllipses,
@@ -31,6 +31,7 @@ import { UmamiService } from '../services/umami_service';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
 import { GradientBackground } from '../widgets/gradient_background';
 import { ModernListItem } from '../widgets/modern_ui_components';
+import { useSnackBar } from '../widgets/snack_bar';
 import { dataUpdatedText } from './data_age_text';
 import { NotificationSettingsScreen } from './notification_settings_screen';
 import './settings_screen.css';
@@ -234,7 +235,7 @@ export function SettingsScreen({ opener = getWebPageOpener(), updateChecker = ge
   const [sheet, setSheet] = useState<Sheet>(null);
   const [cacheOpen, setCacheOpen] = useState(false);
   const [umami] = useState(() => new UmamiService());
-  const [presentToast, dismissToast] = useIonToast();
+  const snack = useSnackBar();
   // Messages after an action are shown only while this screen is still open.
   const shown = useRef(true);
   useEffect(() => {
@@ -244,15 +245,10 @@ export function SettingsScreen({ opener = getWebPageOpener(), updateChecker = ge
     };
   }, []);
 
-  // The toast hook shows one message at a time: a new message replaces the one on screen.
-  const showToast = async (options: ToastOptions) => {
-    await dismissToast();
-    if (shown.current) await presentToast({ position: 'bottom', cssClass: 'settings-toast', ...options });
-  };
-
+  // One message at a time: a new one replaces the one on screen.
   const say = (message: string, failure = false) => {
     if (!shown.current) return;
-    void showToast({ message, duration: TOAST_MS, color: failure ? 'danger' : undefined });
+    snack(message, { tone: failure ? 'failure' : 'neutral', durationMs: TOAST_MS });
   };
 
   const refresh = async () => {
@@ -300,10 +296,9 @@ export function SettingsScreen({ opener = getWebPageOpener(), updateChecker = ge
       say(l10n.latestVersion);
       return;
     }
-    void showToast({
-      message: l10n.updateAvailable,
-      duration: 6000,
-      buttons: [{ text: l10n.updateAction, handler: () => void updateChecker.openStore().catch(() => undefined) }],
+    snack(l10n.updateAvailable, {
+      durationMs: 6000,
+      action: { text: l10n.updateAction, onTap: () => void updateChecker.openStore().catch(() => undefined) },
     });
   };
 

@@ -15,6 +15,12 @@ export interface SnackOptions {
   readonly tone?: SnackTone;
   /** How long the message stays; confirmations 2 s, image failures 3 s. */
   readonly durationMs?: number;
+  /** The message's own reading direction, where it differs from the app's (English texts in Arabic). */
+  readonly dir?: 'ltr' | 'rtl';
+  /** The message's language where it differs from the app's; an English one keeps the Latin face. */
+  readonly lang?: string;
+  /** One button after the message; tapping it runs `onTap` and closes the message. */
+  readonly action?: { readonly text: string; readonly onTap: () => void };
 }
 
 export type ShowSnackBar = (message: string, options?: SnackOptions) => void;
@@ -22,7 +28,7 @@ export type ShowSnackBar = (message: string, options?: SnackOptions) => void;
 let current: HTMLIonToastElement | undefined;
 
 /** Shows a short message at the bottom of the screen; it replaces the one shown. */
-export function showSnackBar(message: string, { tone = 'neutral', durationMs = 2000 }: SnackOptions = {}): HTMLIonToastElement {
+export function showSnackBar(message: string, { tone = 'neutral', durationMs = 2000, dir, lang, action }: SnackOptions = {}): HTMLIonToastElement {
   defineToast();
   const previous = current;
   if (previous) void previous.dismiss().catch(() => previous.remove());
@@ -32,6 +38,9 @@ export function showSnackBar(message: string, { tone = 'neutral', durationMs = 2
   toast.position = 'bottom';
   toast.cssClass = ['snack-bar', `snack-bar-${tone}`];
   toast.dataset.tone = tone;
+  if (dir) toast.setAttribute('dir', dir);
+  if (lang) toast.setAttribute('lang', lang);
+  if (action) toast.buttons = [{ text: action.text, handler: action.onTap }];
   toast.addEventListener('ionToastDidDismiss', () => {
     toast.remove();
     if (current === toast) current = undefined;
