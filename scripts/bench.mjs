@@ -303,7 +303,7 @@ for (const file of extraModules) {
   try {
     const module = await import(pathToFileURL(join(process.cwd(), 'scripts', file)).href);
     if (typeof module.measure !== 'function') continue;
-    const rows = await module.measure({ browser, appUrl, phoneContext: (options) => phoneContext(browser, options) });
+    const rows = await module.measure({ browser, appUrl, phoneContext: (b = browser) => phoneContext(b) });
     for (const row of rows ?? []) extraRows.push({ ...row, from: file });
   } catch (error) {
     extraRows.push({ name: `${file} failed: ${error.message}`, value: Number.NaN, unit: '', target: '' });

@@ -92,33 +92,4 @@ export async function measure({ browser, appUrl, phoneContext }) {
   ];
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { execSync } = await import('node:child_process');
-  const { createServer } = await import('node:net');
-  const { chromium } = await import('playwright-core');
-  const { chromiumArgs, findChromium } = await import('./chromium.mjs');
-  const { writeSampleFeed } = await import('./generate_sample_feed.mjs');
-  const { startServer } = await import('./serve.mjs');
-  const port = await new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port: p } = probe.address();
-      probe.close(() => resolve(p));
-    });
-  });
-  writeSampleFeed('test-results/bench-feed');
-  execSync('npx vite build --logLevel warn --outDir test-results/bench-dist --emptyOutDir', {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_WEB_ADDRESS: `http://127.0.0.1:${port}` },
-  });
-  const served = await startServer({ distDir: 'test-results/bench-dist', feedDir: 'test-results/bench-feed', port });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const phoneContext = (b) => b.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  try {
-    for (const figure of await measure({ browser, appUrl: served.url, phoneContext })) {
-      console.log(`${figure.name}: ${figure.value.toFixed(1)} ${figure.unit} (target ${figure.target} ${figure.unit})`);
-    }
-  } finally {
-    await browser.close();
-    await served.close();
-  }
-}
+if (process.argv[1] === fileURLToPath(import.meta.url)) await (await import('./bench_alone.mjs')).runAlone(measure);

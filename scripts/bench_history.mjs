@@ -10,13 +10,7 @@
  *
  *   node scripts/bench_history.mjs     builds the app, serves it with the sample feed, prints the figures
  */
-import { execSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium.mjs';
-import { writeSampleFeed } from './generate_sample_feed.mjs';
-import { startServer } from './serve.mjs';
 
 const HISTORY_LENGTH = 350;
 const DAY = 86_400_000;
@@ -131,10 +125,17 @@ export async function measure({ browser, appUrl, phoneContext }) {
     keystrokes.push(await timeInteraction(page, { screen: 'history', act: () => page.keyboard.press(key) }));
     keystrokes.push(await timeInteraction(page, { screen: 'history', act: () => page.keyboard.press('Backspace') }));
   }
+  // For information only: a run that never sees the whole list is reported, not fatal to the other rows.
   const completeLists = [];
-  for (const key of changingKeys(draws).slice(0, 5)) {
-    completeLists.push(await timeInteraction(page, { screen: 'history', complete: true, act: () => page.keyboard.press(key) }));
-    completeLists.push(await timeInteraction(page, { screen: 'history', complete: true, act: () => page.keyboard.press('Backspace') }));
+  try {
+    for (const key of changingKeys(draws).slice(0, 5)) {
+      completeLists.push(await timeInteraction(page, { screen: 'history', complete: true, act: () => page.keyboard.press(key) }));
+      completeLists.push(await timeInteraction(page, { screen: 'history', complete: true, act: () => page.keyboard.press('Backspace') }));
+    }
+  } catch (error) {
+    console.log(`  (all 20 cards: ${error instanceof Error ? error.message : error})`);
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(500);
   }
 
   const switchTabs = async (screen) => {
@@ -158,37 +159,10 @@ export async function measure({ browser, appUrl, phoneContext }) {
   return [
     { name: `past results: search keystroke to paint of the filtered list (${HISTORY_LENGTH} draws)`, value: Number(median(keystrokes).toFixed(1)), unit: 'ms', target: 50 },
     // The cards below the first screen are built after it has been shown; for information, when the last one is painted.
-    { name: 'past results: search keystroke to paint of all 20 cards', value: Number(median(completeLists).toFixed(1)), unit: 'ms', target: null },
+    { name: 'past results: search keystroke to paint of all 20 cards', value: completeLists.length ? Number(median(completeLists).toFixed(1)) : Number.NaN, unit: 'ms', target: null },
     { name: 'past results: game tab switch to paint', value: Number(median(historyTabs).toFixed(1)), unit: 'ms', target: 100 },
     { name: 'number analysis: game tab switch to paint', value: Number(median(analysisTabs).toFixed(1)), unit: 'ms', target: 100 },
   ];
 }
 
-async function main() {
-  const port = await new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port: p } = probe.address();
-      probe.close(() => resolve(p));
-    });
-  });
-  writeSampleFeed('test-results/bench-feed');
-  execSync('npx vite build --logLevel warn --outDir test-results/bench-dist --emptyOutDir', {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_WEB_ADDRESS: `http://127.0.0.1:${port}` },
-  });
-  const served = await startServer({ distDir: 'test-results/bench-dist', feedDir: 'test-results/bench-feed', port });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const figures = await measure({ browser, appUrl: served.url });
-    console.log('past results and analysis, 412x915, 4x CPU throttling, medians:');
-    for (const figure of figures) {
-      const verdict = figure.target === null ? 'no target' : `target <= ${figure.target} ${figure.unit}, ${figure.value <= figure.target ? 'within' : 'OVER'}`;
-      console.log(`  ${figure.name}: ${figure.value} ${figure.unit} (${verdict})`);
-    }
-  } finally {
-    await browser.close();
-    await served.close();
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await (await import('./bench_alone.mjs')).runAlone(measure);

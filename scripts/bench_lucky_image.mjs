@@ -5,8 +5,6 @@
  * shows (the PNG is drawn, encoded and written by then), at 4x CPU throttling, median
  * of 7. `measure` is what the bench runner calls; run this file alone to try it.
  */
-import { execSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 const RUNS = 7;
@@ -59,30 +57,4 @@ export async function measure({ browser, appUrl, phoneContext = defaultContext }
   return [{ name: 'lucky image: tap to PNG ready and dialog painted (4x CPU)', value: Math.round(median(timings)), unit: 'ms', target: 120 }];
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { chromium } = await import('playwright-core');
-  const { chromiumArgs, findChromium } = await import('./chromium.mjs');
-  const { writeSampleFeed } = await import('./generate_sample_feed.mjs');
-  const { startServer } = await import('./serve.mjs');
-  const port = await new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port: p } = probe.address();
-      probe.close(() => resolve(p));
-    });
-  });
-  writeSampleFeed('test-results/bench-feed');
-  execSync('npx vite build --logLevel warn --outDir test-results/bench-dist --emptyOutDir', {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_WEB_ADDRESS: `http://127.0.0.1:${port}` },
-  });
-  const served = await startServer({ distDir: 'test-results/bench-dist', feedDir: 'test-results/bench-feed', port });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    for (const figure of await measure({ browser, appUrl: served.url })) {
-      console.log(`${figure.name}: ${figure.value} ${figure.unit} (target ≤ ${figure.target} ${figure.unit})`);
-    }
-  } finally {
-    await browser.close();
-    await served.close();
-  }
-}
+if (process.argv[1] === fileURLToPath(import.meta.url)) await (await import('./bench_alone.mjs')).runAlone(measure);

@@ -7,11 +7,7 @@
  *
  *   node scripts/bench_smart_pick.mjs     (builds the app, serves it with the sample feed)
  */
-import { execSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const GAMES = ['Emirates Draw Easy6', 'Emirates Draw Fast5', 'Emirates Draw Mega7', 'Lucky Day', 'OMillionaire 2'];
 const SMART_PICK_MENU_INDEX = 3;
@@ -83,30 +79,4 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
   return [{ name: 'smart pick: generate press to numbers painted (350 ms pause included)', value: Number(median(samples).toFixed(1)), unit: 'ms', target: 400 }];
 }
 
-async function runAlone() {
-  const { writeSampleFeed } = await import('./generate_sample_feed.mjs');
-  const { startServer } = await import('./serve.mjs');
-  const port = await new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port: p } = probe.address();
-      probe.close(() => resolve(p));
-    });
-  });
-  writeSampleFeed('test-results/bench-feed');
-  execSync('npx vite build --logLevel warn --outDir test-results/bench-dist --emptyOutDir', {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_WEB_ADDRESS: `http://127.0.0.1:${port}` },
-  });
-  const served = await startServer({ distDir: 'test-results/bench-dist', feedDir: 'test-results/bench-feed', port });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    for (const figure of await measure({ browser, appUrl: served.url })) {
-      console.log(`  ${figure.name}: ${figure.value} ${figure.unit} (target <= ${figure.target} ${figure.unit})`);
-    }
-  } finally {
-    await browser.close();
-    await served.close();
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await runAlone();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await (await import('./bench_alone.mjs')).runAlone(measure);
