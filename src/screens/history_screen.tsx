@@ -19,6 +19,7 @@ import { GameTabView } from '../widgets/game_tab_view';
 import { parseNumberText } from '../widgets/number_layout';
 import { NumberBall } from '../widgets/number_ball';
 import { quickFigures } from '../widgets/quick_figures';
+import { QuickFiguresRow } from '../widgets/quick_figures_row';
 import { RefreshShell } from '../widgets/refresh_shell';
 import { startHistoryFreshnessChecks } from './results_refresh';
 import { useHistoryLoadingWatch } from './use_history_loading_watch';
@@ -69,20 +70,7 @@ const HistoryCard = memo(function HistoryCard({ draw, special, l10n }: { draw: J
           <Balls numbers={draw.specialNumbers} isSpecial />
         </>
       )}
-      {figures && (
-        <div className="history-figures" data-field="quick-figures">
-          {[
-            { label: l10n.quickSum, value: figures.sum },
-            { label: l10n.quickOdd, value: figures.odd },
-            { label: l10n.quickEven, value: figures.even },
-          ].map((figure) => (
-            <div key={figure.label} className="history-figure" data-figure={figure.label}>
-              <span className="history-figure-value">{figure.value}</span>
-              <bdi className="history-figure-label">{figure.label}</bdi>
-            </div>
-          ))}
-        </div>
-      )}
+      {figures && <QuickFiguresRow figures={figures} classPrefix="history-figure" />}
     </article>
   );
 });

@@ -7,6 +7,7 @@ import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult, t
 import { useHolders, useL10n } from '../providers/app_holders';
 import { GameTabView } from '../widgets/game_tab_view';
 import { quickFigures } from '../widgets/quick_figures';
+import { QuickFiguresRow } from '../widgets/quick_figures_row';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { ResponsiveNumberRow } from '../widgets/smart_number_display';
 import './latest_results_screen.css';
@@ -28,22 +29,7 @@ function LatestDrawCard({ draw, l10n }: { draw: JapanLotteryDrawResult; l10n: Ap
       <div className="result-card-balls">
         <ResponsiveNumberRow numbers={draw.mainNumbers} specialNumber={draw.specialNumbers[0]} showSpecial={draw.hasSpecialNumbers} sizeVariant="normal" />
       </div>
-      {figures && (
-        <div className="quick-figures" data-field="quick-figures">
-          {[
-            { label: l10n.quickSum, value: figures.sum },
-            { label: l10n.quickOdd, value: figures.odd },
-            { label: l10n.quickEven, value: figures.even },
-          ].map((figure) => (
-            <div key={figure.label} className="quick-figure" data-figure={figure.label}>
-              <bdi dir="ltr" className="quick-figure-value">
-                {figure.value}
-              </bdi>
-              <span className="quick-figure-label">{figure.label}</span>
-            </div>
-          ))}
-        </div>
-      )}
+      {figures && <QuickFiguresRow figures={figures} classPrefix="quick-figure" />}
     </article>
   );
 }
