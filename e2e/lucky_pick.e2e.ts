@@ -18,17 +18,27 @@ describe('lucky pick', () => {
   }
 
   async function reveal(page: Page): Promise<number[]> {
-    const hint = page.locator('[data-screen="lucky-pick"] .status-hint');
+    // Watch the hint from before the tap, so its busy spell is never missed on a slow machine.
+    await page.evaluate(() => {
+      const hint = document.querySelector('[data-screen="lucky-pick"] .status-hint')!;
+      const state = { busySeen: false };
+      (window as unknown as { __revealState: typeof state }).__revealState = state;
+      new MutationObserver(() => {
+        if (hint.getAttribute('data-busy') === 'true') state.busySeen = true;
+      }).observe(hint, { attributes: true, attributeFilter: ['data-busy'] });
+    });
     await page.getByRole('button', { name: 'Reveal lucky numbers' }).click();
-    await hint.and(page.locator('[data-busy="true"]')).waitFor();
-    await hint.and(page.locator('[data-busy="false"]')).waitFor();
+    await page.waitForFunction(() => {
+      const state = (window as unknown as { __revealState: { busySeen: boolean } }).__revealState;
+      return state.busySeen && document.querySelector('[data-screen="lucky-pick"] .status-hint')?.getAttribute('data-busy') === 'false';
+    });
     return ballNumbers(page.locator('[data-card="lucky-result"]'));
   }
 
   const expected = (name: string, game: MysticalGame, day: number) =>
     _generateRandomSet(game, { seed: numerologySeed(name, { year: 1990, month: 1, day }) }).map(Number);
 
-  it('numerology gives the same numbers for the same name and date, after a reload too, and others for another game', async () => {
+  it('numerology gives the same numbers for the same name and date, after a reload too, and others for another game', { timeout: 60_000 }, async () => {
     const context = await phoneContext(browser());
     await generatorContext(context);
     const page = await openApp(context);
