@@ -4,6 +4,7 @@ import type { ClipboardWriter } from '../platform/clipboard';
 import type { DeviceLocale } from '../platform/device_locale';
 import type { HapticFeedback } from '../platform/haptics';
 import { TypedKeyValueStore, type TextStorage } from '../platform/key_value_store';
+import { RecordStoreError, type RecordChange, type RecordStore, type StoredRecord } from '../platform/record_store';
 
 /** Map-backed storage; `failReads` / `failWrites` make the store behave like a broken one. */
 export class MapTextStorage implements TextStorage {
@@ -506,5 +507,33 @@ export class FakePushSdk implements PushSdk {
     this._record(`addTags ${Object.keys(tags).join(',')}`);
     if (this.failAddTags) throw new Error('tags refused');
     this.tagGroups.push({ at: Date.now() - this._start, tags: { ...tags } });
+  }
+}
+
+/**
+ * A record store in memory. `failCommits` makes every write fail as a full disk would,
+ * `failReads` makes the store unreadable; a failed commit changes nothing.
+ */
+export class MemoryRecordStore implements RecordStore {
+  readonly records = new Map<string, unknown>();
+  failCommits = false;
+  failReads = false;
+  commits = 0;
+
+  async readAll(): Promise<StoredRecord[]> {
+    if (this.failReads) throw new RecordStoreError('read', 'store unreadable');
+    return [...this.records.keys()].sort().map((key) => ({ key, value: structuredClone(this.records.get(key)) }));
+  }
+
+  async commit(change: RecordChange): Promise<void> {
+    if (this.failCommits) throw new RecordStoreError('write', 'QuotaExceededError');
+    for (const key of change.remove ?? []) this.records.delete(key);
+    for (const record of change.put ?? []) this.records.set(record.key, structuredClone(record.value));
+    this.commits += 1;
+  }
+
+  async clear(): Promise<void> {
+    if (this.failCommits) throw new RecordStoreError('write', 'QuotaExceededError');
+    this.records.clear();
   }
 }
