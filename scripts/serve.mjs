@@ -30,6 +30,17 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * Sent with every answer. The page's own policy sits in a meta tag, which cannot forbid
+ * framing, so that part comes as a header; nosniff keeps a feed document from being run as
+ * a script, and the referrer policy keeps deep links out of other sites' logs.
+ */
+export const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 /** The file under `root` that `urlPath` names, or undefined when it escapes `root` or does not exist. */
 function fileUnder(root, urlPath) {
   let decoded;
@@ -102,6 +113,7 @@ function send(req, res, status, file, extraHeaders = {}) {
     ...(compressible.has(type) ? { Vary: 'Accept-Encoding' } : {}),
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
     ...extraHeaders,
+    ...SECURITY_HEADERS,
   });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
@@ -117,13 +129,13 @@ export function startServer({ distDir = 'dist', feedDir = 'sample-feed', port = 
     const path = new URL(req.url ?? '/', 'http://local').pathname;
     onRequest?.(path);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      res.writeHead(405, { Allow: 'GET, HEAD', ...SECURITY_HEADERS }).end();
       return;
     }
     if (path.startsWith('/data/')) {
       const file = fileUnder(feed, path);
       if (!file) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS }).end('Not found');
         return;
       }
       send(req, res, 200, file, { 'Cache-Control': 'no-cache' });
@@ -146,7 +158,7 @@ export function startServer({ distDir = 'dist', feedDir = 'sample-feed', port = 
       send(req, res, 200, index, { 'Cache-Control': 'no-cache' });
       return;
     }
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS }).end('Not found');
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -13,9 +13,9 @@ interface Answer {
 }
 
 /** A raw GET, so the test sees the bytes on the wire (fetch would decompress them). */
-function get(url: string, acceptEncoding?: string): Promise<Answer> {
+function get(url: string, acceptEncoding?: string, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
+    const req = request(url, { method, headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -93,6 +93,24 @@ describe('the local server', () => {
     const changed = JSON.stringify({ lotteryId: 'startoto', numbers: [1, 2, 3], note: 'y'.repeat(3000) });
     writeFileSync(path, changed);
     expect(JSON.parse(decode(await get(`${served.url}/data/lottery_data/startoto.json`, 'br')))).toEqual(JSON.parse(changed));
+  });
+
+  it.each([
+    // path, method, status
+    ['/', 'GET', 200],
+    ['/some/deep/link', 'GET', 200],
+    ['/assets/index-AbCdEf12.js', 'GET', 200],
+    ['/assets/images/app_logo-40.png', 'HEAD', 200],
+    ['/data/lottery_data/startoto.json', 'GET', 200],
+    ['/data/lottery_data/missing.json', 'GET', 404],
+    ['/missing.js', 'GET', 404],
+    ['/', 'POST', 405],
+  ] as const)('%s (%s → %i) tells the browser not to sniff, frame or leak the address', async (path, method, status) => {
+    const answer = await get(served.url + path, 'br', method);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(['strict-origin-when-cross-origin', 'no-referrer']).toContain(answer.headers['referrer-policy']);
   });
 
   it.each([
