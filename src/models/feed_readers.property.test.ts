@@ -19,6 +19,9 @@ import {
 // A fixed seed: a failure found once is found again on every run and machine.
 const SEED = 20261220;
 
+// Characters that would reorder what a cell shows.
+const directionControl = /[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/;
+
 /** Throws unless `draw` is a record the screens can draw without a second look. */
 function expectPlausibleDraw(draw: JapanLotteryDrawResult): void {
   expect(draw.mainNumbers.length).toBeLessThanOrEqual(maxMainNumbers);
@@ -26,6 +29,7 @@ function expectPlausibleDraw(draw: JapanLotteryDrawResult): void {
   for (const text of [draw.drawNumber, draw.drawDate, ...draw.mainNumbers, ...draw.specialNumbers]) {
     expect(typeof text).toBe('string');
     expect(text.length).toBeLessThanOrEqual(maxFeedTextLength);
+    expect(text).not.toMatch(directionControl);
   }
   expect(Number.isFinite(draw.drawDateTime.getTime())).toBe(true);
 }
@@ -35,7 +39,10 @@ function expectPlausibleData(data: JapanLotteryData): void {
   if (data.latestDraw) expectPlausibleDraw(data.latestDraw);
   expect(data.prizeInfo.length).toBeLessThanOrEqual(maxPrizeTiers);
   for (const tier of data.prizeInfo) {
-    for (const text of [tier.tier, tier.match, tier.prize, tier.winners, tier.probability]) expect(text.length).toBeLessThanOrEqual(maxFeedTextLength);
+    for (const text of [tier.tier, tier.match, tier.prize, tier.winners, tier.probability]) {
+      expect(text.length).toBeLessThanOrEqual(maxFeedTextLength);
+      expect(text).not.toMatch(directionControl);
+    }
   }
   expect(data.historyDraws.length).toBeLessThanOrEqual(maxHistoryDraws);
   data.historyDraws.forEach(expectPlausibleDraw);

@@ -90,6 +90,52 @@ describe('reading values as text', () => {
   });
 });
 
+describe('feed texts as the screens show them', () => {
+  it.each([
+    // JSON number, its text
+    [0.0000001, '0.0000001'],
+    [-0.0000001, '-0.0000001'],
+    [1.5e-10, '0.00000000015'],
+    [1.2345678901234568e29, '123456789012345680000000000000'],
+    [-2e21, '-2000000000000000000000'],
+    [1e21, '1000000000000000000000'],
+    [123456789, '123456789'],
+    [0.5, '0.5'],
+    [-0, '0'],
+  ])('a number %d reads as %j, never in exponent form', (value, text) => {
+    expect(JapanLotteryDrawResult.fromJson({ drawNumber: value }).drawNumber).toBe(text);
+    expect(JapanLotteryPrizeInfo.fromJson({ winners: value }).winners).toBe(text);
+  });
+
+  const controls = ['\u202a', '\u202b', '\u202c', '\u202d', '\u202e', '\u2066', '\u2067', '\u2068', '\u2069', '\u200e', '\u200f', '\u061c'];
+  it.each(controls.map((c) => [`U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`, c]))(
+    'the direction control %s is removed from every text of a document',
+    (_name, c) => {
+      const data = JapanLotteryData.fromJson({
+        lotteryId: 'startoto',
+        lotteryName: `${c}Mega7`,
+        latestDraw: { drawNumber: `#${c}42`, drawDate: `2024-05-01${c}`, mainNumbers: [`${c}07`, '12'], bonus: [`3${c}1`] },
+        prizeInfo: [{ tier: `${c}Prize 1`, match: `6${c}`, prize: `AED ${c}15,000,000`, winners: `${c}0`, probability: `1 in ${c}9` }],
+        upcomingDraw: { drawDate: `${c}soon`, estimatedJackpot: `AED 1${c}00` },
+        historyDraws: [{ drawNumber: `${c}41`, mainNumbers: [`0${c}1`] }],
+      });
+      const shown = JSON.stringify(data.toJson());
+      expect(controls.some((control) => shown.includes(control))).toBe(false);
+      expect(data.latestDraw?.drawNumber).toBe('#42');
+      expect(data.latestDraw?.mainNumbers).toEqual(['07', '12']);
+      expect(data.latestDraw?.specialNumbers).toEqual(['31']);
+      expect(data.latestDraw?.drawDateTime.getTime()).toBe(local(2024, 5, 1));
+      expect(data.prizeInfo[0]?.prize).toBe('AED 15,000,000');
+      expect(data.upcomingDraw?.estimatedJackpot).toBe('AED 100');
+      expect(data.historyDraws[0]?.mainNumbers).toEqual(['01']);
+    },
+  );
+
+  it('leaves Arabic text and its letters alone', () => {
+    expect(JapanLotteryPrizeInfo.fromJson({ tier: 'الجائزة الأولى' }).tier).toBe('الجائزة الأولى');
+  });
+});
+
 describe('draw number lists', () => {
   it.each([
     ['"numbers" when "mainNumbers" is missing', { numbers: ['01', '02'] }, ['01', '02'], []],
@@ -343,13 +389,31 @@ describe('document bounds', () => {
     ['special numbers', maxSpecialNumbers, (n) => ({ latestDraw: { bonus: texts(n) } })],
     ['prize tiers', maxPrizeTiers, (n) => ({ prizeInfo: Array.from({ length: n }, () => tier) })],
     ['embedded history draws', maxHistoryDraws, (n) => ({ historyDraws: Array.from({ length: n }, () => draw) })],
-    ['characters of the game name', maxFeedTextLength, (n) => ({ lotteryName: long(n) })],
-    ['characters of a prize', maxFeedTextLength, (n) => ({ prizeInfo: [{ ...tier, prize: long(n) }] })],
-    ['characters of a draw date', maxFeedTextLength, (n) => ({ upcomingDraw: { drawDate: long(n) } })],
-    ['characters of a drawn number', maxFeedTextLength, (n) => ({ latestDraw: { mainNumbers: [long(n)] } })],
   ])('reads a document with the most %s allowed (%i) and refuses one more', (_name, bound, build) => {
     expect(() => JapanLotteryData.fromJson(build(bound))).not.toThrow();
     expect(() => JapanLotteryData.fromJson(build(bound + 1))).toThrow(JapanLotteryFormatError);
+  });
+
+  // Each case reads one text of the given length back out of the record.
+  it.each<[string, (text: unknown) => Record<string, unknown>, (data: JapanLotteryData) => string | undefined]>([
+    ['the game name', (text) => ({ lotteryName: text }), (data) => data.lotteryName],
+    ['a prize', (text) => ({ prizeInfo: [{ ...tier, prize: text }] }), (data) => data.prizeInfo[0]?.prize],
+    ['a draw date', (text) => ({ upcomingDraw: { drawDate: text } }), (data) => data.upcomingDraw?.drawDate],
+    ['a jackpot', (text) => ({ upcomingDraw: { estimatedJackpot: text } }), (data) => data.upcomingDraw?.estimatedJackpot],
+    ['a drawn number', (text) => ({ latestDraw: { mainNumbers: [text] } }), (data) => data.latestDraw?.mainNumbers[0]],
+    ['a draw number in a past draw', (text) => ({ historyDraws: [{ ...draw, drawNumber: text }] }), (data) => data.historyDraws[0]?.drawNumber],
+  ])('keeps %s at the bound whole and cuts a longer one to the bound with "…"', (_name, build, read) => {
+    expect(read(JapanLotteryData.fromJson(build(long(maxFeedTextLength))))).toBe(long(maxFeedTextLength));
+    for (const length of [maxFeedTextLength + 1, 100_000]) {
+      expect(read(JapanLotteryData.fromJson(build(long(length))))).toBe(`${long(maxFeedTextLength - 1)}…`);
+    }
+  });
+
+  it('cuts before a surrogate pair rather than through it', () => {
+    const text = `${long(maxFeedTextLength - 2)}🎯🎯`;
+    const name = JapanLotteryData.fromJson({ lotteryName: text }).lotteryName;
+    expect(name).toBe(`${long(maxFeedTextLength - 2)}…`);
+    expect(name.length).toBeLessThanOrEqual(maxFeedTextLength);
   });
 
   it('refuses a list that is far too long before it reads a single entry', () => {

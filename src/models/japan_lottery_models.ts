@@ -61,7 +61,7 @@ export class JapanLotteryType {
 // ---------------------------------------------------------------------------
 // Bounds of a feed document
 //
-// A document beyond any of these is malformed: its reader throws before it builds
+// A document with a list beyond its bound is malformed: its reader throws before it builds
 // anything, so an absurd document costs no more than its JSON parse and never
 // reaches a screen. They are generous for the real games and keep the work of
 // reading and drawing one document well below what blocks a phone's page.
@@ -74,7 +74,7 @@ export const maxSpecialNumbers = 2;
 export const maxPrizeTiers = 64;
 /** Most draws in one history list (the history document's "draws", a current-data document's "historyDraws"); the feed publishes about 200. */
 export const maxHistoryDraws = 2000;
-/** Longest text field (a name, a date, a prize, a drawn number) in characters. */
+/** Longest text field (a name, a date, a prize, a drawn number) in characters; a longer one is cut to it. */
 export const maxFeedTextLength = 256;
 
 // ---------------------------------------------------------------------------
@@ -103,8 +103,8 @@ function readText(json: JsonObject, keys: readonly string[], fallback: string): 
   for (const key of keys) {
     const value = valueOf(json, key);
     if (value === undefined) continue;
-    if (typeof value === 'string') return checkedLength(value, key);
-    if (typeof value === 'number') return String(value);
+    if (typeof value === 'string') return feedText(value);
+    if (typeof value === 'number') return feedText(plainDecimal(value));
     if (typeof value === 'boolean') return value ? 'true' : 'false';
     // An object or array has no sensible text form; treat it as a malformed record.
     throw new JapanLotteryFormatError(`"${key}" must be a string, number or boolean`);
@@ -112,11 +112,43 @@ function readText(json: JsonObject, keys: readonly string[], fallback: string): 
   return fallback;
 }
 
-function checkedLength(text: string, key: string): string {
-  if (text.length > maxFeedTextLength) {
-    throw new JapanLotteryFormatError(`"${key}" is ${text.length} characters long, more than the ${maxFeedTextLength} a text may have`);
-  }
-  return text;
+/**
+ * Bidirectional embedding, override and isolate controls and the direction marks. One of
+ * them in a feed text would reverse or reorder what a cell shows ("\u202e42" reads as 24).
+ */
+const bidiControls = /[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/g;
+
+/**
+ * A feed text as the screens may show it: bidirectional controls removed, and a text
+ * longer than `maxFeedTextLength` cut to it with "…" (one over-long name is no reason
+ * to lose the game's whole document).
+ */
+export function feedText(text: string): string {
+  const clean = text.replace(bidiControls, '');
+  if (clean.length <= maxFeedTextLength) return clean;
+  let end = maxFeedTextLength - 1;
+  // Never split a surrogate pair: half an emoji would show as a box.
+  const last = clean.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${clean.slice(0, end)}…`;
+}
+
+/**
+ * A JSON number in plain decimal form, never in exponent form: 1e-7 is "0.0000001",
+ * 1.2345678901234568e+29 is "123456789012345680000000000000". The digits are those of
+ * the shortest form that reads back as the same number.
+ */
+export function plainDecimal(value: number): string {
+  const shortest = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!match) return shortest;
+  const [, sign = '', whole = '', fraction = '', exponentText = '0'] = match;
+  const digits = whole + fraction;
+  // Where the decimal point falls, counted from the left of `digits`.
+  const point = whole.length + Number(exponentText);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /** Throws when a list holds more entries than `max`; checked before any entry is read. */
@@ -133,7 +165,7 @@ function readStringList(json: JsonObject, keys: readonly string[], max: number):
     checkListLength(value, key, max);
     return value.map((element: unknown, i) => {
       if (typeof element !== 'string') throw new JapanLotteryFormatError(`"${key}"[${i}] must be a string`);
-      return checkedLength(element, `${key}[${i}]`);
+      return feedText(element);
     });
   }
   return [];
@@ -144,7 +176,7 @@ function readStrictString(json: JsonObject, key: string): string {
   const value = valueOf(json, key);
   if (value === undefined) return '';
   if (typeof value !== 'string') throw new JapanLotteryFormatError(`"${key}" must be a string`);
-  return checkedLength(value, key);
+  return value;
 }
 
 /** An array of at most `max` objects, each read by `read`; missing or null gives an empty list. */
@@ -471,9 +503,10 @@ export class JapanLotteryData {
    */
   static fromJson(json: unknown): JapanLotteryData {
     const map = requireObject(json, 'A lottery data document');
-    const lotteryId = readStrictString(map, 'lotteryId');
+    // The id is matched exactly against the catalogue, so it is only bounded, not cleaned.
+    const lotteryId = readStrictString(map, 'lotteryId').slice(0, maxFeedTextLength);
     const lotteryType = JapanLotteryType.fromId(lotteryId);
-    const lotteryName = readStrictString(map, 'lotteryName');
+    const lotteryName = feedText(readStrictString(map, 'lotteryName'));
     const latestDraw = readOptionalObject(map, 'latestDraw', JapanLotteryDrawResult.fromJson);
     const prizeInfo = readObjectList(map, 'prizeInfo', JapanLotteryPrizeInfo.fromJson, maxPrizeTiers);
     const upcomingDraw = readOptionalObject(map, 'upcomingDraw', JapanLotteryUpcomingDraw.fromJson);
