@@ -3,6 +3,7 @@ import type { AppLocale } from '../providers/language_provider';
 import { appLocalizationsDelegate, lookupAppLocalizations, type AppLocalizations } from './app_localizations';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
+import { JapanLotteryType } from '../models/japan_lottery_models';
 
 /** Texts shown in English in both languages. */
 const sameInBothLanguages: readonly (keyof AppLocalizations)[] = [
@@ -215,6 +216,20 @@ describe('catalogues', () => {
       if (sameInBothLanguages.includes(member)) expect(ar[member], member).toBe(en[member]);
       else expect(ar[member], `${member} lacks its Arabic text`).toMatch(/[\u0600-\u06FF]/);
     }
+  });
+});
+
+describe('texts that count the games', () => {
+  const words = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven'];
+  const counted = /\b(\d+|zero|one|two|three|four|five|six|seven)\s+Ai Dunewise games\b/gi;
+  it.each(['en', 'ar'])('name as many games as the catalogue holds (%s)', (languageCode) => {
+    const l10n = lookupAppLocalizations({ languageCode });
+    const counts = Object.values(l10n)
+      .filter((text): text is string => typeof text === 'string')
+      .flatMap((text) => [...text.matchAll(counted)].map((m) => m[1]!.toLowerCase()));
+    // The coverage header and the lucky pick intro both count them.
+    expect(counts.length).toBeGreaterThanOrEqual(2);
+    for (const count of counts) expect(/\d/.test(count) ? Number(count) : words.indexOf(count)).toBe(JapanLotteryType.values.length);
   });
 });
 

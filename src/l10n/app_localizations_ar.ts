@@ -115,7 +115,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   // Full coverage system screen: English in both languages
   readonly coverageTitle = 'Full Number Coverage';
   readonly coverageHeaderTitle = 'Ai Dunewise Full Coverage System';
-  readonly coverageHeaderTagline = '🎯 Minimum-bet planning | Full-number coverage strategy | Supports all 4 Ai Dunewise games';
+  readonly coverageHeaderTagline = '🎯 Minimum-bet planning | Full-number coverage strategy | Supports all 5 Ai Dunewise games';
   readonly coverageHeaderIntro = 'This tool uses mathematical logic to increase number coverage while keeping the number of bets efficient.';
   readonly coverageWhyTitle = 'Why use Full Number Coverage';
   readonly coverageWhy1 = 'Designed to target full number coverage';
@@ -250,7 +250,7 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   // Lucky pick screen (texts English in both languages unless marked)
   readonly luckyPickIntroTitle = 'Mystical Picks'; // English
-  readonly luckyPickIntroText = 'Generate entertainment-style lucky numbers for the four Ai Dunewise games using zodiac, numerology, and oracle modes.'; // English
+  readonly luckyPickIntroText = 'Generate entertainment-style lucky numbers for the five Ai Dunewise games using zodiac, numerology, and oracle modes.'; // English
   readonly luckyPickSelectGame = 'Select game'; // English
   readonly luckyPickModeZodiac = 'Zodiac'; // English
   readonly luckyPickModeNumerology = 'Numerology'; // English
