@@ -137,17 +137,29 @@ describe('latest results', () => {
     expect(await page.locator('[data-game="supremetoto"]').count()).toBe(1);
   });
 
-  it('the text-size button enlarges the balls, and the choice survives a reload', async () => {
+  it.each([
+    ['ar', 'أرقام أكبر', 'أرقام بالحجم العادي'],
+    ['en', 'Larger numbers', 'Standard numbers'],
+  ])('the text-size button (%s) enlarges the balls, is named in the language, and the choice survives a reload', async (language, larger, standard) => {
     const ctx = await fresh();
+    await withSaved(ctx, { selected_language: language });
     const page = await openApp(ctx);
     const firstBall = latestCard(page).locator('[data-ball="main"]').first();
     await expect.poll(() => firstBall.getAttribute('data-size')).toBe('45');
-    await page.getByRole('button', { name: '切換到放大字體' }).click();
+    const button = page.locator('.home-top-bar .text-size-button');
+    // What a screen reader says and the tooltip are the same words, never another script.
+    expect(await button.getAttribute('title')).toBe(larger);
+    await page.getByRole('button', { name: larger, exact: true }).click();
     await expect.poll(() => firstBall.getAttribute('data-size')).toBe('75');
     await page.reload();
     await page.locator('[data-screen="home"]').waitFor();
     await expect.poll(() => latestCard(page).locator('[data-ball="main"]').first().getAttribute('data-size')).toBe('75');
-    expect(await page.getByRole('button', { name: '切換到標準字體' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: standard, exact: true }).count()).toBe(1);
+    expect(await button.getAttribute('title')).toBe(standard);
+    const names = await page.locator('.home-top-bar [title], .home-top-bar [aria-label]').evaluateAll((elements) =>
+      elements.flatMap((element) => [element.getAttribute('title') ?? '', element.getAttribute('aria-label') ?? '']),
+    );
+    expect(names.filter((name) => /\p{Script=Han}/u.test(name))).toEqual([]);
   });
 
   it('English and dark theme come back from the saved preferences', async () => {

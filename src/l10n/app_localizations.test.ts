@@ -8,8 +8,6 @@ import { JapanLotteryType } from '../models/japan_lottery_models';
 /** Texts shown in English in both languages. */
 const sameInBothLanguages: readonly (keyof AppLocalizations)[] = [
   'appTitle',
-  'switchToNormalFont',
-  'switchToLargeFont',
   'menuMainFeatures',
   'menuLuckyPick',
   'menuScratchCard',

@@ -4,8 +4,8 @@ import { AppLocalizations } from './app_localizations_base';
 export class AppLocalizationsAr extends AppLocalizations {
   readonly appTitle = 'Ai Dunewise'; // English
   readonly settingsTooltip = 'الإعدادات';
-  readonly switchToNormalFont = '切換到標準字體'; // as in English
-  readonly switchToLargeFont = '切換到放大字體'; // as in English
+  readonly switchToNormalFont = 'أرقام بالحجم العادي';
+  readonly switchToLargeFont = 'أرقام أكبر';
 
   readonly openMenu = 'فتح قائمة التنقل';
   readonly menuMainFeatures = 'Main Features'; // English

@@ -4,8 +4,8 @@ import { AppLocalizations } from './app_localizations_base';
 export class AppLocalizationsEn extends AppLocalizations {
   readonly appTitle = 'Ai Dunewise';
   readonly settingsTooltip = 'Settings';
-  readonly switchToNormalFont = '切換到標準字體';
-  readonly switchToLargeFont = '切換到放大字體';
+  readonly switchToNormalFont = 'Standard numbers';
+  readonly switchToLargeFont = 'Larger numbers';
 
   readonly openMenu = 'Open navigation menu';
   readonly menuMainFeatures = 'Main Features';
