@@ -144,7 +144,7 @@ const AnalysisPage = memo(function AnalysisPage({ type, hasData, draws, historyL
   if (!hasData) {
     return (
       <RefreshShell onRefresh={refresh} refreshing={refreshing}>
-        <NoData l10n={l10n} />
+        <NoData l10n={l10n} onRetry={() => void refresh()} />
       </RefreshShell>
     );
   }

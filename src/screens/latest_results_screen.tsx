@@ -80,11 +80,15 @@ function NextDrawCard({ upcoming, l10n }: { upcoming: JapanLotteryUpcomingDraw; 
   );
 }
 
-function GamePage({ data, l10n }: { data: JapanLotteryData | undefined; l10n: AppLocalizations }) {
+function GamePage({ data, l10n, onRetry }: { data: JapanLotteryData | undefined; l10n: AppLocalizations; onRetry: () => void }) {
   if (!data) {
+    // Also what is left after the cache was cleared: a pull is not the only way back.
     return (
       <CentredInShell>
         <p className="results-message">{l10n.noDataAvailable}</p>
+        <IonButton className="raised-button" onClick={onRetry}>
+          {l10n.retry}
+        </IonButton>
       </CentredInShell>
     );
   }
@@ -149,7 +153,7 @@ export function LatestResultsScreen() {
       const data = lottery.getLotteryData(type);
       return (
         <RefreshShell onRefresh={refresh} refreshing={refreshing} padded={data !== undefined}>
-          <GamePage data={data} l10n={l10n} />
+          <GamePage data={data} l10n={l10n} onRetry={() => void refresh()} />
         </RefreshShell>
       );
     },
