@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openApp, phoneContext, useBrowser } from './support';
+import { openPage } from './generator_support';
 
 /** A new phone context for each test, closed after it. */
 function useFreshContexts(browser: () => Browser): (options?: Parameters<typeof phoneContext>[1]) => Promise<BrowserContext> {
@@ -53,5 +54,68 @@ describe('empty pages after the cache was cleared', () => {
     await shown.getByRole('button', { name: 'Retry', exact: true }).click();
     await shown.locator(content).first().waitFor();
     expect(await shown.getByText('No data available').count()).toBe(0);
+  });
+});
+
+/** Whether all of the element lies inside its scrolling area and the window. */
+function fullyInView(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((css) => {
+    const element = [...document.querySelectorAll(css)].find((candidate) => candidate.getClientRects().length > 0);
+    const area = element?.closest('.generator-scroll');
+    if (!element || !area) return false;
+    const box = element.getBoundingClientRect();
+    const view = area.getBoundingClientRect();
+    return box.top >= view.top && box.bottom <= Math.min(view.bottom, window.innerHeight) && box.height > 0;
+  }, selector);
+}
+
+describe('a new pick is brought into view', () => {
+  const browser = useBrowser();
+  const fresh = useFreshContexts(browser);
+
+  const picks: Array<[string, string, (page: Page) => Promise<void>, string]> = [
+    ['smart pick', 'الاختيار الذكي', (page) => page.locator('[data-screen="smart-pick"]').getByRole('button', { name: 'Generate Numbers' }).click(), '[data-screen="smart-pick"] [data-card="selection"]'],
+    ['a zodiac pick', 'Lucky Pick', (page) => page.getByRole('button', { name: 'Scorpio' }).click(), '[data-card="lucky-result"]'],
+    [
+      'an oracle pick',
+      'Lucky Pick',
+      async (page) => {
+        await page.getByRole('button', { name: 'Oracle', exact: true }).click();
+        await page.getByRole('button', { name: 'بطاقة العرّاف 2' }).click();
+      },
+      '[data-card="lucky-result"]',
+    ],
+  ];
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    it.each(picks)(`%s at 360×800 (motion: ${motion})`, async (_name, entry, pick, result) => {
+      const page = await openApp(await fresh({ width: 360 }));
+      await page.setViewportSize({ width: 360, height: 800 });
+      await page.emulateMedia({ reducedMotion: motion });
+      await openPage(page, entry);
+      await pick(page);
+      await page.locator(result).locator('[data-ball]').first().waitFor({ state: 'attached' });
+      if (motion === 'reduce') {
+        // At once: two frames after the card is there, not after a scroll animation.
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        expect(await fullyInView(page, result)).toBe(true);
+      } else {
+        await expect.poll(() => fullyInView(page, result), { timeout: 3_000 }).toBe(true);
+      }
+    });
+  }
+
+  it('marks the oracle card that was drawn', async () => {
+    const page = await openApp(await fresh());
+    await openPage(page, 'Lucky Pick');
+    await page.getByRole('button', { name: 'Oracle', exact: true }).click();
+    const cards = [1, 2, 3].map((n) => page.getByRole('button', { name: `بطاقة العرّاف ${n}` }));
+    for (const card of cards) expect(await card.getAttribute('aria-pressed')).toBe('false');
+    await cards[2]!.click();
+    await page.locator('[data-card="lucky-result"] [data-ball]').first().waitFor();
+    expect(await Promise.all(cards.map((card) => card.getAttribute('aria-pressed')))).toEqual(['false', 'false', 'true']);
+    // The mark shows: the chosen card stands out from the others.
+    const looks = await Promise.all(cards.map((card) => card.evaluate((element) => `${getComputedStyle(element).transform} ${getComputedStyle(element).boxShadow}`)));
+    expect(looks[2]).not.toBe(looks[0]);
+    expect(looks[0]).toBe(looks[1]);
   });
 });

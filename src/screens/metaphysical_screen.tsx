@@ -9,6 +9,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import { NumberBall } from '../widgets/number_ball';
 import { useSnackBar } from '../widgets/snack_bar';
 import { StatusHint } from '../widgets/status_hint';
+import { useRevealOnChange } from '../widgets/use_reveal';
 import {
   MYSTICAL_GAMES,
   MYSTICAL_MODES,
@@ -82,6 +83,10 @@ export function MetaphysicalScreen({ clipboard = getClipboard() }: { clipboard?:
   const [result, setResult] = useState<LuckyResult>(noResult);
   const [_isGenerating, setIsGenerating] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [_selectedOracle, setSelectedOracle] = useState<number | undefined>(undefined);
+  // Each new result lands below the panel, out of sight at phone heights: bring it up.
+  const resultCard = useRef<HTMLElement>(null);
+  useRevealOnChange(resultCard, result);
   // The set is drawn for the game selected when the pause ends, not when it began.
   const gameNow = useRef(_selectedGame);
   gameNow.current = _selectedGame;
@@ -139,6 +144,7 @@ export function MetaphysicalScreen({ clipboard = getClipboard() }: { clipboard?:
 
   const _handleOraclePick = (index: number) => {
     if (generatingNow.current) return;
+    setSelectedOracle(index);
     void _runMysticalAction(() => _generateRandomSet(gameNow.current, { seed: Date.now() + index }), l10n.luckyPickOracleSubtitle, l10n.luckyPickOracleResultTitle);
   };
 
@@ -153,7 +159,7 @@ export function MetaphysicalScreen({ clipboard = getClipboard() }: { clipboard?:
         _handleNumerologyPick();
         return;
       case 'oracle':
-        _handleOraclePick(0);
+        _handleOraclePick(_selectedOracle ?? 0);
         return;
     }
   };
@@ -304,7 +310,15 @@ export function MetaphysicalScreen({ clipboard = getClipboard() }: { clipboard?:
               <p className="generator-card-text"><bdi>{l10n.luckyPickOracleText}</bdi></p>
               <div className="oracle-cards">
                 {ORACLE_ICONS.map((icon, index) => (
-                  <button key={index} type="button" className="oracle-card" disabled={_isGenerating} aria-label={l10n.luckyPickOracleCard(index + 1)} onClick={() => _handleOraclePick(index)}>
+                  <button
+                    key={index}
+                    type="button"
+                    className="oracle-card"
+                    disabled={_isGenerating}
+                    aria-label={l10n.luckyPickOracleCard(index + 1)}
+                    aria-pressed={index === _selectedOracle}
+                    onClick={() => _handleOraclePick(index)}
+                  >
                     <IonIcon icon={icon} aria-hidden="true" />
                   </button>
                 ))}
@@ -313,7 +327,7 @@ export function MetaphysicalScreen({ clipboard = getClipboard() }: { clipboard?:
           )}
 
           {result.numbers.length > 0 && (
-            <article className="generator-card lucky-result" data-card="lucky-result">
+            <article ref={resultCard} className="generator-card lucky-result" data-card="lucky-result">
               <h3 className="lucky-result-title">
                 <IonIcon icon={sparkles} aria-hidden="true" />
                 <bdi>{result.title}</bdi>

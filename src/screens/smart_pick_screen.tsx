@@ -14,6 +14,7 @@ import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
 import { SmartNumberDisplay } from '../widgets/smart_number_display';
 import { useSnackBar } from '../widgets/snack_bar';
 import { StatusHint } from '../widgets/status_hint';
+import { useRevealOnChange } from '../widgets/use_reveal';
 import { ANALYSIS_RANGES, STRATEGIES, _generateJapanSmartNumbers, _getJapanNumberRange, type AnalysisRange, type SmartPickStrategy } from './smart_pick_numbers';
 import './generator_screens.css';
 import './smart_pick_screen.css';
@@ -142,6 +143,9 @@ const NO_NUMBERS: readonly string[] = Object.freeze([]);
 
 /** One game's page. Memoised: a pick on one game leaves the other games' pages as they are. */
 const SmartPickPage = memo(function SmartPickPage({ game, numbers, generating, saving, analysisRange, strategy, l10n, actions }: SmartPickPageProps) {
+  // A new pick lands below the button, often below the fold: bring it up.
+  const selectionCard = useRef<HTMLElement>(null);
+  useRevealOnChange(selectionCard, numbers);
   return (
     <div className="generator-scroll">
       <div className="generator-page" data-game={game.id}>
@@ -177,7 +181,7 @@ const SmartPickPage = memo(function SmartPickPage({ game, numbers, generating, s
         <StatusHint busy={generating} idleText={l10n.smartPickHintIdle} busyText={l10n.smartPickHintGenerating} />
 
         {numbers.length > 0 && (
-          <article className="generator-card" data-card="selection">
+          <article ref={selectionCard} className="generator-card" data-card="selection">
             <SmartNumberDisplay numbers={numbers} sizeVariant="large" />
             <div className="generator-actions">
               <button type="button" className="text-action" onClick={() => void actions.copy(numbers)}>

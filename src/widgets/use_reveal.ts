@@ -1,0 +1,50 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/** Room left between a revealed element and the edge of its scrolling area, in px. */
+const REVEAL_MARGIN_PX = 12;
+
+function scrollingParent(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return undefined;
+}
+
+/**
+ * Scrolls the nearest scrolling area just enough to show all of `element` (its top when
+ * it is taller than the area); smooth, or at once when the user asked for less motion.
+ * Only the vertical position changes: the game pages beside it stay where they are.
+ */
+export function revealInScrollArea(element: HTMLElement): void {
+  const area = scrollingParent(element);
+  if (!area) return;
+  const box = element.getBoundingClientRect();
+  const view = area.getBoundingClientRect();
+  let delta = 0;
+  if (box.bottom > view.bottom - REVEAL_MARGIN_PX) delta = box.bottom - view.bottom + REVEAL_MARGIN_PX;
+  // Never push the top out of view to show the bottom.
+  delta = Math.min(delta, box.top - view.top - REVEAL_MARGIN_PX);
+  if (box.top < view.top) delta = box.top - view.top - REVEAL_MARGIN_PX;
+  if (Math.abs(delta) < 1) return;
+  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  area.scrollBy({ top: delta, behavior: reduced ? 'instant' : 'smooth' });
+}
+
+/**
+ * Brings the element of `ref` into view each time `shownValue` changes to a new value
+ * after the first render (a new pick's result card), once it has been laid out.
+ */
+export function useRevealOnChange(ref: RefObject<HTMLElement | null>, shownValue: unknown): void {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const element = ref.current;
+    if (!element) return;
+    const frame = requestAnimationFrame(() => revealInScrollArea(element));
+    return () => cancelAnimationFrame(frame);
+  }, [ref, shownValue]);
+}
