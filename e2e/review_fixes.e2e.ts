@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { openApp, phoneContext, useBrowser } from './support';
+import { appUrl, openApp, phoneContext, useBrowser } from './support';
 import { openPage } from './generator_support';
 
 /** A new phone context for each test, closed after it. */
@@ -119,3 +119,88 @@ describe('a new pick is brought into view', () => {
     expect(looks[0]).toBe(looks[1]);
   });
 });
+
+/** Whether the bottom message shown now overlaps any of the buttons matched by `buttons`. */
+function messageCovers(page: Page, buttons: string): Promise<boolean> {
+  return page.evaluate((css) => {
+    const toast = [...document.querySelectorAll('ion-toast.snack-bar')].find((element) => !element.classList.contains('overlay-hidden'));
+    const wrapper = toast?.shadowRoot?.querySelector('.toast-wrapper');
+    if (!wrapper) throw new Error('no message on screen');
+    const message = wrapper.getBoundingClientRect();
+    return [...document.querySelectorAll(css)].some((button) => {
+      const box = button.getBoundingClientRect();
+      return box.height > 0 && box.top < message.bottom && box.bottom > message.top && box.left < message.right && box.right > message.left;
+    });
+  }, buttons);
+}
+
+describe('bottom messages', () => {
+  const browser = useBrowser();
+  const fresh = useFreshContexts(browser);
+  const toastCount = (page: Page) => page.locator('ion-toast').count();
+
+  it('forty quick Copy taps show one message at a time and leave no message element behind', async () => {
+    const context = await fresh();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl()).origin });
+    const page = await openApp(context);
+    await openPage(page, 'الاختيار الذكي');
+    const screen = page.locator('[data-screen="smart-pick"]');
+    await screen.getByRole('button', { name: 'Generate Numbers' }).click();
+    const copy = screen.locator('[data-card="selection"]').getByRole('button', { name: 'Copy' });
+    // Count the message elements after every change to the page, not only when the test looks.
+    await page.evaluate(() => {
+      const seen = { most: 0 };
+      (window as unknown as { __toasts: typeof seen }).__toasts = seen;
+      new MutationObserver(() => {
+        seen.most = Math.max(seen.most, document.querySelectorAll('ion-toast').length);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    for (let tap = 0; tap < 40; tap += 1) await copy.click({ noWaitAfter: true });
+    await expect.poll(() => toastCount(page)).toBe(1);
+    await openPage(page, 'أحدث النتائج');
+    // The last message goes after its two seconds, element and all.
+    await expect.poll(() => toastCount(page), { timeout: 6_000 }).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __toasts: { most: number } }).__toasts.most)).toBe(1);
+  });
+
+  it('a message of the coverage planner closes when the planner is left', async () => {
+    const page = await openApp(await fresh());
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu .drawer-item-coverage').click();
+    const screen = page.locator('[data-screen="coverage"]');
+    await screen.getByRole('button', { name: 'Generate Combinations' }).click();
+    await expect.poll(() => toastCount(page)).toBe(1);
+    await screen.getByRole('button', { name: 'رجوع' }).click();
+    await screen.waitFor({ state: 'detached' });
+    await expect.poll(() => toastCount(page), { timeout: 1_500 }).toBe(0);
+  });
+
+  it.each([
+    ['coverage planner, after Generate', 'coverage'],
+    ['scratch card, after Copy', 'scratch'],
+  ])('on the %s the message sits clear of the action buttons at 360×800', async (_name, where) => {
+    const context = await fresh({ width: 360 });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl()).origin });
+    const page = await openApp(context);
+    await page.setViewportSize({ width: 360, height: 800 });
+    let buttons: string;
+    if (where === 'coverage') {
+      await page.locator('ion-menu-button').click();
+      await page.locator('ion-menu .drawer-item-coverage').click();
+      await page.locator('[data-screen="coverage"]').getByRole('button', { name: 'Generate Combinations' }).click();
+      buttons = '[data-screen="coverage"] .coverage-button';
+      // The list opens and scrolls into view before the message is judged.
+      await page.locator('[data-card="results"]').waitFor();
+      await page.waitForTimeout(900);
+    } else {
+      await openPage(page, 'Scratch Card');
+      const screen = page.locator('[data-screen="scratch-card"]');
+      for (let index = 0; index < 6; index += 1) await screen.locator(`[data-tile="${index}"]`).click();
+      await screen.getByRole('button', { name: 'Copy Numbers' }).click();
+      buttons = '[data-screen="scratch-card"] .scratch-actions button';
+    }
+    await expect.poll(() => toastCount(page)).toBe(1);
+    await expect.poll(() => messageCovers(page, buttons), { timeout: 2_000 }).toBe(false);
+  });
+});
+

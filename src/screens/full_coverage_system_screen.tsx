@@ -26,7 +26,7 @@ import {
   type RandomSource,
 } from '../services/full_coverage_planner';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
-import { useSnackBar } from '../widgets/snack_bar';
+import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
 import './full_coverage_system_screen.css';
 
 /** Fill of the combination-list balls, by game; bankers are drawn in `BANKER_BALL` instead. */
@@ -145,7 +145,7 @@ function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan
           </li>
         ))}
       </ol>
-      <div className="coverage-button-row">
+      <div className="coverage-button-row" {...KEEP_CLEAR}>
         <button type="button" className="coverage-button coverage-button-export" onClick={onExport}>
           <IonIcon icon={download} aria-hidden="true" />
           <span>{l10n.coverageExport}</span>
@@ -328,7 +328,7 @@ export function FullCoverageSystemScreen({ clipboard = getClipboard(), random = 
               <p className="coverage-pre-line">{l10n.coverageTipText}</p>
             </InfoBox>
             <BankerGrid max={game.mainNumberMax} bankers={_bankerNumbers} onToggle={_toggleBankerNumber} />
-            <div className="coverage-button-row">
+            <div className="coverage-button-row" {...KEEP_CLEAR}>
               <button type="button" className="coverage-button coverage-button-secondary" onClick={_randomSelectBanker}>
                 <IonIcon icon={shuffle} aria-hidden="true" />
                 <span>{l10n.coverageRandomSelect}</span>
@@ -359,7 +359,7 @@ export function FullCoverageSystemScreen({ clipboard = getClipboard(), random = 
             </div>
           </section>
 
-          <button type="button" className="coverage-button coverage-generate" onClick={_generateCombinations}>
+          <button type="button" className="coverage-button coverage-generate" onClick={_generateCombinations} {...KEEP_CLEAR}>
             <IonIcon icon={sparkles} aria-hidden="true" />
             <span>{l10n.coverageGenerate}</span>
           </button>

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
 import { useHolders, useL10n } from '../providers/app_holders';
 import { NumberBall } from '../widgets/number_ball';
-import { useSnackBar } from '../widgets/snack_bar';
+import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
 import { StatusHint } from '../widgets/status_hint';
 import { useRevealOnChange } from '../widgets/use_reveal';
 import {
@@ -342,7 +342,7 @@ export function MetaphysicalScreen({ clipboard = getClipboard() }: { clipboard?:
                   <NumberBall key={text} number={Number.parseInt(text, 10)} size={52} sizeVariant="normal" />
                 ))}
               </div>
-              <div className="lucky-result-actions">
+              <div className="lucky-result-actions" {...KEEP_CLEAR}>
                 <button type="button" className="lucky-outlined-button" onClick={() => void _copyNumbers(result.numbers)}>
                   <IonIcon icon={copyOutline} aria-hidden="true" />
                   <bdi>{l10n.luckyPickCopy}</bdi>

@@ -12,7 +12,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import { LuckyImageGenerator, webHostOf } from '../services/lucky_image_generator';
 import { UmamiService } from '../services/umami_service';
 import { ResponsiveNumberRow } from '../widgets/responsive_number_row';
-import { useSnackBar } from '../widgets/snack_bar';
+import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
 import { copyText, dealCard, isComplete, scratchTile, twoDigitText, type ScratchCard } from './scratch_card_state';
 import './scratch_card_screen.css';
 
@@ -342,7 +342,7 @@ export function ScratchCardScreen() {
         <Instructions card={_card} l10n={l10n} />
         <TileGrid card={_card} onScratch={_scratchNumber} l10n={l10n} />
         {_card.selectedNumbers.length > 0 && <SelectedNumbersCard card={_card} l10n={l10n} />}
-        <div className="scratch-actions">
+        <div className="scratch-actions" {...KEEP_CLEAR}>
           {complete && (
             <button type="button" className="scratch-create" disabled={_isCreatingImage} aria-busy={_isCreatingImage} onClick={() => void _generateAndShareImage()}>
               {_isCreatingImage ? <IonSpinner name="circular" aria-hidden="true" /> : <IonIcon icon={imageOutline} aria-hidden="true" />}

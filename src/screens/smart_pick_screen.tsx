@@ -12,7 +12,7 @@ import { UmamiService } from '../services/umami_service';
 import { GameTabView } from '../widgets/game_tab_view';
 import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
 import { SmartNumberDisplay } from '../widgets/smart_number_display';
-import { useSnackBar } from '../widgets/snack_bar';
+import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
 import { StatusHint } from '../widgets/status_hint';
 import { useRevealOnChange } from '../widgets/use_reveal';
 import { ANALYSIS_RANGES, STRATEGIES, _generateJapanSmartNumbers, _getJapanNumberRange, type AnalysisRange, type SmartPickStrategy } from './smart_pick_numbers';
@@ -183,7 +183,7 @@ const SmartPickPage = memo(function SmartPickPage({ game, numbers, generating, s
         {numbers.length > 0 && (
           <article ref={selectionCard} className="generator-card" data-card="selection">
             <SmartNumberDisplay numbers={numbers} sizeVariant="large" />
-            <div className="generator-actions">
+            <div className="generator-actions" {...KEEP_CLEAR}>
               <button type="button" className="text-action" onClick={() => void actions.copy(numbers)}>
                 <MaskIcon icon={copyOutline} />
                 <bdi>{l10n.smartPickCopy}</bdi>

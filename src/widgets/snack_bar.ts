@@ -25,13 +25,61 @@ export interface SnackOptions {
 
 export type ShowSnackBar = (message: string, options?: SnackOptions) => void;
 
-let current: HTMLIonToastElement | undefined;
+/**
+ * Marks a row of action buttons the message must not cover: put it on the row's element
+ * (`<div {...KEEP_CLEAR}>`); a message that would sit over a marked row rises above it.
+ */
+export const KEEP_CLEAR = { 'data-snack-keep-clear': '' } as const;
 
-/** Shows a short message at the bottom of the screen; it replaces the one shown. */
-export function showSnackBar(message: string, { tone = 'neutral', durationMs = 2000, dir, lang, action }: SnackOptions = {}): HTMLIonToastElement {
-  defineToast();
-  const previous = current;
-  if (previous) void previous.dismiss().catch(() => previous.remove());
+/** Space left between a message and a row it keeps clear of, in px. */
+const CLEAR_GAP_PX = 8;
+/** The message never rises into the top bar. */
+const TOP_LIMIT_PX = 64;
+
+interface Request {
+  readonly message: string;
+  readonly options: SnackOptions;
+  readonly owner: object | undefined;
+}
+
+/** The message on screen (or on its way), and who asked for it. */
+let current: { readonly toast: HTMLIonToastElement; readonly owner: object | undefined } | undefined;
+/** The newest message waiting for the one before to leave; older waiting ones are dropped unseen. */
+let waiting: Request | undefined;
+let showing = false;
+
+function visibleRows(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-snack-keep-clear]')].filter((row) => row.getClientRects().length > 0 && row.closest('[hidden], .ion-page-hidden, [aria-hidden="true"]') === null);
+}
+
+/**
+ * Lifts `toast` just above any marked row of buttons it would cover (or lowers it again
+ * once the row has moved away). Measured again while the message is up, so a row that
+ * scrolls under the message pushes it up.
+ */
+function keepClear(toast: HTMLIonToastElement): void {
+  const wrapper = toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+  if (!wrapper) return;
+  const box = wrapper.getBoundingClientRect();
+  // Where the message comes to rest without any lift (it may still be sliding in): the
+  // bottom edge of the window less the toolkit's 8 px, whatever the animation shows now.
+  const lifted = Number.parseFloat(toast.style.getPropertyValue('--snack-lift')) || 0;
+  const bottom = toast.getBoundingClientRect().bottom + lifted - 8;
+  const top = bottom - wrapper.offsetHeight;
+  const rows = visibleRows().map((row) => row.getBoundingClientRect()).filter((row) => row.bottom > TOP_LIMIT_PX && row.top < window.innerHeight);
+  let lift = 0;
+  // A row above the one cleared may be in the way next: look again until nothing overlaps.
+  for (let pass = 0; pass < rows.length; pass += 1) {
+    const over = rows.filter((row) => row.top < bottom - lift + CLEAR_GAP_PX && row.bottom > top - lift - CLEAR_GAP_PX && row.left < box.right && row.right > box.left);
+    if (over.length === 0) break;
+    lift = bottom - Math.min(...over.map((row) => row.top)) + CLEAR_GAP_PX;
+  }
+  lift = Math.max(0, Math.min(lift, top - TOP_LIMIT_PX));
+  toast.style.setProperty('--snack-lift', `${Math.round(lift)}px`);
+}
+
+function build({ message, options }: Request): HTMLIonToastElement {
+  const { tone = 'neutral', durationMs = 2000, dir, lang, action } = options;
   const toast = document.createElement('ion-toast');
   toast.message = message;
   toast.duration = durationMs;
@@ -41,26 +89,88 @@ export function showSnackBar(message: string, { tone = 'neutral', durationMs = 2
   if (dir) toast.setAttribute('dir', dir);
   if (lang) toast.setAttribute('lang', lang);
   if (action) toast.buttons = [{ text: action.text, handler: action.onTap }];
-  toast.addEventListener('ionToastDidDismiss', () => {
-    toast.remove();
-    if (current === toast) current = undefined;
+  let frame = 0;
+  const measure = () => {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(() => keepClear(toast));
+  };
+  // Scrolling inside the toolkit's content area raises no event out here, so besides the
+  // scroll and resize events a slow timer looks again while the message is up.
+  let timer = 0;
+  document.addEventListener('scroll', measure, { capture: true, passive: true });
+  window.addEventListener('resize', measure);
+  toast.addEventListener('ionToastWillPresent', () => {
+    measure();
+    timer = window.setInterval(measure, 150);
   });
-  (document.querySelector('ion-app') ?? document.body).appendChild(toast);
-  current = toast;
-  toast.present().catch((error: unknown) => debugLog(`⚠️ Snack bar failed: ${errorText(error)}`));
+  toast.addEventListener('ionToastDidDismiss', () => {
+    document.removeEventListener('scroll', measure, { capture: true });
+    window.removeEventListener('resize', measure);
+    cancelAnimationFrame(frame);
+    clearInterval(timer);
+    if (current?.toast === toast) current = undefined;
+    // Ionic puts a closed toast back where it was added once this event has run; remove it after that.
+    setTimeout(() => toast.remove(), 0);
+  });
   return toast;
 }
 
-/** `showSnackBar` for a screen: messages asked for after the screen has gone are dropped. */
+/** Shows the waiting messages one at a time: the one on screen leaves before the next comes. */
+async function showWaiting(): Promise<void> {
+  if (showing) return;
+  showing = true;
+  try {
+    while (waiting) {
+      const request = waiting;
+      waiting = undefined;
+      const previous = current;
+      if (previous) {
+        current = undefined;
+        await previous.toast.dismiss().catch(() => undefined);
+        // Ionic has put it back where it was added by now; take it out before the next comes.
+        previous.toast.remove();
+        if (waiting) continue;
+      }
+      const toast = build(request);
+      current = { toast, owner: request.owner };
+      (document.querySelector('ion-app') ?? document.body).appendChild(toast);
+      // Resolves once it is on screen; a message asked for meanwhile waits until then.
+      await toast.present().catch((error: unknown) => debugLog(`⚠️ Snack bar failed: ${errorText(error)}`));
+    }
+  } finally {
+    showing = false;
+  }
+}
+
+/** Shows a short message at the bottom of the screen; it replaces the one shown. */
+export function showSnackBar(message: string, options: SnackOptions = {}, owner?: object): void {
+  defineToast();
+  waiting = { message, options, owner };
+  void showWaiting();
+}
+
+/** Closes the message `owner` asked for, if it is still shown or waiting. */
+function dismissOwnedBy(owner: object): void {
+  if (waiting?.owner === owner) waiting = undefined;
+  if (current?.owner === owner) void current.toast.dismiss().catch(() => undefined);
+}
+
+/**
+ * `showSnackBar` for a screen: messages asked for after the screen has gone are dropped,
+ * and its message closes with it.
+ */
 export function useSnackBar(): ShowSnackBar {
   const shown = useRef(true);
+  const owner = useRef({});
   useEffect(() => {
     shown.current = true;
+    const screen = owner.current;
     return () => {
       shown.current = false;
+      dismissOwnedBy(screen);
     };
   }, []);
   return useCallback((message, options) => {
-    if (shown.current) showSnackBar(message, options);
+    if (shown.current) showSnackBar(message, options, owner.current);
   }, []);
 }
