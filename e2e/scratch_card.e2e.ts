@@ -150,7 +150,7 @@ describe('scratch card', () => {
       const file = `${SHOTS}/lucky_image_${count}.png`;
       await download.saveAs(file);
       expect(pngSize(readFileSync(file)), game).toEqual({ width: 540, height: 960 });
-      await expectSnack(page, 'Image generated and saved to album!', 'green', 2000);
+      await expectSnack(page, 'Lucky image saved to Photos.', 'green', 2000);
       expect(await dialog.count()).toBe(0);
     }
     await context.close();
@@ -212,6 +212,17 @@ describe('scratch card', () => {
     await page.evaluate(() => Object.assign(window, { breakCanvas: false }));
     await create.click();
     const dialog = page.getByRole('dialog');
+    // No way to share a file here: the image is downloaded instead, said as smart pick says it.
+    const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'Share Image' }).click()]);
+    expect(download.suggestedFilename()).toMatch(/^dunewise_lucky_numbers_\d+\.png$/);
+    await expectSnack(page, 'Lucky image saved to Photos.', 'green', 2000);
+
+    // A share sheet that exists but breaks is a failure.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', { value: () => Promise.reject(new DOMException('denied', 'NotAllowedError')), configurable: true });
+    });
+    await create.click();
     await dialog.getByRole('button', { name: 'Share Image' }).click();
     await expectSnack(page, 'Sharing failed. Please try again in a moment.', 'red', 2000);
 

@@ -107,7 +107,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly scratchCancel = 'إلغاء';
   readonly scratchSaveToPhotos = 'Save to Photos'; // English
   readonly scratchShareImage = 'Share Image'; // English
-  readonly scratchSaved = 'Image generated and saved to album!'; // English
   readonly scratchSaveFailed = 'Could not save the image. Please check your Photos permission.'; // English
   readonly scratchShareFailed = 'Sharing failed. Please try again in a moment.'; // English
   readonly scratchHiddenTile = 'Hidden tile'; // English
@@ -244,7 +243,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly smartPickSavingImage = 'Generating...'; // English
   readonly smartPickFooterPrefix = 'Ai Dunewise • Lucky tools • '; // English
   readonly smartPickCopied = 'Numbers copied successfully!'; // English
-  readonly smartPickImageSaved = 'Lucky image saved to Photos.'; // English
+  readonly luckyImageSaved = 'Lucky image saved to Photos.'; // English
   readonly smartPickImageFailed = 'Could not save the image. Please check Photos permission.'; // English
   readonly copyFailed = 'تعذّر نسخ الأرقام. يرجى المحاولة مرة أخرى.';
 

@@ -115,7 +115,6 @@ export abstract class AppLocalizations {
   abstract readonly scratchCancel: string;
   abstract readonly scratchSaveToPhotos: string;
   abstract readonly scratchShareImage: string;
-  abstract readonly scratchSaved: string;
   abstract readonly scratchSaveFailed: string;
   abstract readonly scratchShareFailed: string;
   /** Accessible name of a face-down tile. */
@@ -235,7 +234,8 @@ export abstract class AppLocalizations {
   abstract readonly smartPickSavingImage: string;
   abstract readonly smartPickFooterPrefix: string;
   abstract readonly smartPickCopied: string;
-  abstract readonly smartPickImageSaved: string;
+  /** The saved message of the lucky image, the same on every screen that saves one. */
+  abstract readonly luckyImageSaved: string;
   abstract readonly smartPickImageFailed: string;
   abstract readonly copyFailed: string;
 

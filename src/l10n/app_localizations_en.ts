@@ -107,7 +107,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly scratchCancel = 'Cancel';
   readonly scratchSaveToPhotos = 'Save to Photos';
   readonly scratchShareImage = 'Share Image';
-  readonly scratchSaved = 'Image generated and saved to album!';
   readonly scratchSaveFailed = 'Could not save the image. Please check your Photos permission.';
   readonly scratchShareFailed = 'Sharing failed. Please try again in a moment.';
   readonly scratchHiddenTile = 'Hidden tile';
@@ -244,7 +243,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly smartPickSavingImage = 'Generating...';
   readonly smartPickFooterPrefix = 'Ai Dunewise • Lucky tools • ';
   readonly smartPickCopied = 'Numbers copied successfully!';
-  readonly smartPickImageSaved = 'Lucky image saved to Photos.';
+  readonly luckyImageSaved = 'Lucky image saved to Photos.';
   readonly smartPickImageFailed = 'Could not save the image. Please check Photos permission.';
   readonly copyFailed = 'Could not copy the numbers. Please try again.';
 

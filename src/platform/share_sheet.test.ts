@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MapFileStore } from '../testing/fakes';
-import { makeWebShare } from './share_sheet';
+import { ShareUnavailableError, makeWebShare } from './share_sheet';
 
 type ShareCase = { share?: (data: ShareData) => Promise<void>; canShare?: (data: ShareData) => boolean };
 
@@ -21,15 +21,16 @@ describe('sharing in a browser', () => {
     expect(shared[0]!.files!.map((file) => [file.name, file.type, file.size])).toEqual([['lucky_numbers_1.png', 'image/png', 2]]);
   });
 
-  it.each<[string, ShareCase, boolean]>([
-    ['has no Web Share API', {}, false],
-    ['cannot share files', { canShare: () => false, share: async () => {} }, false],
-    ['fails to show the sheet', { canShare: () => true, share: async () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }, false],
-    ['sees the user close the sheet', { canShare: () => true, share: async () => Promise.reject(new DOMException('cancelled', 'AbortError')) }, true],
-  ])('when the browser %s, the caller is told: %s', async (_case, browser, fine) => {
+  it.each<[string, ShareCase, 'fine' | 'unavailable' | 'failed']>([
+    ['has no Web Share API', {}, 'unavailable'],
+    ['cannot share files', { canShare: () => false, share: async () => {} }, 'unavailable'],
+    ['fails to show the sheet', { canShare: () => true, share: async () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }, 'failed'],
+    ['sees the user close the sheet', { canShare: () => true, share: async () => Promise.reject(new DOMException('cancelled', 'AbortError')) }, 'fine'],
+  ])('when the browser %s, the caller is told: %s', async (_case, browser, outcome) => {
     const result = makeWebShare(files, browserWith(browser)).shareFile('/tmp/lucky_numbers_1.png', 'Lucky!');
-    if (fine) await expect(result).resolves.toBeUndefined();
-    else await expect(result).rejects.toThrow();
+    if (outcome === 'fine') await expect(result).resolves.toBeUndefined();
+    else if (outcome === 'unavailable') await expect(result).rejects.toBeInstanceOf(ShareUnavailableError);
+    else await expect(result).rejects.toSatisfy((error) => !(error instanceof ShareUnavailableError));
   });
 
   it('fails when the temporary file is gone', async () => {

@@ -11,6 +11,11 @@ export interface ShareSheet {
   shareFile(path: string, text: string): Promise<void>;
 }
 
+/** Raised where the platform has no way to share an image file (most desktop browsers). */
+export class ShareUnavailableError extends Error {
+  override readonly name = 'ShareUnavailableError';
+}
+
 /** Whether an error is the user closing the sheet, which is not a failure. */
 export function isShareDismissal(error: unknown): boolean {
   if (error instanceof DOMException && error.name === 'AbortError') return true;
@@ -28,7 +33,7 @@ const capacitorShare = {
   },
 } satisfies ShareSheet;
 
-/** The Web Share API with the file where the browser offers it; elsewhere a rejection. */
+/** The Web Share API with the file where the browser offers it; elsewhere a `ShareUnavailableError`. */
 export function makeWebShare(files: FileStore, nav: Navigator = navigator): ShareSheet {
   return {
     async shareFile(path: string, text: string) {
@@ -37,7 +42,7 @@ export function makeWebShare(files: FileStore, nav: Navigator = navigator): Shar
       const file = new File([bytes as BlobPart], name, { type: 'image/png' });
       const data: ShareData = { text, files: [file] };
       if (typeof nav.share !== 'function' || typeof nav.canShare !== 'function' || !nav.canShare(data)) {
-        throw new Error('This browser cannot share image files');
+        throw new ShareUnavailableError('This browser cannot share image files');
       }
       try {
         await nav.share(data);

@@ -304,7 +304,7 @@ export function ScratchCardScreen() {
   const _saveImageToGallery = async (path: string) => {
     try {
       const saved = await LuckyImageGenerator.saveImageToGallery(path);
-      if (saved) snack(l10n.scratchSaved, 'success', CONFIRMATION_MS);
+      if (saved) snack(l10n.luckyImageSaved, 'success', CONFIRMATION_MS);
       else snack(l10n.scratchSaveFailed, 'failure', IMAGE_FAILURE_MS);
     } catch (error) {
       debugLog(`Save scratch card image to gallery error: ${errorText(error)}`);
@@ -314,8 +314,10 @@ export function ScratchCardScreen() {
 
   const _shareLuckyImage = async (path: string) => {
     try {
-      const opened = await LuckyImageGenerator.shareLuckyImage(path, locale);
-      if (!opened) snack(l10n.scratchShareFailed, 'failure', SHARE_FAILURE_MS);
+      // Where files cannot be shared the image is saved instead, as smart pick's save does.
+      const outcome = await LuckyImageGenerator.shareOrSaveLuckyImage(path, locale);
+      if (outcome === 'saved') snack(l10n.luckyImageSaved, 'success', CONFIRMATION_MS);
+      if (outcome === 'failed') snack(l10n.scratchShareFailed, 'failure', SHARE_FAILURE_MS);
     } catch (error) {
       debugLog(`Share scratch card image error: ${errorText(error)}`);
       snack(l10n.scratchShareFailed, 'failure', SHARE_FAILURE_MS);

@@ -291,7 +291,7 @@ export function SmartPickScreen({ services: given }: { services?: Partial<SmartP
         const values = numbers.map((text) => Number.parseInt(text, 10)).sort((a, b) => a - b);
         const saved = await services.imageSaver.generateAndSaveToGallery({ locale: holders.language.currentLocale }, values);
         if (shown.current) {
-          if (saved) showSnack(l10n.smartPickImageSaved, { tone: 'success' });
+          if (saved) showSnack(l10n.luckyImageSaved, { tone: 'success' });
           else showSnack(l10n.smartPickImageFailed, { tone: 'failure', durationMs: 3000 });
         }
       } catch (error) {

@@ -275,4 +275,21 @@ describe('sharing', () => {
     expect(await generator.shareLuckyImage('/cache/a.png', { languageCode: 'en' })).toBe(false);
     expect(logs).toEqual(['Failed to share image: Error: no share sheet']);
   });
+
+  it.each([
+    // the sheet, the outcome, the gallery's answer, what reached the sheet and the gallery
+    ['shows', 'shared', { isSuccess: true }, 1, 0],
+    ['breaks', 'failed', { isSuccess: true }, 0, 0],
+    ['is missing', 'saved', { isSuccess: true }, 0, 1],
+    ['is missing and the save fails too', 'failed', { isSuccess: false }, 0, 1],
+  ] as const)('share or save: when the share sheet %s, the outcome is %s', async (sheet, outcome, answer, shares, saves) => {
+    const { generator, shareSheet, gallery } = setUp();
+    shareSheet.fail = sheet === 'breaks';
+    shareSheet.unavailable = sheet.startsWith('is missing');
+    gallery.fileResult = answer;
+    gallery.bytesResult = answer;
+    expect(await generator.shareOrSaveLuckyImage('/cache/a.png', { languageCode: 'ar' })).toBe(outcome);
+    expect(shareSheet.shared).toHaveLength(shares);
+    expect(gallery.calls).toHaveLength(saves);
+  });
 });

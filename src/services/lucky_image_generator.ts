@@ -2,7 +2,7 @@ import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { getAssetStore, type AssetStore } from '../platform/asset_store';
 import { getPhotoGallery, type PhotoGallery } from '../platform/photo_gallery';
-import { getShareSheet, type ShareSheet } from '../platform/share_sheet';
+import { ShareUnavailableError, getShareSheet, type ShareSheet } from '../platform/share_sheet';
 import { getFileStore, type FileStore } from '../platform/temp_files';
 import type { AppLocale } from '../providers/language_provider';
 import { formatImageDate } from './lucky_image_painter';
@@ -12,6 +12,9 @@ import { getLuckyImageRenderer, type LuckyImageRenderer } from './lucky_image_re
 export interface LuckyImageContext {
   readonly locale: AppLocale;
 }
+
+/** What became of a share: handed to the sheet, saved instead (no sheet for files here), or neither. */
+export type ShareOutcome = 'shared' | 'saved' | 'failed';
 
 /** The platform facilities the generator draws, stores, saves and shares with. */
 export interface LuckyImagePlatform {
@@ -97,6 +100,11 @@ export class LuckyImageGenerator {
     return LuckyImageGenerator._instance.shareLuckyImage(path, locale);
   }
 
+  /** Shares an image file, or saves it (a download in a browser) where files cannot be shared. */
+  static shareOrSaveLuckyImage(path: string, locale: AppLocale): Promise<ShareOutcome> {
+    return LuckyImageGenerator._instance.shareOrSaveLuckyImage(path, locale);
+  }
+
   prepare(): void {
     try {
       this._platform.render.warmUp();
@@ -153,12 +161,35 @@ export class LuckyImageGenerator {
    */
   async shareLuckyImage(path: string, _locale: AppLocale): Promise<boolean> {
     try {
-      await this._platform.shareSheet.shareFile(path, `Today's Ai Dunewise lucky numbers. Visit ${this._platform.webHost}`);
+      await this._platform.shareSheet.shareFile(path, this._shareText());
       return true;
     } catch (error) {
       debugLog(`Failed to share image: ${errorText(error)}`);
       return false;
     }
+  }
+
+  /**
+   * The share sheet where there is one. Where the platform cannot share a file at all
+   * (most desktop browsers), the image is saved instead, as the save button does, so the
+   * user still gets it; 'failed' only when neither worked.
+   */
+  async shareOrSaveLuckyImage(path: string, _locale: AppLocale): Promise<ShareOutcome> {
+    try {
+      await this._platform.shareSheet.shareFile(path, this._shareText());
+      return 'shared';
+    } catch (error) {
+      if (!(error instanceof ShareUnavailableError)) {
+        debugLog(`Failed to share image: ${errorText(error)}`);
+        return 'failed';
+      }
+      debugLog(`⚠️ No share sheet here, saving the image instead: ${errorText(error)}`);
+    }
+    return (await this.saveImageToGallery(path)) ? 'saved' : 'failed';
+  }
+
+  private _shareText(): string {
+    return `Today's Ai Dunewise lucky numbers. Visit ${this._platform.webHost}`;
   }
 
   /** A map's "isSuccess" (a boolean as is, a number unless 0) or a bare boolean; anything else is failure. */

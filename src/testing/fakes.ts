@@ -182,7 +182,7 @@ export class FakeSystemDark {
 import type { AssetStore } from '../platform/asset_store';
 import type { ImageCanvas, ImageCanvasFactory } from '../platform/image_canvas';
 import type { PhotoGallery } from '../platform/photo_gallery';
-import type { ShareSheet } from '../platform/share_sheet';
+import { ShareUnavailableError, type ShareSheet } from '../platform/share_sheet';
 import type { FileStore } from '../platform/temp_files';
 
 /** Files in a Map; `failWrites` plays a full or read-only disk. */
@@ -227,12 +227,14 @@ export class FakePhotoGallery implements PhotoGallery {
   }
 }
 
-/** A share sheet that records what it was handed; `fail` plays a platform without one. */
+/** A share sheet that records what it was handed; `fail` plays a sheet that breaks, `unavailable` a browser without one. */
 export class RecordingShareSheet implements ShareSheet {
   readonly shared: { readonly path: string; readonly text: string }[] = [];
   fail = false;
+  unavailable = false;
 
   async shareFile(path: string, text: string): Promise<void> {
+    if (this.unavailable) throw new ShareUnavailableError('This browser cannot share image files');
     if (this.fail) throw new Error('no share sheet');
     this.shared.push({ path, text });
   }
