@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, openApp, phoneContext, useBrowser } from './support';
+import { appUrl, openApp, phoneContext, useBrowser, withSaved } from './support';
 import { openPage } from './generator_support';
 
 /** A new phone context for each test, closed after it. */
@@ -204,3 +204,29 @@ describe('bottom messages', () => {
   });
 });
 
+
+describe('the prize table at 360 px', () => {
+  const browser = useBrowser();
+  const fresh = useFreshContexts(browser);
+
+  it.each(['ar', 'en'])('keeps each heading and amount on one line, each column as wide as it needs (%s)', async (language) => {
+    const context = await fresh({ width: 360 });
+    await withSaved(context, { selected_language: language });
+    const page = await openApp(context);
+    const table = page.getByRole('tabpanel').locator('[data-card="prizes"] [role="table"]');
+    await table.waitFor();
+    const rows = await table.locator('[role="row"]').evaluateAll((all) =>
+      all.map((row) =>
+        [...row.children].map((cell) => {
+          const lineHeight = Number.parseFloat(getComputedStyle(cell).lineHeight);
+          const box = cell.getBoundingClientRect();
+          return { text: cell.textContent ?? '', lines: Math.round(box.height / lineHeight), left: Math.round(box.left), width: Math.round(box.width) };
+        }),
+      ),
+    );
+    expect(rows[0]!.map((cell) => cell.text)).toEqual(['Prize Level', 'Prize Amount', 'Winners']);
+    expect(rows.flat().filter((cell) => cell.text.length > 0 && cell.lines !== 1)).toEqual([]);
+    // One set of columns for the whole table: every row's cells line up.
+    for (const row of rows) expect(row.map((cell) => [cell.left, cell.width])).toEqual(rows[0]!.map((cell) => [cell.left, cell.width]));
+  });
+});
