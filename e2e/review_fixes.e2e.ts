@@ -230,3 +230,32 @@ describe('the prize table at 360 px', () => {
     for (const row of rows) expect(row.map((cell) => [cell.left, cell.width])).toEqual(rows[0]!.map((cell) => [cell.left, cell.width]));
   });
 });
+
+describe('the coverage planner at 360 px', () => {
+  const browser = useBrowser();
+  const fresh = useFreshContexts(browser);
+
+  it.each(['ar', 'en'])('gives every banker cell 44 × 44 or more and keeps each button label on one line (%s)', async (language) => {
+    const context = await fresh({ width: 360 });
+    await withSaved(context, { selected_language: language });
+    const page = await openApp(context);
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu .drawer-item-coverage').click();
+    const screen = page.locator('[data-screen="coverage"]');
+    await screen.getByRole('button', { name: 'Generate Combinations' }).click();
+    await screen.locator('[data-card="results"]').waitFor();
+    const cells = await screen.locator('.coverage-banker-cell').evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect()).map(({ width, height }) => ({ width, height })));
+    expect(cells).toHaveLength(39);
+    expect(cells.filter(({ width, height }) => width < 44 || height < 44)).toEqual([]);
+    const labels = await screen.locator('.coverage-button > span').evaluateAll((all) =>
+      all.map((label) => {
+        // Lines of text, counted by the distinct tops of the text's boxes.
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return { text: label.textContent, lines: new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size };
+      }),
+    );
+    expect(labels.map((label) => label.text)).toEqual(expect.arrayContaining(['Random Select', 'Export Combos', 'Validate Coverage']));
+    expect(labels.filter((label) => label.lines !== 1)).toEqual([]);
+  });
+});
