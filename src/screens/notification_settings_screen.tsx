@@ -45,11 +45,12 @@ function NotificationToggle({
         <IonIcon icon={icon} />
       </span>
       <div className="notification-toggle-text">
+        {/* English in the Arabic app: isolated, so its punctuation stays at its end. */}
         <span className="notification-toggle-title" id={`${id}-title`}>
-          {title}
+          <bdi>{title}</bdi>
         </span>
         <span className="notification-toggle-subtitle" id={`${id}-subtitle`}>
-          {subtitle}
+          <bdi>{subtitle}</bdi>
         </span>
       </div>
       <IonToggle

@@ -1,15 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import './modern_ui_components.css';
 
 /**
- * A white settings-style row card: tinted icon square, title and subtitle, a chevron
- * towards the reading direction's end. The card stays white in the dark theme.
+ * A settings-style row card: tinted icon square, title and subtitle, a chevron towards
+ * the reading direction's end. White in the light theme, a raised grey in the dark one.
  */
 export function ModernListItem({ icon, title, subtitle, onTap, color }: { icon: string; title: string; subtitle: string; onTap: () => void; color: string }) {
   return (
     <button type="button" className="modern-list-item" onClick={onTap}>
-      <span className="modern-list-item-icon" style={{ color, backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)` }}>
+      {/* The colour is handed to the stylesheet, which lightens it on the dark card. */}
+      <span className="modern-list-item-icon" style={{ '--tile-colour': color } as CSSProperties}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="modern-list-item-text">
