@@ -259,3 +259,157 @@ describe('the coverage planner at 360 px', () => {
     expect(labels.filter((label) => label.lines !== 1)).toEqual([]);
   });
 });
+
+/**
+ * Every visible text under `root` with its contrast against what lies behind it (the
+ * nearest backgrounds composed down to an opaque one) and that background's luminance.
+ */
+function textContrasts(page: Page, root: string): Promise<Array<{ text: string; ratio: number; backdrop: number }>> {
+  return page.evaluate((css) => {
+    type Rgba = [number, number, number, number];
+    const parse = (value: string): Rgba => {
+      const m = /rgba?\(([^)]+)\)/.exec(value);
+      if (!m) return [0, 0, 0, 0];
+      const [r = 0, g = 0, b = 0, a = 1] = m[1]!.split(/[,\s/]+/).filter(Boolean).map(Number);
+      return [r, g, b, a];
+    };
+    const over = (top: Rgba, bottom: Rgba): Rgba => [0, 1, 2].map((i) => top[i]! * top[3] + bottom[i]! * (1 - top[3])).concat(1) as Rgba;
+    const luminance = ([r, g, b]: Rgba) =>
+      [r, g, b].map((c) => c / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const parentOf = (node: Element): Element | null => node.parentElement ?? ((node.getRootNode() as ShadowRoot).host ?? null);
+    const backdrop = (element: Element): Rgba => {
+      const layers: Rgba[] = [];
+      for (let node: Element | null = element; node; node = parentOf(node)) {
+        const style = getComputedStyle(node);
+        // A sheet or dialog paints its own background inside its shadow tree.
+        const own = node.tagName === 'ION-MODAL' ? parse(style.getPropertyValue('--background')) : parse(style.backgroundColor);
+        if (own[3] > 0) layers.push(own);
+        if (own[3] >= 1) break;
+      }
+      return layers.reduceRight<Rgba>((below, layer) => over(layer, below), [255, 255, 255, 1]);
+    };
+    const found: Array<{ text: string; ratio: number; backdrop: number }> = [];
+    for (const scope of document.querySelectorAll(css)) {
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const element = node.parentElement;
+        if (!text || !element || element.getClientRects().length === 0) continue;
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+        const back = backdrop(element);
+        const colour = over(parse(style.color), back);
+        const [light, dark] = [luminance(colour), luminance(back)].sort((a, b) => b - a);
+        found.push({ text, ratio: Math.round(((light! + 0.05) / (dark! + 0.05)) * 100) / 100, backdrop: Math.round(luminance(back) * 100) / 100 });
+      }
+    }
+    return found;
+  }, root);
+}
+
+/** Settings opened from the home screen's top bar. */
+async function openSettings(page: Page) {
+  await page.locator('.home-top-bar ion-buttons[slot="end"] ion-button').last().click();
+  await page.locator('[data-screen="settings"]').waitFor();
+  await page.waitForTimeout(400); // the page transition
+}
+
+describe('settings in both themes', () => {
+  const browser = useBrowser();
+  const fresh = useFreshContexts(browser);
+
+  // Each view: how to open it from the settings screen, and what holds its texts.
+  const views: Array<[string, (page: Page) => Promise<void>, string]> = [
+    ['the settings screen', async () => {}, '[data-screen="settings"] ion-content'],
+    ['the theme sheet', (page) => page.locator('[data-screen="settings"] .modern-list-item').nth(0).click(), 'ion-modal.settings-sheet:not(.overlay-hidden)'],
+    ['the language sheet', (page) => page.locator('[data-screen="settings"] .modern-list-item').nth(1).click(), 'ion-modal.settings-sheet:not(.overlay-hidden)'],
+    ['the data dialog', (page) => page.locator('[data-screen="settings"] .modern-list-item').nth(2).click(), 'ion-modal.settings-dialog:not(.overlay-hidden)'],
+    [
+      'notification settings',
+      async (page) => {
+        await page.locator('[data-screen="settings"] .modern-list-item').nth(3).click();
+        await page.locator('[data-screen="notification-settings"] ion-toggle').first().waitFor();
+      },
+      '[data-screen="notification-settings"] ion-content',
+    ],
+  ];
+  for (const [theme, mode] of [['light', '1'], ['dark', '2']] as const) {
+    it.each(views)(`%s (${theme}): every text at 4.5:1 on a surface of the theme`, async (_name, open, root) => {
+      const context = await fresh();
+      await withSaved(context, { theme_mode: mode });
+      const page = await openApp(context);
+      await openSettings(page);
+      await open(page);
+      await page.locator(root).first().waitFor();
+      await page.waitForTimeout(500); // the sheet's slide-in
+      const texts = await textContrasts(page, root);
+      expect(texts.length).toBeGreaterThan(2);
+      expect(texts.filter((text) => text.ratio < 4.5)).toEqual([]);
+      // No white tile in the dark theme, no dark one in the light theme.
+      if (theme === 'dark') expect(texts.filter((text) => text.backdrop > 0.2)).toEqual([]);
+      else expect(texts.filter((text) => text.backdrop < 0.5)).toEqual([]);
+    });
+  }
+});
+
+describe('isolated texts in right-to-left rows', () => {
+  const browser = useBrowser();
+  const fresh = useFreshContexts(browser);
+
+  /** Block-level isolated texts inside right-to-left rows whose lines do not reach the row's right edge. */
+  const misaligned = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('bdi')]
+        .filter((bdi) => {
+          const style = getComputedStyle(bdi);
+          const parent = bdi.parentElement;
+          if (!parent || style.display === 'inline' || bdi.getClientRects().length === 0) return false;
+          return getComputedStyle(parent).direction === 'rtl' && ['start', 'right'].includes(getComputedStyle(parent).textAlign);
+        })
+        .filter((bdi) => {
+          const box = bdi.getBoundingClientRect();
+          const style = getComputedStyle(bdi);
+          const right = box.right - Number.parseFloat(style.paddingRight) - Number.parseFloat(style.borderRightWidth);
+          const range = document.createRange();
+          range.selectNodeContents(bdi);
+          // The right end of each line: the rightmost of the text's boxes at that height.
+          const lineEnds = new Map<number, number>();
+          for (const part of range.getClientRects()) {
+            if (part.width === 0) continue;
+            const top = Math.round(part.top);
+            lineEnds.set(top, Math.max(lineEnds.get(top) ?? -Infinity, part.right));
+          }
+          return [...lineEnds.values()].some((end) => Math.abs(end - right) > 2);
+        })
+        .map((bdi) => bdi.textContent),
+    );
+
+  it.each([
+    ['the settings screen', openSettings],
+    [
+      'notification settings',
+      async (page: Page) => {
+        await openSettings(page);
+        await page.locator('[data-screen="settings"] .modern-list-item').nth(3).click();
+        await page.locator('[data-screen="notification-settings"] ion-toggle').first().waitFor();
+        await page.waitForTimeout(400);
+      },
+    ],
+    ['the latest results', async () => {}],
+    ['smart pick', (page: Page) => openPage(page, 'الاختيار الذكي')],
+    ['lucky pick', (page: Page) => openPage(page, 'Lucky Pick')],
+    ['the scratch card', (page: Page) => openPage(page, 'Scratch Card')],
+    ['the analysis', (page: Page) => openPage(page, 'تحليل الأرقام')],
+  ])('%s: every line of an English text starts at the right, as the row does', async (_name, open) => {
+    const page = await openApp(await fresh());
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await open(page);
+    await page.waitForTimeout(300);
+    expect(await misaligned(page)).toEqual([]);
+    // The texts stay isolated: an English title still reads left to right inside its row.
+    if (_name === 'the settings screen') {
+      const title = page.locator('[data-screen="settings"] .modern-list-item-title', { hasText: 'Language Settings' });
+      expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+    }
+  });
+});
