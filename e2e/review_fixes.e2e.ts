@@ -363,7 +363,8 @@ describe('isolated texts in right-to-left rows', () => {
         .filter((bdi) => {
           const style = getComputedStyle(bdi);
           const parent = bdi.parentElement;
-          if (!parent || style.display === 'inline' || bdi.getClientRects().length === 0) return false;
+          // Only what is on screen: the pages under a pushed screen stay in the page, hidden.
+          if (!parent || style.display === 'inline' || !bdi.checkVisibility({ visibilityProperty: true })) return false;
           return getComputedStyle(parent).direction === 'rtl' && ['start', 'right'].includes(getComputedStyle(parent).textAlign);
         })
         .filter((bdi) => {
