@@ -85,6 +85,8 @@ describe('game tab view', () => {
   it('an upward drag scrolls the page and stays on the game', async () => {
     const context = await phoneContext(browser(), { width: 360 });
     const page = await openApp(context);
+    // A shorter phone, so the page is taller than its view whatever the cards' wrapping.
+    await page.setViewportSize({ width: 360, height: 700 });
     await page.locator('[data-game-page="magnumlife"] [data-card="next"]').waitFor();
     const box = (await page.locator('.game-tab-track').boundingBox())!;
     const x = box.x + box.width / 2;
