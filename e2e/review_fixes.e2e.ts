@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { appUrl, openApp, phoneContext, useBrowser, withSaved } from './support';
 import { openPage } from './generator_support';
 
@@ -20,6 +20,22 @@ async function chooseMenuEntry(page: Page, label: string) {
   await page.locator('ion-menu-button').click();
   await page.locator('ion-menu').getByRole('button', { name: label, exact: true }).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
+}
+
+/** The app at 360 px wide in `language`. */
+async function openNarrow(fresh: (options?: Parameters<typeof phoneContext>[1]) => Promise<BrowserContext>, language: string): Promise<Page> {
+  const context = await fresh({ width: 360 });
+  await withSaved(context, { selected_language: language });
+  return openApp(context);
+}
+
+/** The coverage planner, opened from the side menu. */
+async function openCoverage(page: Page): Promise<Locator> {
+  await page.locator('ion-menu-button').click();
+  await page.locator('ion-menu .drawer-item-coverage').click();
+  const screen = page.locator('[data-screen="coverage"]');
+  await screen.waitFor();
+  return screen;
 }
 
 /** Settings → Data Cache → Clear Cache, then back to the home screen. */
@@ -165,9 +181,7 @@ describe('bottom messages', () => {
 
   it('a message of the coverage planner closes when the planner is left', async () => {
     const page = await openApp(await fresh());
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu .drawer-item-coverage').click();
-    const screen = page.locator('[data-screen="coverage"]');
+    const screen = await openCoverage(page);
     await screen.getByRole('button', { name: 'Generate Combinations' }).click();
     await expect.poll(() => toastCount(page)).toBe(1);
     await screen.getByRole('button', { name: 'رجوع' }).click();
@@ -185,9 +199,7 @@ describe('bottom messages', () => {
     await page.setViewportSize({ width: 360, height: 800 });
     let buttons: string;
     if (where === 'coverage') {
-      await page.locator('ion-menu-button').click();
-      await page.locator('ion-menu .drawer-item-coverage').click();
-      await page.locator('[data-screen="coverage"]').getByRole('button', { name: 'Generate Combinations' }).click();
+      await (await openCoverage(page)).getByRole('button', { name: 'Generate Combinations' }).click();
       buttons = '[data-screen="coverage"] .coverage-button';
       // The list opens and scrolls into view before the message is judged.
       await page.locator('[data-card="results"]').waitFor();
@@ -204,15 +216,12 @@ describe('bottom messages', () => {
   });
 });
 
-
 describe('the prize table at 360 px', () => {
   const browser = useBrowser();
   const fresh = useFreshContexts(browser);
 
   it.each(['ar', 'en'])('keeps each heading and amount on one line, each column as wide as it needs (%s)', async (language) => {
-    const context = await fresh({ width: 360 });
-    await withSaved(context, { selected_language: language });
-    const page = await openApp(context);
+    const page = await openNarrow(fresh, language);
     const table = page.getByRole('tabpanel').locator('[data-card="prizes"] [role="table"]');
     await table.waitFor();
     const rows = await table.locator('[role="row"]').evaluateAll((all) =>
@@ -236,12 +245,8 @@ describe('the coverage planner at 360 px', () => {
   const fresh = useFreshContexts(browser);
 
   it.each(['ar', 'en'])('gives every banker cell 44 × 44 or more and keeps each button label on one line (%s)', async (language) => {
-    const context = await fresh({ width: 360 });
-    await withSaved(context, { selected_language: language });
-    const page = await openApp(context);
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu .drawer-item-coverage').click();
-    const screen = page.locator('[data-screen="coverage"]');
+    const page = await openNarrow(fresh, language);
+    const screen = await openCoverage(page);
     await screen.getByRole('button', { name: 'Generate Combinations' }).click();
     await screen.locator('[data-card="results"]').waitFor();
     const cells = await screen.locator('.coverage-banker-cell').evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect()).map(({ width, height }) => ({ width, height })));
