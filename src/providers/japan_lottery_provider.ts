@@ -1,17 +1,31 @@
 import { ChangeNotifier } from '../foundation/change_notifier';
 import { debugLog, errorText } from '../foundation/logger';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
-import { JapanLotteryApiService, type JapanLotteryFeed } from '../services/japan_lottery_api_service';
+import { JapanLotteryApiService, type FeedDocument, type JapanLotteryFeed } from '../services/japan_lottery_api_service';
+import { KeptFeedDocuments, type KeptFeed } from '../services/kept_feed_documents';
 
 /** Current data counts as fresh for this long after it loaded. */
 const freshnessMs = 30 * 60 * 1000;
 
+/** How long a failed load waits for the kept documents before it says nothing could be loaded. */
+const keptReadLimitMs = 2000;
+
 type Draws = readonly JapanLotteryDrawResult[];
+
+/** A load that failed while results were held: they stay, and the screens say how old they are. */
+export interface RefreshFailure {
+  /** Counts up with every such failure, so a screen tells a new one from one it has shown. */
+  readonly id: number;
+  /** When the oldest results held were fetched. */
+  readonly showingFrom: Date;
+}
 
 /**
  * The one holder of the results data: the current data of every game and,
- * loaded later, each game's history. Kept in memory only; loads never throw,
- * failures end up in `error`.
+ * loaded later, each game's history. Loads never throw. A load that fails keeps
+ * what is held (and says so in `refreshFailure`); only with nothing held does it
+ * end in `error`. The last good documents are kept on the device and shown at
+ * once on a start whose network is slow or absent.
  */
 export class JapanLotteryProvider extends ChangeNotifier {
   private readonly _apiService: JapanLotteryFeed;
@@ -23,14 +37,31 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _isStartupRefreshing = false;
   private readonly _historyLoading = new Map<JapanLotteryType, boolean>();
   private _error: string | undefined = undefined;
-  // A number, not a Date: the getter hands out copies, so no caller can change the freshness.
-  private _lastUpdateTime: number | undefined = undefined;
+  // Numbers, not Dates: the getters hand out copies, so no caller can change the freshness.
+  /** When each held game's current data was fetched (on this run or, for kept documents, an earlier one). */
+  private _loadedAt = new Map<JapanLotteryType, number>();
+  /** The games whose current data came from a load that succeeded on this run. */
+  private _loadedThisRun = new Set<JapanLotteryType>();
+  private _lastSuccess: number | undefined = undefined;
+  private _refreshFailure: RefreshFailure | undefined = undefined;
+  private _failures = 0;
+  private readonly _kept: KeptFeedDocuments | undefined;
+  private _keptRead: Promise<void> | undefined;
+  /** Counts clears: kept documents read or requested before one must not come back after it. */
+  private _clears = 0;
+  private _clearedAt = Number.NEGATIVE_INFINITY;
   private readonly _now: () => Date;
 
-  constructor(apiService: JapanLotteryFeed = new JapanLotteryApiService(), now: () => Date = () => new Date()) {
+  /**
+   * Without a feed, the real client with the documents kept on the device. A test passes its
+   * own feed and, to test the kept documents, its own `kept` over a fake record store.
+   */
+  constructor(apiService?: JapanLotteryFeed, now: () => Date = () => new Date(), kept?: KeptFeedDocuments) {
     super();
-    this._apiService = apiService;
+    this._apiService = apiService ?? new JapanLotteryApiService();
     this._now = now;
+    this._kept = kept ?? (apiService === undefined ? new KeptFeedDocuments() : undefined);
+    if (this._kept) this._apiService.setDocumentListener?.((document) => this._keepDocument(document));
   }
 
   /** A load that shows the full-screen loading indicator is running. */
@@ -48,9 +79,31 @@ export class JapanLotteryProvider extends ChangeNotifier {
     return this._error;
   }
 
-  /** When current data last loaded successfully. */
+  /** When the results held were fetched: the oldest game's time, so a partial load never hides old results. */
   get lastUpdateTime(): Date | undefined {
-    return this._lastUpdateTime === undefined ? undefined : new Date(this._lastUpdateTime);
+    const times = [...this._loadedAt.values()];
+    return times.length === 0 ? undefined : new Date(Math.min(...times));
+  }
+
+  /** When a load of current data last succeeded on this run. */
+  get lastSuccessfulLoad(): Date | undefined {
+    return this._lastSuccess === undefined ? undefined : new Date(this._lastSuccess);
+  }
+
+  /** Set when the last load failed while results were held; cleared by the next load that succeeds. */
+  get refreshFailure(): RefreshFailure | undefined {
+    return this._refreshFailure;
+  }
+
+  /** When the game's current data was fetched; undefined when none is held. */
+  getDataTime(type: JapanLotteryType): Date | undefined {
+    const time = this._loadedAt.get(type);
+    return time === undefined ? undefined : new Date(time);
+  }
+
+  /** Whether the game's current data came from a load that succeeded since the app was opened. */
+  isLoadedThisRun(type: JapanLotteryType): boolean {
+    return this._loadedThisRun.has(type);
   }
 
   /** Whether at least one game has current data. */
@@ -60,7 +113,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
 
   /** Whether current data loaded less than 30 minutes ago. */
   get isDataFresh(): boolean {
-    const loadedAt = this._lastUpdateTime;
+    const loadedAt = this.lastUpdateTime?.getTime();
     return loadedAt !== undefined && this._now().getTime() - loadedAt < freshnessMs;
   }
 
@@ -94,13 +147,15 @@ export class JapanLotteryProvider extends ChangeNotifier {
         this._isLoading = true;
         this.notifyListeners();
       }
-      const result = await this._apiService.getAllLotteryData();
+      const loading = this._apiService.getAllLotteryData();
+      // Only once the requests have left: the kept documents never hold up the network.
+      this._startKeptRead();
+      const result = await loading;
       if (result.size === 0) throw new Error('Unable to load any lottery data');
       this._acceptCurrentData(result);
       void this._loadHistoryDataAsync(forceRefresh);
     } catch (e) {
-      this._discardAllData();
-      this._error = 'Failed to load lottery data: ' + errorText(e);
+      await this._failLoad('Failed to load lottery data: ' + errorText(e));
     } finally {
       if (showIndicator) this._isLoading = false;
       this._isInitializing = false;
@@ -129,12 +184,12 @@ export class JapanLotteryProvider extends ChangeNotifier {
     try {
       result = await this._apiService.getAllLotteryData();
     } catch (e) {
-      this._failSilentRefresh();
       debugLog('Startup remote refresh failed: ' + errorText(e));
+      await this._failSilentRefresh();
       return;
     }
     if (result.size === 0) {
-      this._failSilentRefresh();
+      await this._failSilentRefresh();
       return;
     }
     this._acceptCurrentData(result);
@@ -142,9 +197,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
     void this._loadHistoryDataAsync(true, { remoteOnly: true });
   }
 
-  private _failSilentRefresh(): void {
-    this._discardAllData();
-    this._error = 'Failed to refresh lottery data from remote source';
+  private async _failSilentRefresh(): Promise<void> {
+    await this._failLoad('Failed to refresh lottery data from remote source');
     this.notifyListeners();
   }
 
@@ -162,13 +216,14 @@ export class JapanLotteryProvider extends ChangeNotifier {
     this._error = undefined;
     try {
       this.notifyListeners();
-      const result = await this._apiService.getAllLotteryData();
+      const loading = this._apiService.getAllLotteryData();
+      this._startKeptRead();
+      const result = await loading;
       if (result.size === 0) throw new Error('Unable to refresh any lottery data');
       this._acceptCurrentData(result);
       void this._loadHistoryDataAsync(true, { remoteOnly: true });
     } catch (e) {
-      this._discardAllData();
-      this._error = 'Failed to refresh lottery data: ' + errorText(e);
+      await this._failLoad('Failed to refresh lottery data: ' + errorText(e));
     } finally {
       this._isRefreshing = false;
       this.notifyListeners();
@@ -180,13 +235,17 @@ export class JapanLotteryProvider extends ChangeNotifier {
     await this.refreshAllData();
   }
 
-  /** Forgets all data; nothing is fetched again until the next refresh. */
+  /** Forgets all data, the documents kept on the device too; nothing is fetched again until the next refresh. */
   async clearCache(): Promise<void> {
     if (this._isLoading || this._isRefreshing) return;
     this._isLoading = true;
     try {
       this.notifyListeners();
       this._discardAllData();
+      this._refreshFailure = undefined;
+      this._clears += 1;
+      this._clearedAt = Date.now();
+      if (this._kept && !(await this._kept.clear())) throw new Error('the documents kept on the device could not be removed');
     } catch (e) {
       this._error = 'Failed to clear cache: ' + errorText(e);
     } finally {
@@ -195,17 +254,92 @@ export class JapanLotteryProvider extends ChangeNotifier {
     }
   }
 
+  /** The games that loaded replace theirs; every other game keeps what it had. */
   private _acceptCurrentData(result: ReadonlyMap<JapanLotteryType, JapanLotteryData>): void {
-    this._lotteryData = new Map(result);
-    this._historyData = new Map([...this._historyData].filter(([game]) => result.has(game)));
-    this._lastUpdateTime = this._now().getTime();
+    const now = this._now().getTime();
+    const merged = new Map(this._lotteryData);
+    const loadedAt = new Map(this._loadedAt);
+    for (const [game, data] of result) {
+      merged.set(game, data);
+      loadedAt.set(game, now);
+      this._loadedThisRun.add(game);
+    }
+    // Catalogue order, whatever order the games arrived in.
+    this._lotteryData = new Map(JapanLotteryType.values.filter((game) => merged.has(game)).map((game) => [game, merged.get(game)!]));
+    this._loadedAt = loadedAt;
+    this._lastSuccess = now;
+    this._refreshFailure = undefined;
     this._error = undefined;
   }
 
   private _discardAllData(): void {
     this._lotteryData = new Map();
     this._historyData = new Map();
-    this._lastUpdateTime = undefined;
+    this._loadedAt = new Map();
+    this._loadedThisRun = new Set();
+  }
+
+  /**
+   * A load that brought nothing: with results held (on screen, or kept on the device and not
+   * yet read) they stay and the failure is noted for the screens; with none, `error`.
+   */
+  private async _failLoad(error: string): Promise<void> {
+    if (!this.hasData && this._keptRead) {
+      await Promise.race([this._keptRead, new Promise<void>((resolve) => setTimeout(resolve, keptReadLimitMs))]);
+    }
+    if (this.hasData) {
+      this._failures += 1;
+      this._refreshFailure = { id: this._failures, showingFrom: this.lastUpdateTime ?? this._now() };
+      this._error = undefined;
+      debugLog('⚠️ Load failed, results kept: ' + error);
+    } else {
+      this._error = error;
+    }
+  }
+
+  /** Reads the kept documents once per run, the first time a load starts with nothing held. */
+  private _startKeptRead(): void {
+    if (!this._kept || this._keptRead || this.hasData) return;
+    const clears = this._clears;
+    this._keptRead = this._kept.readAll().then(
+      (kept) => {
+        if (clears === this._clears) this._installKept(kept);
+      },
+      (error: unknown) => debugLog('⚠️ Kept feed documents not read: ' + errorText(error)),
+    );
+  }
+
+  /** Kept results fill in only what no load has brought yet; a listener's failure stays in the notifier. */
+  private _installKept(kept: KeptFeed): void {
+    let changed = false;
+    const data = new Map(this._lotteryData);
+    for (const [game, { data: record, fetchedAt }] of kept.current) {
+      if (data.has(game)) continue;
+      data.set(game, record);
+      this._loadedAt.set(game, fetchedAt);
+      changed = true;
+    }
+    this._lotteryData = new Map(JapanLotteryType.values.filter((game) => data.has(game)).map((game) => [game, data.get(game)!]));
+    for (const [game, { draws }] of kept.history) {
+      if (!this._lotteryData.has(game) || this.getHistoryDraws(game).length > 0) continue;
+      this._historyData.set(game, draws);
+      changed = true;
+    }
+    if (!changed) return;
+    debugLog('📱 Showing results kept on the device');
+    // Kept results that arrive after a failed first load replace its "Load Failed".
+    if (this._error !== undefined && this.hasData) {
+      this._error = undefined;
+      this._failures += 1;
+      this._refreshFailure = { id: this._failures, showingFrom: this.lastUpdateTime ?? this._now() };
+    }
+    this.notifyListeners();
+  }
+
+  /** Keeps a document the feed read well, unless a clear came after its request left. */
+  private _keepDocument(document: FeedDocument): void {
+    if (!this._kept || document.requestedAt < this._clearedAt) return;
+    void this._kept.keep(document);
   }
 
   /**
@@ -253,12 +387,10 @@ export class JapanLotteryProvider extends ChangeNotifier {
     }
   }
 
-  /** Empty stands for a failed or too short history; screens hear of it only when draws disappear. */
+  /** Empty stands for a failed or too short history: a history already held stays. */
   private _emptyHistory(game: JapanLotteryType): void {
-    if (!this._lotteryData.has(game)) return;
-    const hadDraws = this.getHistoryDraws(game).length > 0;
+    if (!this._lotteryData.has(game) || this._historyData.has(game)) return;
     this._historyData.set(game, []);
-    if (hadDraws) this.notifyListeners();
   }
 
   /** A cheap change test: length, then the first and the last draw; the middle is not compared. */
