@@ -16,6 +16,8 @@ type Draws = readonly JapanLotteryDrawResult[];
 export interface RefreshFailure {
   /** Counts up with every such failure, so a screen tells a new one from one it has shown. */
   readonly id: number;
+  /** When the load failed. */
+  readonly at: Date;
   /** When the oldest results held were fetched. */
   readonly showingFrom: Date;
 }
@@ -289,7 +291,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
     }
     if (this.hasData) {
       this._failures += 1;
-      this._refreshFailure = { id: this._failures, showingFrom: this.lastUpdateTime ?? this._now() };
+      this._refreshFailure = { id: this._failures, at: this._now(), showingFrom: this.lastUpdateTime ?? this._now() };
       this._error = undefined;
       debugLog('⚠️ Load failed, results kept: ' + error);
     } else {
@@ -331,7 +333,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
     if (this._error !== undefined && this.hasData) {
       this._error = undefined;
       this._failures += 1;
-      this._refreshFailure = { id: this._failures, showingFrom: this.lastUpdateTime ?? this._now() };
+      this._refreshFailure = { id: this._failures, at: this._now(), showingFrom: this.lastUpdateTime ?? this._now() };
     }
     this.notifyListeners();
   }
