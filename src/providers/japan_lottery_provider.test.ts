@@ -426,7 +426,7 @@ describe('documents kept on the device', () => {
     const feed = new FakeLotteryFeed();
     for (const game of games) feed.current.set(game, new JapanLotteryData({ ...makeData(game), latestDraw: makeDraw(501) }));
     const now = new Date('2024-03-10T12:00:00');
-    const provider = new JapanLotteryProvider(feed, () => now, new KeptFeedDocuments(async () => store));
+    const provider = new JapanLotteryProvider(feed, () => now, async () => new KeptFeedDocuments(async () => store));
     return { feed, provider, now };
   }
 
@@ -474,6 +474,7 @@ describe('documents kept on the device', () => {
       return readAll();
     };
     await provider.refreshStartupData();
+    await settle();
     expect(callsAtRead).toEqual([1]);
   });
 

@@ -2,10 +2,15 @@ import { ChangeNotifier } from '../foundation/change_notifier';
 import { debugLog, errorText } from '../foundation/logger';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
 import { JapanLotteryApiService, type FeedDocument, type JapanLotteryFeed } from '../services/japan_lottery_api_service';
-import { KeptFeedDocuments, type KeptFeed } from '../services/kept_feed_documents';
+import type { KeptFeed, KeptFeedDocuments } from '../services/kept_feed_documents';
 
 /** Current data counts as fresh for this long after it loaded. */
 const freshnessMs = 30 * 60 * 1000;
+
+/** Loads the keeper of the documents kept on the device; its code and the store's stay out of the start-up script. */
+export type KeptFeedDocumentsLoader = () => Promise<KeptFeedDocuments>;
+
+const loadKeptFeedDocuments: KeptFeedDocumentsLoader = () => import('../services/kept_feed_documents').then((module) => new module.KeptFeedDocuments());
 
 /** How long a failed load waits for the kept documents before it says nothing could be loaded. */
 const keptReadLimitMs = 2000;
@@ -47,7 +52,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _lastSuccess: number | undefined = undefined;
   private _refreshFailure: RefreshFailure | undefined = undefined;
   private _failures = 0;
-  private readonly _kept: KeptFeedDocuments | undefined;
+  private readonly _keptLoader: KeptFeedDocumentsLoader | undefined;
+  private _kept: Promise<KeptFeedDocuments | undefined> | undefined;
   private _keptRead: Promise<void> | undefined;
   /** Counts clears: kept documents read or requested before one must not come back after it. */
   private _clears = 0;
@@ -58,12 +64,25 @@ export class JapanLotteryProvider extends ChangeNotifier {
    * Without a feed, the real client with the documents kept on the device. A test passes its
    * own feed and, to test the kept documents, its own `kept` over a fake record store.
    */
-  constructor(apiService?: JapanLotteryFeed, now: () => Date = () => new Date(), kept?: KeptFeedDocuments) {
+  constructor(apiService?: JapanLotteryFeed, now: () => Date = () => new Date(), kept?: KeptFeedDocumentsLoader) {
     super();
     this._apiService = apiService ?? new JapanLotteryApiService();
     this._now = now;
-    this._kept = kept ?? (apiService === undefined ? new KeptFeedDocuments() : undefined);
-    if (this._kept) this._apiService.setDocumentListener?.((document) => this._keepDocument(document));
+    this._keptLoader = kept ?? (apiService === undefined ? loadKeptFeedDocuments : undefined);
+    if (this._keptLoader) this._apiService.setDocumentListener?.((document) => this._keepDocument(document));
+  }
+
+  /** The keeper, loaded on first use; undefined when there is none or its code could not be loaded. */
+  private _keeper(): Promise<KeptFeedDocuments | undefined> {
+    const loader = this._keptLoader;
+    if (!loader) return Promise.resolve(undefined);
+    this._kept ??= loader().catch((error: unknown) => {
+      debugLog('⚠️ Kept feed documents unavailable: ' + errorText(error));
+      // A later use tries again (the code may load once the network is back).
+      this._kept = undefined;
+      return undefined;
+    });
+    return this._kept;
   }
 
   /** A load that shows the full-screen loading indicator is running. */
@@ -247,7 +266,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
       this._refreshFailure = undefined;
       this._clears += 1;
       this._clearedAt = Date.now();
-      if (this._kept && !(await this._kept.clear())) throw new Error('the documents kept on the device could not be removed');
+      const keeper = await this._keeper();
+      if (keeper && !(await keeper.clear())) throw new Error('the documents kept on the device could not be removed');
     } catch (e) {
       this._error = 'Failed to clear cache: ' + errorText(e);
     } finally {
@@ -301,11 +321,12 @@ export class JapanLotteryProvider extends ChangeNotifier {
 
   /** Reads the kept documents once per run, the first time a load starts with nothing held. */
   private _startKeptRead(): void {
-    if (!this._kept || this._keptRead || this.hasData) return;
+    if (!this._keptLoader || this._keptRead || this.hasData) return;
     const clears = this._clears;
-    this._keptRead = this._kept.readAll().then(
-      (kept) => {
-        if (clears === this._clears) this._installKept(kept);
+    this._keptRead = this._keeper().then(
+      async (keeper) => {
+        const kept = keeper && (await keeper.readAll());
+        if (kept && clears === this._clears) this._installKept(kept);
       },
       (error: unknown) => debugLog('⚠️ Kept feed documents not read: ' + errorText(error)),
     );
@@ -340,8 +361,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
 
   /** Keeps a document the feed read well, unless a clear came after its request left. */
   private _keepDocument(document: FeedDocument): void {
-    if (!this._kept || document.requestedAt < this._clearedAt) return;
-    void this._kept.keep(document);
+    if (document.requestedAt < this._clearedAt) return;
+    void this._keeper().then((keeper) => keeper?.keep(document));
   }
 
   /**

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import type { JapanLotteryProvider } from '../providers/japan_lottery_provider';
-import { resultsWhenText } from './results_time_text';
+import { resultsWhenText } from '../widgets/results_time_text';
 
 /** The oldest fetch time of the games shown from the device rather than from this visit's loads. */
 function keptSince(lottery: JapanLotteryProvider): Date | undefined {

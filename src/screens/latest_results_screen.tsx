@@ -10,7 +10,7 @@ import { quickFigures } from '../widgets/quick_figures';
 import { QuickFiguresRow } from '../widgets/quick_figures_row';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { ResponsiveNumberRow } from '../widgets/smart_number_display';
-import { ResultNotInYet, ResultsAge, resultsFreshness, type ResultsFreshness } from './latest_results_freshness';
+import { ResultNotInYet, ResultsAge, resultsFreshness, type ResultsFreshness } from '../widgets/results_freshness';
 import './latest_results_screen.css';
 
 function LatestDrawCard({ draw, l10n, age }: { draw: JapanLotteryDrawResult; l10n: AppLocalizations; age?: string }) {

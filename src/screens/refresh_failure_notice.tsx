@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import { useHolders, useL10n } from '../providers/app_holders';
-import { resultsWhenText } from './results_time_text';
+import { resultsWhenText } from '../widgets/results_time_text';
 
 const NOTICE_MS = 4000;
 

@@ -7,7 +7,7 @@
  */
 import { debugLog, errorText } from '../foundation/logger';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
-import type { RecordStore } from '../platform/record_store';
+import { getRecordStore, type RecordStore } from '../platform/record_store';
 import { hasSufficientHistory, readCurrentDocument, readHistoryDocument, type FeedDocument } from './japan_lottery_api_service';
 
 /** What a kept document carries besides its records: when it was fetched. */
@@ -28,9 +28,9 @@ export interface KeptFeed {
 
 export const emptyKeptFeed: KeptFeed = Object.freeze({ current: new Map(), history: new Map() });
 
-/** The record store's collection, loaded on first use so its code stays out of the start-up script. */
-export function openFeedDocumentStore(): Promise<RecordStore> {
-  return import('../platform/record_store').then((module) => module.getRecordStore('feed_documents'));
+/** The app database's collection of kept feed documents. */
+export async function openFeedDocumentStore(): Promise<RecordStore> {
+  return getRecordStore('feed_documents');
 }
 
 function keyOf(kind: FeedDocument['kind'], game: JapanLotteryType): string {
@@ -63,7 +63,7 @@ export class KeptFeedDocuments {
   private _storeOnce(): Promise<RecordStore | undefined> {
     this._store ??= this._openStore().catch((error: unknown) => {
       debugLog(`⚠️ Kept feed documents unavailable: ${errorText(error)}`);
-      // A later call may find the store again (the chunk loads once the network is back).
+      // A later call may find the store again (storage freed, another tab closed).
       this._store = undefined;
       return undefined;
     });

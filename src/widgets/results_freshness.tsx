@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import type { JapanLotteryData, JapanLotteryType } from '../models/japan_lottery_models';
 import type { JapanLotteryProvider } from '../providers/japan_lottery_provider';
 import { overdueDrawLabel, resultsWhenText } from './results_time_text';
-import './latest_results_freshness.css';
+import './results_freshness.css';
 
 /** What a game's cards say about the age of their results; worked out once per page build. */
 export interface ResultsFreshness {
