@@ -24,7 +24,7 @@ export function RefreshFailureNotice() {
     const message = l10n.couldNotRefresh(resultsWhenText(failure.showingFrom, new Date(), l10n));
     // The message's code comes with the first message, not with the start-up script.
     import('../widgets/snack_bar')
-      .then(({ showSnackBar }) => showSnackBar(message, { durationMs: NOTICE_MS }))
+      .then(({ showSnackBar }) => showSnackBar(message, { tone: 'failure', durationMs: NOTICE_MS }))
       .catch((error: unknown) => debugLog(`⚠️ Refresh failure message not shown: ${errorText(error)}`));
   }, [failure, l10n]);
   return null;
