@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../foundation/logger';
+import { describe, expect, it } from 'vitest';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { MemoryRecordStore } from '../testing/fakes';
+import { captureLogLines } from '../testing/log_capture';
 import { KeptFeedDocuments } from './kept_feed_documents';
 
 const { easy6, fast5 } = JapanLotteryType;
@@ -10,13 +10,7 @@ const drawJson = (n: number) => ({ drawNumber: String(n), drawDate: '2024-03-01'
 const currentText = JSON.stringify({ lotteryName: 'Emirates Draw Easy6', lotteryId: 'startoto', latestDraw: drawJson(9), prizeInfo: [], upcomingDraw: null });
 const historyText = (count: number) => JSON.stringify({ draws: Array.from({ length: count }, (_, i) => drawJson(count - i)) });
 
-let logLines: string[] = [];
-let restoreLog = () => {};
-beforeEach(() => {
-  logLines = [];
-  restoreLog = setLogSink((line) => logLines.push(line));
-});
-afterEach(() => restoreLog());
+const logLines = captureLogLines();
 
 describe('reading kept documents back', () => {
   it('reads a good pair with the feed readers: the key names the game, whatever id the text carries', async () => {
