@@ -74,13 +74,15 @@ function NextDrawCard({ upcoming, l10n, overdueDraw }: { upcoming: JapanLotteryU
         <IonIcon icon={timerOutline} aria-hidden="true" />
         <h2 className="result-card-title">{l10n.nextDraw}</h2>
       </div>
-      <div className="next-draw-label">{l10n.dateLabel}</div>
       {overdueDraw ? (
         <ResultNotInYet draw={overdueDraw} l10n={l10n} />
       ) : (
-        <div className="next-draw-date">
-          <bdi dir="ltr">{upcoming.drawDate}</bdi>
-        </div>
+        <>
+          <div className="next-draw-label">{l10n.dateLabel}</div>
+          <div className="next-draw-date">
+            <bdi dir="ltr">{upcoming.drawDate}</bdi>
+          </div>
+        </>
       )}
     </article>
   );
