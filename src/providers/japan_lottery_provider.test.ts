@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../foundation/logger';
 import { JapanLotteryData, JapanLotteryDrawResult, JapanLotteryType } from '../models/japan_lottery_models';
 import { KeptFeedDocuments } from '../services/kept_feed_documents';
 import { FakeLotteryFeed, MemoryRecordStore } from '../testing/fakes';
-import { JapanLotteryProvider } from './japan_lottery_provider';
+import { JapanLotteryProvider, keptResultsGraceMs } from './japan_lottery_provider';
 
 const { easy6, fast5, mega7 } = JapanLotteryType;
 
@@ -444,11 +444,15 @@ describe('documents kept on the device', () => {
     expect(provider.lastSuccessfulLoad).toBeUndefined();
   });
 
-  it('a slow network: the kept results show first, then the games that load replace theirs', async () => {
+  it('a slow network: the kept results show after a moment, then the games that load replace theirs', async () => {
     const { feed, provider, now } = setupKept(keptStore([easy6, mega7]), [easy6]);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const release = feed.holdCurrent();
     const loading = provider.refreshStartupData();
-    await settle();
+    await vi.advanceTimersByTimeAsync(keptResultsGraceMs - 50);
+    expect(provider.hasData).toBe(false);
+    await vi.advanceTimersByTimeAsync(50);
+    vi.useRealTimers();
     expect(provider.getLotteryData(easy6)?.latestDraw?.drawNumber).toBe('500');
     expect(provider.isLoadedThisRun(easy6)).toBe(false);
 
@@ -462,6 +466,18 @@ describe('documents kept on the device', () => {
     expect(provider.isLoadedThisRun(mega7)).toBe(false);
     expect(provider.lastUpdateTime).toEqual(new Date(keptTime));
     expect(provider.refreshFailure).toBeUndefined();
+  });
+
+  it('a quick network: the kept results never show, so the pages are not built twice', async () => {
+    const { provider } = setupKept(keptStore([easy6, mega7]), [easy6]);
+    const shown: (string | undefined)[] = [];
+    provider.addListener(() => shown.push(provider.getLotteryData(easy6)?.latestDraw?.drawNumber));
+    await provider.refreshStartupData();
+    await new Promise((resolve) => setTimeout(resolve, keptResultsGraceMs + 50));
+    expect(shown[0]).toBe('501');
+    // The game the network did not bring still gets its kept results once the moment has passed.
+    expect(provider.getLotteryData(mega7)?.latestDraw?.drawNumber).toBe('500');
+    expect(shown).not.toContain('500');
   });
 
   it('the requests leave before the kept documents are read', async () => {

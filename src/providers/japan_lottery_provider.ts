@@ -15,6 +15,13 @@ const loadKeptFeedDocuments: KeptFeedDocumentsLoader = () => import('../services
 /** How long a failed load waits for the kept documents before it says nothing could be loaded. */
 const keptReadLimitMs = 2000;
 
+/**
+ * How long after the requests left the kept results wait for the network before they show.
+ * A network that answers sooner brings the current results straight away: showing the kept
+ * ones first would only flash them and render the pages twice on the way to first results.
+ */
+export const keptResultsGraceMs = 1000;
+
 type Draws = readonly JapanLotteryDrawResult[];
 
 /** A load that failed while results were held: they stay, and the screens say how old they are. */
@@ -54,7 +61,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _failures = 0;
   private readonly _keptLoader: KeptFeedDocumentsLoader | undefined;
   private _kept: Promise<KeptFeedDocuments | undefined> | undefined;
-  private _keptRead: Promise<void> | undefined;
+  private _keptRead: Promise<KeptFeed | undefined> | undefined;
   /** Counts clears: kept documents read or requested before one must not come back after it. */
   private _clears = 0;
   private _clearedAt = Number.NEGATIVE_INFINITY;
@@ -307,7 +314,10 @@ export class JapanLotteryProvider extends ChangeNotifier {
    */
   private async _failLoad(error: string): Promise<void> {
     if (!this.hasData && this._keptRead) {
-      await Promise.race([this._keptRead, new Promise<void>((resolve) => setTimeout(resolve, keptReadLimitMs))]);
+      const clears = this._clears;
+      const kept = await Promise.race([this._keptRead, new Promise<undefined>((resolve) => setTimeout(resolve, keptReadLimitMs))]);
+      // Nothing came from the network: the kept results show at once.
+      if (kept && clears === this._clears) this._installKept(kept);
     }
     if (this.hasData) {
       this._failures += 1;
@@ -323,13 +333,23 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _startKeptRead(): void {
     if (!this._keptLoader || this._keptRead || this.hasData) return;
     const clears = this._clears;
-    this._keptRead = this._keeper().then(
-      async (keeper) => {
-        const kept = keeper && (await keeper.readAll());
-        if (kept && clears === this._clears) this._installKept(kept);
-      },
-      (error: unknown) => debugLog('⚠️ Kept feed documents not read: ' + errorText(error)),
-    );
+    const leftAt = Date.now();
+    const reading = this._keeper()
+      .then((keeper) => keeper?.readAll())
+      .catch((error: unknown) => {
+        debugLog('⚠️ Kept feed documents not read: ' + errorText(error));
+        return undefined;
+      });
+    this._keptRead = reading;
+    void reading.then((kept) => {
+      if (!kept) return;
+      setTimeout(
+        () => {
+          if (clears === this._clears) this._installKept(kept);
+        },
+        Math.max(0, keptResultsGraceMs - (Date.now() - leftAt)),
+      );
+    });
   }
 
   /** Kept results fill in only what no load has brought yet; a listener's failure stays in the notifier. */
