@@ -3,7 +3,7 @@ import { setLogSink } from '../foundation/logger';
 import { JapanLotteryData, JapanLotteryDrawResult, JapanLotteryType } from '../models/japan_lottery_models';
 import { KeptFeedDocuments } from '../services/kept_feed_documents';
 import { FakeLotteryFeed, MemoryRecordStore } from '../testing/fakes';
-import { JapanLotteryProvider, keptResultsGraceMs } from './japan_lottery_provider';
+import { JapanLotteryProvider, keptResultsGraceMs, keptWriteDelayMs } from './japan_lottery_provider';
 
 const { easy6, fast5, mega7 } = JapanLotteryType;
 
@@ -422,6 +422,9 @@ describe('documents kept on the device', () => {
     return store;
   }
 
+  /** Past the moment the documents of a load are written together. */
+  const written = () => new Promise((resolve) => setTimeout(resolve, keptWriteDelayMs + 20));
+
   function setupKept(store: MemoryRecordStore, games: JapanLotteryType[] = [easy6, fast5]) {
     const feed = new FakeLotteryFeed();
     for (const game of games) feed.current.set(game, new JapanLotteryData({ ...makeData(game), latestDraw: makeDraw(501) }));
@@ -436,6 +439,8 @@ describe('documents kept on the device', () => {
     await provider.refreshStartupData();
     expect(provider.error).toBeUndefined();
     expect(provider.getLotteryData(mega7)?.latestDraw?.drawNumber).toBe('500');
+    // The kept histories, the large documents, are read once the kept results show.
+    await settle();
     expect(provider.getHistoryDraws(easy6)).toHaveLength(200);
     expect(provider.isLoadedThisRun(easy6)).toBe(false);
     expect(provider.getDataTime(easy6)).toEqual(new Date(keptTime));
@@ -512,12 +517,14 @@ describe('documents kept on the device', () => {
     const first = setupKept(store);
     first.feed.history.set(easy6, draws(...Array.from({ length: 200 }, (_, i) => 400 - i)));
     await first.provider.refreshStartupData();
-    await settle();
+    await written();
+    expect(store.commits).toBe(1);
     expect([...store.records.keys()].sort()).toEqual(['current:magnumlife', 'current:powertoto', 'history:magnumlife']);
 
     const second = setupKept(store);
     second.feed.failCurrent = true;
     await second.provider.refreshStartupData();
+    await settle();
     expect(second.provider.getLotteryData(fast5)?.latestDraw?.drawNumber).toBe('501');
     expect(second.provider.getHistoryDraws(easy6)[0]?.drawNumber).toBe('400');
   });
@@ -545,6 +552,7 @@ describe('documents kept on the device', () => {
     await provider.clearCache();
     release();
     await settle();
+    await written();
     expect(store.records.size).toBe(0);
     expect(provider.hasData).toBe(false);
   });
@@ -556,9 +564,10 @@ describe('documents kept on the device', () => {
     const { feed, provider } = setupKept(store);
     await provider.refreshStartupData();
     expect(provider.getLotteryData(easy6)?.latestDraw?.drawNumber).toBe('501');
+    await written();
     feed.failCurrent = true;
     await provider.refreshAllData();
     expect(provider.hasData).toBe(true);
-    expect(logLines.some((line) => line.startsWith('⚠️ Keeping the Emirates Draw Easy6 current document failed'))).toBe(true);
+    expect(logLines.some((line) => line.startsWith('⚠️ Keeping the feed documents failed (Emirates Draw Easy6 current'))).toBe(true);
   });
 });

@@ -22,6 +22,9 @@ const keptReadLimitMs = 2000;
  */
 export const keptResultsGraceMs = 1000;
 
+/** Documents are written this long after the first of them arrived, together, clear of the first results' rendering. */
+export const keptWriteDelayMs = 1500;
+
 type Draws = readonly JapanLotteryDrawResult[];
 
 /** A load that failed while results were held: they stay, and the screens say how old they are. */
@@ -62,6 +65,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private readonly _keptLoader: KeptFeedDocumentsLoader | undefined;
   private _kept: Promise<KeptFeedDocuments | undefined> | undefined;
   private _keptRead: Promise<KeptFeed | undefined> | undefined;
+  private _keptHistoryRead = false;
+  private _unwritten: FeedDocument[] = [];
   /** Counts clears: kept documents read or requested before one must not come back after it. */
   private _clears = 0;
   private _clearedAt = Number.NEGATIVE_INFINITY;
@@ -334,8 +339,9 @@ export class JapanLotteryProvider extends ChangeNotifier {
     if (!this._keptLoader || this._keptRead || this.hasData) return;
     const clears = this._clears;
     const leftAt = Date.now();
+    // Only the small current documents now; the histories are read once kept results are shown.
     const reading = this._keeper()
-      .then((keeper) => keeper?.readAll())
+      .then((keeper) => keeper?.readAll(['current']))
       .catch((error: unknown) => {
         debugLog('⚠️ Kept feed documents not read: ' + errorText(error));
         return undefined;
@@ -363,13 +369,9 @@ export class JapanLotteryProvider extends ChangeNotifier {
       changed = true;
     }
     this._lotteryData = new Map(JapanLotteryType.values.filter((game) => data.has(game)).map((game) => [game, data.get(game)!]));
-    for (const [game, { draws }] of kept.history) {
-      if (!this._lotteryData.has(game) || this.getHistoryDraws(game).length > 0) continue;
-      this._historyData.set(game, draws);
-      changed = true;
-    }
     if (!changed) return;
     debugLog('📱 Showing results kept on the device');
+    this._readKeptHistory();
     // Kept results that arrive after a failed first load replace its "Load Failed".
     if (this._error !== undefined && this.hasData) {
       this._error = undefined;
@@ -379,10 +381,36 @@ export class JapanLotteryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Keeps a document the feed read well, unless a clear came after its request left. */
+  /** The kept histories, for the games shown from kept documents that have none from the network yet. */
+  private _readKeptHistory(): void {
+    if (this._keptHistoryRead) return;
+    this._keptHistoryRead = true;
+    const clears = this._clears;
+    void this._keeper()
+      .then((keeper) => keeper?.readAll(['history']))
+      .then((kept) => {
+        if (!kept || clears !== this._clears) return;
+        let changed = false;
+        for (const [game, { draws }] of kept.history) {
+          if (!this._lotteryData.has(game) || this.getHistoryDraws(game).length > 0) continue;
+          this._historyData.set(game, draws);
+          changed = true;
+        }
+        if (changed) this.notifyListeners();
+      })
+      .catch((error: unknown) => debugLog('⚠️ Kept histories not shown: ' + errorText(error)));
+  }
+
+  /** Keeps a document the feed read well (unless a clear comes after its request left), written with the others of its load. */
   private _keepDocument(document: FeedDocument): void {
-    if (document.requestedAt < this._clearedAt) return;
-    void this._keeper().then((keeper) => keeper?.keep(document));
+    if (this._unwritten.length === 0) setTimeout(() => this._writeKept(), keptWriteDelayMs);
+    this._unwritten.push(document);
+  }
+
+  private _writeKept(): void {
+    const documents = this._unwritten.filter((document) => document.requestedAt >= this._clearedAt);
+    this._unwritten = [];
+    if (documents.length > 0) void this._keeper().then((keeper) => keeper?.keep(...documents));
   }
 
   /**

@@ -70,19 +70,24 @@ export class KeptFeedDocuments {
     return this._store;
   }
 
-  /** Keeps `document` in place of the game's earlier one of the same kind. */
-  async keep(document: FeedDocument): Promise<void> {
+  /** Keeps each document in place of its game's earlier one of the same kind, in one write. */
+  async keep(...documents: FeedDocument[]): Promise<void> {
     const store = await this._storeOnce();
-    if (!store) return;
+    if (!store || documents.length === 0) return;
     try {
-      await store.commit({ put: [{ key: keyOf(document.kind, document.game), value: { text: document.text, fetchedAt: document.fetchedAt } }] });
+      await store.commit({ put: documents.map((document) => ({ key: keyOf(document.kind, document.game), value: { text: document.text, fetchedAt: document.fetchedAt } })) });
     } catch (error) {
-      debugLog(`⚠️ Keeping the ${document.game.displayName} ${document.kind} document failed: ${errorText(error)}`);
+      const names = documents.map((document) => `${document.game.displayName} ${document.kind}`).join(', ');
+      debugLog(`⚠️ Keeping the feed documents failed (${names}): ${errorText(error)}`);
     }
   }
 
-  /** Every kept document that still reads well; a damaged one is skipped with a log line. */
-  async readAll(): Promise<KeptFeed> {
+  /**
+   * Every kept document of the given kinds that still reads well; a damaged one is skipped
+   * with a log line. Documents of other kinds are not read at all (the histories are the
+   * large ones).
+   */
+  async readAll(kinds: readonly FeedDocument['kind'][] = ['current', 'history']): Promise<KeptFeed> {
     const store = await this._storeOnce();
     if (!store) return emptyKeptFeed;
     let records;
@@ -100,6 +105,7 @@ export class KeptFeedDocuments {
         debugLog(`⚠️ Kept feed document skipped (${record.key}): not a document this app keeps`);
         continue;
       }
+      if (!kinds.includes(place.kind)) continue;
       try {
         const { text, fetchedAt } = readStoredValue(record.value);
         const json: unknown = JSON.parse(text);
@@ -114,7 +120,7 @@ export class KeptFeedDocuments {
         debugLog(`⚠️ Kept feed document skipped (${record.key}): ${errorText(error)}`);
       }
     }
-    if (current.size > 0) debugLog(`📱 Kept feed documents read: ${current.size} current, ${history.size} history`);
+    if (current.size + history.size > 0) debugLog(`📱 Kept feed documents read: ${current.size} current, ${history.size} history`);
     return { current, history };
   }
 
