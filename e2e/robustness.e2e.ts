@@ -131,7 +131,9 @@ describe('a misbehaving feed', () => {
     await page.getByRole('tab', { name: 'Emirates Draw Fast5' }).click();
     await shown(page).locator('[data-card="latest"]').waitFor();
     // Each skipped document named, with why it was skipped.
-    expect(log.filter((line) => line.startsWith('⚠️ Kept feed document skipped')).map((line) => /\(([\w:]+)\): (\w+)/.exec(line)?.slice(1).join(' '))).toEqual([
+    // The histories are read once the kept results show.
+    const skipped = () => log.filter((line) => line.startsWith('⚠️ Kept feed document skipped')).map((line) => /\(([\w:]+)\): (\w+)/.exec(line)?.slice(1).join(' '));
+    await expect.poll(skipped).toEqual([
       'current:magnumlife SyntaxError',
       'history:powertoto TypeError',
     ]);
