@@ -198,7 +198,7 @@ describe('past results', () => {
     await context.close();
   });
 
-  it('a pull-down brings that game back to 20; a failing refresh shows "Load Failed" over the held history', async () => {
+  it('a pull-down brings that game back to 20; a failing refresh keeps the held history and says so', async () => {
     const context = await phoneContext(browser());
     await prepare(context);
     const page = await openApp(context);
@@ -217,13 +217,17 @@ describe('past results', () => {
     await chooseTab(page, 'Emirates Draw Easy6');
     expect(await countLine(page).textContent()).toBe('Showing 40 of 257 draws');
 
-    await context.route('**/data/lottery_data/**', (route) => route.abort('connectionrefused'));
+    await context.route('**/data/**', (route) => route.abort('connectionrefused'));
     await page.waitForTimeout(300);
     await pullDownHistory(page);
-    await expect.poll(() => history(page).getByText('Load Failed').count()).toBe(1);
-    expect(await history(page).locator('[data-card="history"]').count()).toBe(0);
-    await context.unroute('**/data/lottery_data/**');
-    await page.getByRole('button', { name: 'Retry' }).click();
+    // The held history stays, and the message says the refresh failed.
+    await page.locator('ion-toast.snack-bar').getByText(/^Couldn't refresh\. Showing results from \d\d:\d\d\.$/).waitFor();
+    expect(await history(page).getByText('Load Failed').count()).toBe(0);
+    expect(await countLine(page).textContent()).toBe('Showing 20 of 257 draws');
+    expect(await history(page).locator('[data-card="history"]').count()).toBe(20);
+    await context.unroute('**/data/**');
+    await page.waitForTimeout(300);
+    await pullDownHistory(page);
     await expect.poll(() => countLine(page).textContent()).toBe('Showing 20 of 257 draws');
     await context.close();
   });

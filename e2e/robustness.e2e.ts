@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
+import { ALL_KEPT, changeKept, keptKeys } from './kept_documents';
 import { openApp, phoneContext, useBrowser } from './support';
 
 /** The ways a feed document can go wrong, each answered for one game. */
@@ -100,6 +101,49 @@ describe('a misbehaving feed', () => {
     await smartPick.getByRole('tab', { name: 'Emirates Draw Mega7' }).click();
     await panel('smart-pick').getByRole('button', { name: 'Generate Numbers' }).click();
     await expect.poll(() => panel('smart-pick').locator('[data-ball]').count()).toBe(7);
+    await context.close();
+  });
+
+  it('a start with damaged documents kept on the device skips them with a log line, and the network load proceeds', { timeout: 30_000 }, async () => {
+    const context = await phoneContext(browser());
+    const first = await openApp(context);
+    await expect.poll(() => keptKeys(first), { timeout: 10_000 }).toEqual(ALL_KEPT);
+    await changeKept(first, {
+      'current:magnumlife': { text: '{"latestDraw": {"drawNumber": "12', fetchedAt: Date.now() },
+      'history:powertoto': 'not a record',
+    });
+    await first.close();
+
+    // The feed answers only once the kept documents have been read, so what shows first is theirs.
+    let releaseFeed = () => {};
+    const feedHeld = new Promise<void>((resolve) => (releaseFeed = resolve));
+    await context.route('**/data/**', async (route) => {
+      await feedHeld;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    const log: string[] = [];
+    page.on('console', (line) => log.push(line.text()));
+    await page.goto(new URL('/', first.url()).href);
+    await page.locator('[data-screen="home"]').waitFor();
+    // Easy6's kept document is damaged: nothing to show for it until the network answers.
+    await page.getByText('No data available').waitFor();
+    await page.getByRole('tab', { name: 'Emirates Draw Fast5' }).click();
+    await shown(page).locator('[data-card="latest"]').waitFor();
+    // Each skipped document named, with why it was skipped.
+    // The histories are read once the kept results show.
+    const skipped = () => log.filter((line) => line.startsWith('⚠️ Kept feed document skipped')).map((line) => /\(([\w:]+)\): (\w+)/.exec(line)?.slice(1).join(' '));
+    await expect.poll(skipped).toEqual([
+      'current:magnumlife SyntaxError',
+      'history:powertoto TypeError',
+    ]);
+
+    releaseFeed();
+    await page.getByRole('tab', { name: 'Emirates Draw Easy6' }).click();
+    await shown(page).locator('[data-card="latest"]').waitFor();
+    expect(await shown(page).locator('[data-field="results-age"]').count()).toBe(0);
+    // The good documents of this load replace the damaged ones.
+    await expect.poll(async () => (await keptKeys(page)).length).toBe(ALL_KEPT.length);
     await context.close();
   });
 });

@@ -124,18 +124,27 @@ describe('settings screen', () => {
     await expect.poll(() => page.locator('[data-screen="latest-results"]').getByText('No data available').count()).toBe(1);
   });
 
-  it('a refresh while the feed is down says it failed, in red, and never claims success', async () => {
+  it.each([
+    // The app starts in Arabic; this message has both forms, unlike the rest of this screen.
+    { name: 'with results held', downFromStart: false, message: /^تعذّر التحديث\. تُعرض النتائج من \d\d:\d\d\.$/, row: 'Updated' },
+    { name: 'with nothing ever loaded', downFromStart: true, message: 'Refresh failed. Please try again.', row: 'No cached data' },
+  ])('a refresh while the feed is down says it failed, in red, and never claims success ($name)', async ({ downFromStart, message, row }) => {
     const context = await fresh();
+    const down = () => context.route('**/data/**', (route) => route.abort('connectionrefused'));
+    if (downFromStart) await down();
     const page = await openApp(context);
+    if (!downFromStart) await page.locator('[data-card="latest"]').first().waitFor();
     await openSettings(page);
-    await context.route('**/data/**', (route) => route.abort('connectionrefused'));
+    if (!downFromStart) await down();
     await tapRow(page, 'Data Cache');
     await page.locator('ion-modal.settings-dialog').getByRole('button', { name: 'Refresh' }).click();
-    const failure = toast(page, 'Refresh failed. Please try again.');
+    const failure = page.locator('ion-toast.snack-bar').getByText(message, { exact: true });
     await failure.waitFor();
     expect(await page.locator('ion-toast.snack-bar').getAttribute('data-tone')).toBe('failure');
     expect(await toast(page, 'Refreshed successfully').count()).toBe(0);
-    await expect.poll(() => settings(page).locator('[data-row="data-cache"]').textContent()).toContain('No cached data');
+    // One message for the one failure.
+    expect(await page.locator('ion-toast.snack-bar').count()).toBe(1);
+    await expect.poll(() => settings(page).locator('[data-row="data-cache"]').textContent()).toContain(row);
   });
 
   it('the about rows open the legal and contact pages outside the app; the update check reports the latest version', async () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { ALL_KEPT, changeKept, keptKeys } from './kept_documents';
 import { appUrl, openApp, phoneContext, useBrowser } from './support';
 
 const DIST = 'test-results/e2e-dist';
@@ -25,7 +26,7 @@ async function shellKept(page: Page): Promise<string[]> {
 describe('start-up', () => {
   const browser = useBrowser();
 
-  it('once opened, reloads with the network off: its splash, then "Load Failed" with "Retry", in Arabic', async () => {
+  it('once opened, with no results kept, reloads with the network off: its splash, then "Load Failed" with "Retry", in Arabic', async () => {
     const context = await phoneContext(browser());
     const page = await openApp(context);
     await page.locator('[data-card="latest"]').first().waitFor();
@@ -35,6 +36,9 @@ describe('start-up', () => {
     // The results feed is never kept: it must always be fresh.
     expect(kept.filter((path) => path.startsWith('/data/'))).toEqual([]);
 
+    // With no results kept from the visit (those show instead: see the kept results tests).
+    await expect.poll(() => keptKeys(page), { timeout: 10_000 }).toEqual(ALL_KEPT);
+    await changeKept(page, Object.fromEntries(ALL_KEPT.map((key) => [key, undefined])));
     await context.setOffline(true);
     await page.reload({ waitUntil: 'commit' });
     await splash(page).waitFor({ state: 'visible' });

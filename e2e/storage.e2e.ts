@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { recordDatabaseName, recordStoreNames } from '../src/platform/record_store';
 import { SCREENS } from './screens';
 import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
-/** The only keys the app may keep on the device: the user's preferences and notification choices. */
+/** The only keys the app may keep in the key-value store: the user's preferences and notification choices. */
 const PREFERENCE_KEYS = ['theme_mode', 'selected_language', 'font_size_mode', 'notification_enabled', 'draw_result_notification', 'promotion_notification'];
 
 describe('what the app keeps on the device', () => {
   const browser = useBrowser();
 
-  it('after a run through every screen: only the six preference keys, and no results anywhere', { timeout: 120_000 }, async () => {
+  it('after a run through every screen: only the six preference keys and the app database', { timeout: 120_000 }, async () => {
     const context = await phoneContext(browser());
     await withSaved(context, { selected_language: 'en' });
     const page = await openApp(context);
@@ -42,12 +43,35 @@ describe('what the app keeps on the device', () => {
       session: Object.keys(sessionStorage),
       cached: (await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)))).flat(),
       databases: (await indexedDB.databases()).map((database) => database.name),
+      // The collections of the app's own database, and the keys of each.
+      collections: await new Promise<Record<string, string[]>>((resolve, reject) => {
+        const opening = indexedDB.open('ai_dunewise');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const found: Record<string, string[]> = {};
+          const names = [...database.objectStoreNames];
+          if (names.length === 0) return resolve(found);
+          const transaction = database.transaction(names);
+          for (const name of names) {
+            const keys = transaction.objectStore(name).getAllKeys();
+            keys.onsuccess = () => (found[name] = keys.result.map(String));
+          }
+          transaction.oncomplete = () => {
+            database.close();
+            resolve(found);
+          };
+        };
+      }),
     }));
     expect(kept.local.every((key) => PREFERENCE_KEYS.includes(key)), kept.local.join(', ')).toBe(true);
     expect(kept.local).toEqual(expect.arrayContaining(['theme_mode', 'selected_language', 'font_size_mode', 'notification_enabled']));
     expect(kept.session).toEqual([]);
     expect(kept.cached.filter((url) => new URL(url).pathname.startsWith('/data/'))).toEqual([]);
-    expect(kept.databases).toEqual([]);
+    expect(kept.databases).toEqual([recordDatabaseName]);
+    expect(Object.keys(kept.collections).every((name) => (recordStoreNames as readonly string[]).includes(name)), Object.keys(kept.collections).join(', ')).toBe(true);
+    // The kept feed documents: one current and one history document per game, nothing else.
+    expect(kept.collections['feed_documents']?.every((key) => /^(current|history):(magnumlife|powertoto|startoto|supremetoto|omillionaire2)$/.test(key))).toBe(true);
     await context.close();
   });
 });

@@ -304,4 +304,26 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly screenLoadFailedTitle = 'تعذّر تحميل هذه الصفحة';
   readonly screenLoadFailedMessage = 'تحقّق من اتصالك بالإنترنت، ثم حاول مرة أخرى.';
   readonly appReload = 'إعادة التحميل';
+
+  // Results that are not from this visit
+  dateLocale(): string {
+    return 'ar-u-nu-latn';
+  }
+  readonly yesterday = 'أمس';
+  readonly dayTimeSeparator = '، ';
+  resultsFrom(when: string): string {
+    return `النتائج من ${when}`;
+  }
+  couldNotRefresh(when: string): string {
+    return `تعذّر التحديث. تُعرض النتائج من ${when}.`;
+  }
+  resultNotInYet(draw: string): string {
+    return `نتيجة السحب ${draw} لم تصل بعد`;
+  }
+  keptOnDevice(when: string): string {
+    return `محفوظة على هذا الجهاز: النتائج من ${when}`;
+  }
+  lastRefreshFailed(when: string): string {
+    return `تعذّر آخر تحديث في ${when}`;
+  }
 }

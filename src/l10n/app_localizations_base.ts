@@ -285,4 +285,16 @@ export abstract class AppLocalizations {
   abstract readonly screenLoadFailedTitle: string;
   abstract readonly screenLoadFailedMessage: string;
   abstract readonly appReload: string;
+
+  // Results that are not from this visit: their age, a refresh that failed, a result not in yet
+  /** The language tag dates are written in (digits stay Latin, as the feed's are). */
+  abstract dateLocale(): string;
+  abstract readonly yesterday: string;
+  /** Between a day and a time: "yesterday, 21:40". */
+  abstract readonly dayTimeSeparator: string;
+  abstract resultsFrom(when: string): string;
+  abstract couldNotRefresh(when: string): string;
+  abstract resultNotInYet(draw: string): string;
+  abstract keptOnDevice(when: string): string;
+  abstract lastRefreshFailed(when: string): string;
 }

@@ -304,4 +304,26 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly screenLoadFailedTitle = 'This page could not load';
   readonly screenLoadFailedMessage = 'Check your internet connection, then try again.';
   readonly appReload = 'Reload';
+
+  // Results that are not from this visit
+  dateLocale(): string {
+    return 'en-GB';
+  }
+  readonly yesterday = 'yesterday';
+  readonly dayTimeSeparator = ', ';
+  resultsFrom(when: string): string {
+    return `Results from ${when}`;
+  }
+  couldNotRefresh(when: string): string {
+    return `Couldn't refresh. Showing results from ${when}.`;
+  }
+  resultNotInYet(draw: string): string {
+    return `Result of draw ${draw} not in yet`;
+  }
+  keptOnDevice(when: string): string {
+    return `Saved on this device: results from ${when}`;
+  }
+  lastRefreshFailed(when: string): string {
+    return `Last refresh failed at ${when}`;
+  }
 }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../foundation/logger';
 import { JapanLotteryData, JapanLotteryDrawResult, JapanLotteryType } from '../models/japan_lottery_models';
-import { FakeLotteryFeed } from '../testing/fakes';
-import { JapanLotteryProvider } from './japan_lottery_provider';
+import { KeptFeedDocuments } from '../services/kept_feed_documents';
+import { FakeLotteryFeed, MemoryRecordStore } from '../testing/fakes';
+import { JapanLotteryProvider, keptResultsGraceMs, keptWriteDelayMs } from './japan_lottery_provider';
 
 const { easy6, fast5, mega7 } = JapanLotteryType;
 
@@ -95,7 +96,7 @@ describe('loading current data', () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it.each([
+  const failingLoads = [
     {
       name: 'an empty first load',
       break: (feed: FakeLotteryFeed) => feed.current.clear(),
@@ -115,30 +116,59 @@ describe('loading current data', () => {
       error: 'Failed to refresh lottery data: Error: feed down',
     },
     {
-      name: 'an empty silent start-up refresh',
+      name: 'an empty start-up refresh',
       break: (feed: FakeLotteryFeed) => feed.current.clear(),
       run: (p: JapanLotteryProvider) => p.refreshStartupData(),
-      error: 'Failed to refresh lottery data from remote source',
+      // With nothing held the start-up refresh is a first load.
+      error: 'Failed to load lottery data: Error: Unable to load any lottery data',
     },
     {
-      name: 'a throwing feed on the silent start-up refresh',
+      name: 'a throwing feed on the start-up refresh',
       break: (feed: FakeLotteryFeed) => (feed.failCurrent = true),
       run: (p: JapanLotteryProvider) => p.refreshStartupData(),
-      error: 'Failed to refresh lottery data from remote source',
+      error: 'Failed to load lottery data: Error: feed down',
     },
-  ])('$name after a success empties everything', async ({ break: breakFeed, run, error }) => {
-    const { feed, provider } = setup();
+  ];
+
+  it.each(failingLoads)('$name after a success keeps every game, its history and its time, and notes the failure', async ({ break: breakFeed, run }) => {
+    const { feed, provider, clock, notes } = setup();
     feed.history.set(easy6, draws(1, 2, 3));
     await provider.refreshAllData();
     await settle();
-    expect(provider.getHistoryDraws(easy6)).toHaveLength(3);
+    const loadedAt = provider.lastUpdateTime;
+    clock.advanceMinutes(45);
 
+    breakFeed(feed);
+    notes.count = 0;
+    await expect(run(provider)).resolves.toBeUndefined();
+    expect(provider.error).toBeUndefined();
+    expect(provider.hasData).toBe(true);
+    expect(provider.getLotteryData(easy6)?.latestDraw?.drawNumber).toBe('500');
+    expect(provider.getLotteryData(fast5)).toBeDefined();
+    expect(provider.getHistoryDraws(easy6)).toHaveLength(3);
+    expect(provider.lastUpdateTime).toEqual(loadedAt);
+    expect(provider.isDataFresh).toBe(false);
+    expect(provider.refreshFailure?.showingFrom).toEqual(loadedAt);
+    expect(notes.count).toBeGreaterThan(0);
+    expect([provider.isLoading, provider.isRefreshing]).toEqual([false, false]);
+
+    // Each failure is a new one, so a screen can tell it from the one it has shown; a success ends it.
+    const first = provider.refreshFailure?.id;
+    await run(provider);
+    expect(provider.refreshFailure?.id).not.toBe(first);
+    feed.failCurrent = false;
+    feed.current.set(easy6, makeData(easy6));
+    await provider.refreshAllData();
+    expect(provider.refreshFailure).toBeUndefined();
+  });
+
+  it.each(failingLoads)('$name with nothing held ends in the error state', async ({ break: breakFeed, run, error }) => {
+    const { feed, provider } = setup();
     breakFeed(feed);
     await expect(run(provider)).resolves.toBeUndefined();
     expect(provider.error).toBe(error);
     expect(provider.hasData).toBe(false);
-    expect(provider.getLotteryData(easy6)).toBeUndefined();
-    expect(provider.getHistoryDraws(easy6)).toEqual([]);
+    expect(provider.refreshFailure).toBeUndefined();
     expect(provider.lastUpdateTime).toBeUndefined();
     expect(provider.isDataFresh).toBe(false);
   });
@@ -151,8 +181,8 @@ describe('loading current data', () => {
     expect(logLines).toContain('Startup remote refresh failed: Error: feed down');
   });
 
-  it('after a failure, a partial load clears the error and holds only the games that loaded', async () => {
-    const { feed, provider } = setup([easy6, fast5, mega7]);
+  it('a partial load replaces only the games that loaded; the others keep their data, history and time', async () => {
+    const { feed, provider, clock } = setup([easy6, fast5, mega7]);
     feed.failCurrent = true;
     await provider.initializeData();
     expect(provider.error).toBeDefined();
@@ -163,15 +193,20 @@ describe('loading current data', () => {
     await settle();
     expect(provider.error).toBeUndefined();
     expect(provider.getHistoryDraws(mega7)).toHaveLength(2);
+    const firstLoad = provider.lastUpdateTime;
 
+    clock.advanceMinutes(10);
     feed.current.delete(mega7);
+    feed.current.set(easy6, new JapanLotteryData({ ...makeData(easy6), latestDraw: makeDraw(501) }));
     await provider.refreshAllData();
-    expect(provider.getLotteryData(mega7)).toBeUndefined();
-    expect(provider.getHistoryDraws(mega7)).toEqual([]);
-    expect(provider.getLotteryData(easy6)).toBeDefined();
-    await settle();
-    // The game's history fetch still runs, but its result has no current data to go with.
-    expect(provider.getHistoryDraws(mega7)).toEqual([]);
+    expect(provider.getLotteryData(easy6)?.latestDraw?.drawNumber).toBe('501');
+    expect(provider.getLotteryData(mega7)?.latestDraw?.drawNumber).toBe('500');
+    expect(provider.getHistoryDraws(mega7)).toHaveLength(2);
+    expect(provider.getDataTime(mega7)).toEqual(firstLoad);
+    expect(provider.getDataTime(easy6)).toEqual(new Date(firstLoad!.getTime() + 10 * 60_000));
+    // The held results are as old as their oldest game.
+    expect(provider.lastUpdateTime).toEqual(firstLoad);
+    expect(JapanLotteryType.values.filter((game) => provider.getLotteryData(game))).toEqual([easy6, fast5, mega7]);
   });
 });
 
@@ -281,7 +316,7 @@ describe('history', () => {
     expect(feed.historyCalls.get(fast5)).toBe(2);
   });
 
-  it('empties a history that stops loading and notifies once', async () => {
+  it('keeps a history that stops loading, without a notification of its own', async () => {
     const { feed, provider, notes } = setup();
     feed.history.set(easy6, draws(1, 2, 3));
     await provider.initializeData();
@@ -290,9 +325,9 @@ describe('history', () => {
     notes.count = 0;
     await provider.refreshAllData();
     await settle();
-    expect(provider.getHistoryDraws(easy6)).toEqual([]);
-    // Two for the refresh itself, one for the history that disappeared.
-    expect(notes.count).toBe(3);
+    expect(provider.getHistoryDraws(easy6)).toHaveLength(3);
+    // Two for the refresh itself, none for the history that failed.
+    expect(notes.count).toBe(2);
     expect(logLines).toContain('Error refreshing Emirates Draw Easy6 history from remote: Error: feed down');
   });
 
@@ -325,21 +360,12 @@ describe('history', () => {
     expect(provider.getHistoryDraws(easy6)).toBe(changed ? second : first);
   });
 
-  it.each([
-    { name: 'the data was cleared', drop: (p: JapanLotteryProvider) => p.clearCache() },
-    {
-      name: 'a later load no longer has the game',
-      drop: (p: JapanLotteryProvider, feed: FakeLotteryFeed) => {
-        feed.current.delete(easy6);
-        return p.refreshAllData();
-      },
-    },
-  ])('drops a history that arrives after $name', async ({ drop }) => {
+  it('drops a history that arrives after the data was cleared', async () => {
     const { feed, provider, notes } = setup();
     feed.history.set(easy6, draws(1, 2, 3));
     const release = feed.holdHistory();
     await provider.initializeData();
-    await drop(provider, feed);
+    await provider.clearCache();
     notes.count = 0;
     release();
     await settle();
@@ -380,5 +406,168 @@ describe('a listener that throws', () => {
     expect(feed.currentCalls - before).toBe(3);
     expect(provider.hasData).toBe(true);
     expect(provider.getHistoryDraws(easy6)).toHaveLength(3);
+  });
+});
+
+describe('documents kept on the device', () => {
+  const keptTime = new Date('2024-03-09T21:40:00').getTime();
+
+  /** A store holding the documents an earlier run kept of `games`. */
+  function keptStore(games: JapanLotteryType[], withHistory = true): MemoryRecordStore {
+    const store = new MemoryRecordStore();
+    for (const game of games) {
+      store.records.set(`current:${game.id}`, { text: JSON.stringify(makeData(game).toJson()), fetchedAt: keptTime });
+      if (withHistory) store.records.set(`history:${game.id}`, { text: JSON.stringify({ draws: draws(...Array.from({ length: 200 }, (_, i) => 300 - i)).map((d) => d.toJson()) }), fetchedAt: keptTime });
+    }
+    return store;
+  }
+
+  /** Past the moment the documents of a load are written together. */
+  const written = () => new Promise((resolve) => setTimeout(resolve, keptWriteDelayMs + 20));
+
+  function setupKept(store: MemoryRecordStore, games: JapanLotteryType[] = [easy6, fast5]) {
+    const feed = new FakeLotteryFeed();
+    for (const game of games) feed.current.set(game, new JapanLotteryData({ ...makeData(game), latestDraw: makeDraw(501) }));
+    const now = new Date('2024-03-10T12:00:00');
+    const provider = new JapanLotteryProvider(feed, () => now, async () => new KeptFeedDocuments(async () => store));
+    return { feed, provider, now };
+  }
+
+  it('a start without the network shows the kept results with their own time, and no error', async () => {
+    const { feed, provider } = setupKept(keptStore([easy6, mega7]));
+    feed.failCurrent = true;
+    await provider.refreshStartupData();
+    expect(provider.error).toBeUndefined();
+    expect(provider.getLotteryData(mega7)?.latestDraw?.drawNumber).toBe('500');
+    // The kept histories, the large documents, are read once the kept results show.
+    await settle();
+    expect(provider.getHistoryDraws(easy6)).toHaveLength(200);
+    expect(provider.isLoadedThisRun(easy6)).toBe(false);
+    expect(provider.getDataTime(easy6)).toEqual(new Date(keptTime));
+    expect(provider.lastUpdateTime).toEqual(new Date(keptTime));
+    expect(provider.refreshFailure?.showingFrom).toEqual(new Date(keptTime));
+    expect(provider.lastSuccessfulLoad).toBeUndefined();
+  });
+
+  it('a slow network: the kept results show after a moment, then the games that load replace theirs', async () => {
+    const { feed, provider, now } = setupKept(keptStore([easy6, mega7]), [easy6]);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const release = feed.holdCurrent();
+    const loading = provider.refreshStartupData();
+    await vi.advanceTimersByTimeAsync(keptResultsGraceMs - 50);
+    expect(provider.hasData).toBe(false);
+    await vi.advanceTimersByTimeAsync(50);
+    vi.useRealTimers();
+    expect(provider.getLotteryData(easy6)?.latestDraw?.drawNumber).toBe('500');
+    expect(provider.isLoadedThisRun(easy6)).toBe(false);
+
+    release();
+    await loading;
+    expect(provider.getLotteryData(easy6)?.latestDraw?.drawNumber).toBe('501');
+    expect(provider.isLoadedThisRun(easy6)).toBe(true);
+    expect(provider.getDataTime(easy6)).toEqual(now);
+    // The game that did not load keeps its kept results, and the held results are as old as those.
+    expect(provider.getLotteryData(mega7)?.latestDraw?.drawNumber).toBe('500');
+    expect(provider.isLoadedThisRun(mega7)).toBe(false);
+    expect(provider.lastUpdateTime).toEqual(new Date(keptTime));
+    expect(provider.refreshFailure).toBeUndefined();
+  });
+
+  it('a quick network: the kept results never show, so the pages are not built twice', async () => {
+    const { provider } = setupKept(keptStore([easy6, mega7]), [easy6]);
+    const shown: (string | undefined)[] = [];
+    provider.addListener(() => shown.push(provider.getLotteryData(easy6)?.latestDraw?.drawNumber));
+    await provider.refreshStartupData();
+    await new Promise((resolve) => setTimeout(resolve, keptResultsGraceMs + 50));
+    expect(shown[0]).toBe('501');
+    // The game the network did not bring still gets its kept results once the moment has passed.
+    expect(provider.getLotteryData(mega7)?.latestDraw?.drawNumber).toBe('500');
+    expect(shown).not.toContain('500');
+  });
+
+  it('the requests leave before the kept documents are read', async () => {
+    const store = keptStore([easy6]);
+    const { feed, provider } = setupKept(store);
+    const callsAtRead: number[] = [];
+    const readAll = store.readAll.bind(store);
+    store.readAll = () => {
+      callsAtRead.push(feed.currentCalls);
+      return readAll();
+    };
+    await provider.refreshStartupData();
+    await settle();
+    expect(callsAtRead).toEqual([1]);
+  });
+
+  it('kept results never replace results that loaded first', async () => {
+    const store = keptStore([easy6]);
+    const { provider } = setupKept(store);
+    let releaseRead = () => {};
+    const readAll = store.readAll.bind(store);
+    store.readAll = () => new Promise((resolve) => (releaseRead = () => resolve(readAll())));
+    await provider.refreshStartupData();
+    releaseRead();
+    await settle();
+    expect(provider.getLotteryData(easy6)?.latestDraw?.drawNumber).toBe('501');
+    expect(provider.isLoadedThisRun(easy6)).toBe(true);
+  });
+
+  it('keeps the documents of a good load, which the next run reads back', async () => {
+    const store = new MemoryRecordStore();
+    const first = setupKept(store);
+    first.feed.history.set(easy6, draws(...Array.from({ length: 200 }, (_, i) => 400 - i)));
+    await first.provider.refreshStartupData();
+    await written();
+    expect(store.commits).toBe(1);
+    expect([...store.records.keys()].sort()).toEqual(['current:magnumlife', 'current:powertoto', 'history:magnumlife']);
+
+    const second = setupKept(store);
+    second.feed.failCurrent = true;
+    await second.provider.refreshStartupData();
+    await settle();
+    expect(second.provider.getLotteryData(fast5)?.latestDraw?.drawNumber).toBe('501');
+    expect(second.provider.getHistoryDraws(easy6)[0]?.drawNumber).toBe('400');
+  });
+
+  it('a damaged kept document is skipped and logged; the others show and the network load still runs', async () => {
+    const store = keptStore([easy6, fast5]);
+    store.records.set('current:magnumlife', { text: '{"latestDraw": {"drawNumber": "12', fetchedAt: keptTime });
+    const { feed, provider } = setupKept(store, []);
+    await provider.refreshStartupData();
+    expect(feed.currentCalls).toBe(1);
+    expect(provider.getLotteryData(easy6)).toBeUndefined();
+    expect(provider.getLotteryData(fast5)?.latestDraw?.drawNumber).toBe('500');
+    expect(logLines.some((line) => line.startsWith('⚠️ Kept feed document skipped (current:magnumlife)'))).toBe(true);
+  });
+
+  it('clear forgets the kept documents, and a document requested before the clear is not kept after it', async () => {
+    const store = keptStore([easy6]);
+    const { feed, provider } = setupKept(store);
+    await provider.refreshStartupData();
+    const release = feed.holdHistory();
+    feed.history.set(easy6, draws(...Array.from({ length: 200 }, (_, i) => 400 - i)));
+    await provider.refreshAllData();
+    // The clear is refused while the refresh above runs; it has ended here, its history fetch has not.
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await provider.clearCache();
+    release();
+    await settle();
+    await written();
+    expect(store.records.size).toBe(0);
+    expect(provider.hasData).toBe(false);
+  });
+
+  it('a store that cannot be written or read costs only the kept copy', async () => {
+    const store = keptStore([easy6]);
+    store.failCommits = true;
+    store.failReads = true;
+    const { feed, provider } = setupKept(store);
+    await provider.refreshStartupData();
+    expect(provider.getLotteryData(easy6)?.latestDraw?.drawNumber).toBe('501');
+    await written();
+    feed.failCurrent = true;
+    await provider.refreshAllData();
+    expect(provider.hasData).toBe(true);
+    expect(logLines.some((line) => line.startsWith('⚠️ Keeping the feed documents failed (Emirates Draw Easy6 current'))).toBe(true);
   });
 });

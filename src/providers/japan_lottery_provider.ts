@@ -1,17 +1,48 @@
 import { ChangeNotifier } from '../foundation/change_notifier';
 import { debugLog, errorText } from '../foundation/logger';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
-import { JapanLotteryApiService, type JapanLotteryFeed } from '../services/japan_lottery_api_service';
+import { JapanLotteryApiService, type FeedDocument, type JapanLotteryFeed } from '../services/japan_lottery_api_service';
+import type { KeptFeed, KeptFeedDocuments } from '../services/kept_feed_documents';
 
 /** Current data counts as fresh for this long after it loaded. */
 const freshnessMs = 30 * 60 * 1000;
 
+/** Loads the keeper of the documents kept on the device; its code and the store's stay out of the start-up script. */
+export type KeptFeedDocumentsLoader = () => Promise<KeptFeedDocuments>;
+
+const loadKeptFeedDocuments: KeptFeedDocumentsLoader = () => import('../services/kept_feed_documents').then((module) => new module.KeptFeedDocuments());
+
+/** How long a failed load waits for the kept documents before it says nothing could be loaded. */
+const keptReadLimitMs = 2000;
+
+/**
+ * How long after the requests left the kept results wait for the network before they show.
+ * A network that answers sooner brings the current results straight away: showing the kept
+ * ones first would only flash them and render the pages twice on the way to first results.
+ */
+export const keptResultsGraceMs = 1000;
+
+/** Documents are written this long after the first of them arrived, together, clear of the first results' rendering. */
+export const keptWriteDelayMs = 1500;
+
 type Draws = readonly JapanLotteryDrawResult[];
+
+/** A load that failed while results were held: they stay, and the screens say how old they are. */
+export interface RefreshFailure {
+  /** Counts up with every such failure, so a screen tells a new one from one it has shown. */
+  readonly id: number;
+  /** When the load failed. */
+  readonly at: Date;
+  /** When the oldest results held were fetched. */
+  readonly showingFrom: Date;
+}
 
 /**
  * The one holder of the results data: the current data of every game and,
- * loaded later, each game's history. Kept in memory only; loads never throw,
- * failures end up in `error`.
+ * loaded later, each game's history. Loads never throw. A load that fails keeps
+ * what is held (and says so in `refreshFailure`); only with nothing held does it
+ * end in `error`. The last good documents are kept on the device and shown at
+ * once on a start whose network is slow or absent.
  */
 export class JapanLotteryProvider extends ChangeNotifier {
   private readonly _apiService: JapanLotteryFeed;
@@ -23,14 +54,47 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _isStartupRefreshing = false;
   private readonly _historyLoading = new Map<JapanLotteryType, boolean>();
   private _error: string | undefined = undefined;
-  // A number, not a Date: the getter hands out copies, so no caller can change the freshness.
-  private _lastUpdateTime: number | undefined = undefined;
+  // Numbers, not Dates: the getters hand out copies, so no caller can change the freshness.
+  /** When each held game's current data was fetched (on this run or, for kept documents, an earlier one). */
+  private _loadedAt = new Map<JapanLotteryType, number>();
+  /** The games whose current data came from a load that succeeded on this run. */
+  private _loadedThisRun = new Set<JapanLotteryType>();
+  private _lastSuccess: number | undefined = undefined;
+  private _refreshFailure: RefreshFailure | undefined = undefined;
+  private _failures = 0;
+  private readonly _keptLoader: KeptFeedDocumentsLoader | undefined;
+  private _kept: Promise<KeptFeedDocuments | undefined> | undefined;
+  private _keptRead: Promise<KeptFeed | undefined> | undefined;
+  private _keptHistoryRead = false;
+  private _unwritten: FeedDocument[] = [];
+  /** Counts clears: kept documents read or requested before one must not come back after it. */
+  private _clears = 0;
+  private _clearedAt = Number.NEGATIVE_INFINITY;
   private readonly _now: () => Date;
 
-  constructor(apiService: JapanLotteryFeed = new JapanLotteryApiService(), now: () => Date = () => new Date()) {
+  /**
+   * Without a feed, the real client with the documents kept on the device. A test passes its
+   * own feed and, to test the kept documents, its own `kept` over a fake record store.
+   */
+  constructor(apiService?: JapanLotteryFeed, now: () => Date = () => new Date(), kept?: KeptFeedDocumentsLoader) {
     super();
-    this._apiService = apiService;
+    this._apiService = apiService ?? new JapanLotteryApiService();
     this._now = now;
+    this._keptLoader = kept ?? (apiService === undefined ? loadKeptFeedDocuments : undefined);
+    if (this._keptLoader) this._apiService.setDocumentListener?.((document) => this._keepDocument(document));
+  }
+
+  /** The keeper, loaded on first use; undefined when there is none or its code could not be loaded. */
+  private _keeper(): Promise<KeptFeedDocuments | undefined> {
+    const loader = this._keptLoader;
+    if (!loader) return Promise.resolve(undefined);
+    this._kept ??= loader().catch((error: unknown) => {
+      debugLog('⚠️ Kept feed documents unavailable: ' + errorText(error));
+      // A later use tries again (the code may load once the network is back).
+      this._kept = undefined;
+      return undefined;
+    });
+    return this._kept;
   }
 
   /** A load that shows the full-screen loading indicator is running. */
@@ -48,9 +112,31 @@ export class JapanLotteryProvider extends ChangeNotifier {
     return this._error;
   }
 
-  /** When current data last loaded successfully. */
+  /** When the results held were fetched: the oldest game's time, so a partial load never hides old results. */
   get lastUpdateTime(): Date | undefined {
-    return this._lastUpdateTime === undefined ? undefined : new Date(this._lastUpdateTime);
+    const times = [...this._loadedAt.values()];
+    return times.length === 0 ? undefined : new Date(Math.min(...times));
+  }
+
+  /** When a load of current data last succeeded on this run. */
+  get lastSuccessfulLoad(): Date | undefined {
+    return this._lastSuccess === undefined ? undefined : new Date(this._lastSuccess);
+  }
+
+  /** Set when the last load failed while results were held; cleared by the next load that succeeds. */
+  get refreshFailure(): RefreshFailure | undefined {
+    return this._refreshFailure;
+  }
+
+  /** When the game's current data was fetched; undefined when none is held. */
+  getDataTime(type: JapanLotteryType): Date | undefined {
+    const time = this._loadedAt.get(type);
+    return time === undefined ? undefined : new Date(time);
+  }
+
+  /** Whether the game's current data came from a load that succeeded since the app was opened. */
+  isLoadedThisRun(type: JapanLotteryType): boolean {
+    return this._loadedThisRun.has(type);
   }
 
   /** Whether at least one game has current data. */
@@ -60,7 +146,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
 
   /** Whether current data loaded less than 30 minutes ago. */
   get isDataFresh(): boolean {
-    const loadedAt = this._lastUpdateTime;
+    const loadedAt = this.lastUpdateTime?.getTime();
     return loadedAt !== undefined && this._now().getTime() - loadedAt < freshnessMs;
   }
 
@@ -94,13 +180,15 @@ export class JapanLotteryProvider extends ChangeNotifier {
         this._isLoading = true;
         this.notifyListeners();
       }
-      const result = await this._apiService.getAllLotteryData();
+      const loading = this._apiService.getAllLotteryData();
+      // Only once the requests have left: the kept documents never hold up the network.
+      this._startKeptRead();
+      const result = await loading;
       if (result.size === 0) throw new Error('Unable to load any lottery data');
       this._acceptCurrentData(result);
       void this._loadHistoryDataAsync(forceRefresh);
     } catch (e) {
-      this._discardAllData();
-      this._error = 'Failed to load lottery data: ' + errorText(e);
+      await this._failLoad('Failed to load lottery data: ' + errorText(e));
     } finally {
       if (showIndicator) this._isLoading = false;
       this._isInitializing = false;
@@ -129,12 +217,12 @@ export class JapanLotteryProvider extends ChangeNotifier {
     try {
       result = await this._apiService.getAllLotteryData();
     } catch (e) {
-      this._failSilentRefresh();
       debugLog('Startup remote refresh failed: ' + errorText(e));
+      await this._failSilentRefresh();
       return;
     }
     if (result.size === 0) {
-      this._failSilentRefresh();
+      await this._failSilentRefresh();
       return;
     }
     this._acceptCurrentData(result);
@@ -142,9 +230,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
     void this._loadHistoryDataAsync(true, { remoteOnly: true });
   }
 
-  private _failSilentRefresh(): void {
-    this._discardAllData();
-    this._error = 'Failed to refresh lottery data from remote source';
+  private async _failSilentRefresh(): Promise<void> {
+    await this._failLoad('Failed to refresh lottery data from remote source');
     this.notifyListeners();
   }
 
@@ -162,13 +249,14 @@ export class JapanLotteryProvider extends ChangeNotifier {
     this._error = undefined;
     try {
       this.notifyListeners();
-      const result = await this._apiService.getAllLotteryData();
+      const loading = this._apiService.getAllLotteryData();
+      this._startKeptRead();
+      const result = await loading;
       if (result.size === 0) throw new Error('Unable to refresh any lottery data');
       this._acceptCurrentData(result);
       void this._loadHistoryDataAsync(true, { remoteOnly: true });
     } catch (e) {
-      this._discardAllData();
-      this._error = 'Failed to refresh lottery data: ' + errorText(e);
+      await this._failLoad('Failed to refresh lottery data: ' + errorText(e));
     } finally {
       this._isRefreshing = false;
       this.notifyListeners();
@@ -180,13 +268,18 @@ export class JapanLotteryProvider extends ChangeNotifier {
     await this.refreshAllData();
   }
 
-  /** Forgets all data; nothing is fetched again until the next refresh. */
+  /** Forgets all data, the documents kept on the device too; nothing is fetched again until the next refresh. */
   async clearCache(): Promise<void> {
     if (this._isLoading || this._isRefreshing) return;
     this._isLoading = true;
     try {
       this.notifyListeners();
       this._discardAllData();
+      this._refreshFailure = undefined;
+      this._clears += 1;
+      this._clearedAt = Date.now();
+      const keeper = await this._keeper();
+      if (keeper && !(await keeper.clear())) throw new Error('the documents kept on the device could not be removed');
     } catch (e) {
       this._error = 'Failed to clear cache: ' + errorText(e);
     } finally {
@@ -195,17 +288,129 @@ export class JapanLotteryProvider extends ChangeNotifier {
     }
   }
 
+  /** The games that loaded replace theirs; every other game keeps what it had. */
   private _acceptCurrentData(result: ReadonlyMap<JapanLotteryType, JapanLotteryData>): void {
-    this._lotteryData = new Map(result);
-    this._historyData = new Map([...this._historyData].filter(([game]) => result.has(game)));
-    this._lastUpdateTime = this._now().getTime();
+    const now = this._now().getTime();
+    const merged = new Map(this._lotteryData);
+    const loadedAt = new Map(this._loadedAt);
+    for (const [game, data] of result) {
+      merged.set(game, data);
+      loadedAt.set(game, now);
+      this._loadedThisRun.add(game);
+    }
+    // Catalogue order, whatever order the games arrived in.
+    this._lotteryData = new Map(JapanLotteryType.values.filter((game) => merged.has(game)).map((game) => [game, merged.get(game)!]));
+    this._loadedAt = loadedAt;
+    this._lastSuccess = now;
+    this._refreshFailure = undefined;
     this._error = undefined;
   }
 
   private _discardAllData(): void {
     this._lotteryData = new Map();
     this._historyData = new Map();
-    this._lastUpdateTime = undefined;
+    this._loadedAt = new Map();
+    this._loadedThisRun = new Set();
+  }
+
+  /**
+   * A load that brought nothing: with results held (on screen, or kept on the device and not
+   * yet read) they stay and the failure is noted for the screens; with none, `error`.
+   */
+  private async _failLoad(error: string): Promise<void> {
+    if (!this.hasData && this._keptRead) {
+      const clears = this._clears;
+      const kept = await Promise.race([this._keptRead, new Promise<undefined>((resolve) => setTimeout(resolve, keptReadLimitMs))]);
+      // Nothing came from the network: the kept results show at once.
+      if (kept && clears === this._clears) this._installKept(kept);
+    }
+    if (this.hasData) {
+      this._failures += 1;
+      this._refreshFailure = { id: this._failures, at: this._now(), showingFrom: this.lastUpdateTime ?? this._now() };
+      this._error = undefined;
+      debugLog('⚠️ Load failed, results kept: ' + error);
+    } else {
+      this._error = error;
+    }
+  }
+
+  /** Reads the kept documents once per run, the first time a load starts with nothing held. */
+  private _startKeptRead(): void {
+    if (!this._keptLoader || this._keptRead || this.hasData) return;
+    const clears = this._clears;
+    const leftAt = Date.now();
+    // Only the small current documents now; the histories are read once kept results are shown.
+    const reading = this._keeper()
+      .then((keeper) => keeper?.readAll(['current']))
+      .catch((error: unknown) => {
+        debugLog('⚠️ Kept feed documents not read: ' + errorText(error));
+        return undefined;
+      });
+    this._keptRead = reading;
+    void reading.then((kept) => {
+      if (!kept) return;
+      setTimeout(
+        () => {
+          if (clears === this._clears) this._installKept(kept);
+        },
+        Math.max(0, keptResultsGraceMs - (Date.now() - leftAt)),
+      );
+    });
+  }
+
+  /** Kept results fill in only what no load has brought yet; a listener's failure stays in the notifier. */
+  private _installKept(kept: KeptFeed): void {
+    let changed = false;
+    const data = new Map(this._lotteryData);
+    for (const [game, { data: record, fetchedAt }] of kept.current) {
+      if (data.has(game)) continue;
+      data.set(game, record);
+      this._loadedAt.set(game, fetchedAt);
+      changed = true;
+    }
+    this._lotteryData = new Map(JapanLotteryType.values.filter((game) => data.has(game)).map((game) => [game, data.get(game)!]));
+    if (!changed) return;
+    debugLog('📱 Showing results kept on the device');
+    this._readKeptHistory();
+    // Kept results that arrive after a failed first load replace its "Load Failed".
+    if (this._error !== undefined && this.hasData) {
+      this._error = undefined;
+      this._failures += 1;
+      this._refreshFailure = { id: this._failures, at: this._now(), showingFrom: this.lastUpdateTime ?? this._now() };
+    }
+    this.notifyListeners();
+  }
+
+  /** The kept histories, for the games shown from kept documents that have none from the network yet. */
+  private _readKeptHistory(): void {
+    if (this._keptHistoryRead) return;
+    this._keptHistoryRead = true;
+    const clears = this._clears;
+    void this._keeper()
+      .then((keeper) => keeper?.readAll(['history']))
+      .then((kept) => {
+        if (!kept || clears !== this._clears) return;
+        let changed = false;
+        for (const [game, { draws }] of kept.history) {
+          if (!this._lotteryData.has(game) || this.getHistoryDraws(game).length > 0) continue;
+          this._historyData.set(game, draws);
+          changed = true;
+        }
+        if (changed) this.notifyListeners();
+      })
+      .catch((error: unknown) => debugLog('⚠️ Kept histories not shown: ' + errorText(error)));
+  }
+
+  /** Keeps a document the feed read well (unless a clear comes after its request left), written with the others of its load. */
+  private _keepDocument(document: FeedDocument): void {
+    if (this._unwritten.length === 0) setTimeout(() => this._writeKept(), keptWriteDelayMs);
+    this._unwritten.push(document);
+  }
+
+  private _writeKept(): void {
+    const documents = this._unwritten.filter((document) => document.requestedAt >= this._clearedAt);
+    this._unwritten = [];
+    if (documents.length > 0) void this._keeper().then((keeper) => keeper?.keep(...documents));
   }
 
   /**
@@ -253,12 +458,10 @@ export class JapanLotteryProvider extends ChangeNotifier {
     }
   }
 
-  /** Empty stands for a failed or too short history; screens hear of it only when draws disappear. */
+  /** Empty stands for a failed or too short history: a history already held stays. */
   private _emptyHistory(game: JapanLotteryType): void {
-    if (!this._lotteryData.has(game)) return;
-    const hadDraws = this.getHistoryDraws(game).length > 0;
+    if (!this._lotteryData.has(game) || this._historyData.has(game)) return;
     this._historyData.set(game, []);
-    if (hadDraws) this.notifyListeners();
   }
 
   /** A cheap change test: length, then the first and the last draw; the middle is not compared. */

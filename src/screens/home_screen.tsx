@@ -12,6 +12,7 @@ import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { LatestResultsScreen } from './latest_results_screen';
 import { LoadFailedScreen, lazyScreen } from './load_failed_screen';
+import { RefreshFailureNotice } from './refresh_failure_notice';
 import './home_screen.css';
 
 export interface MenuItem {
@@ -215,6 +216,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
 
   return (
     <div className="home-screen ion-page" data-screen="home">
+      <RefreshFailureNotice />
       {menuBuilt && (
         <IonMenu ref={menu} contentId="home-content" side="start" type="overlay" className="home-drawer">
           <IonContent className="drawer-content">

@@ -10,9 +10,10 @@ import { quickFigures } from '../widgets/quick_figures';
 import { QuickFiguresRow } from '../widgets/quick_figures_row';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { ResponsiveNumberRow } from '../widgets/smart_number_display';
+import { ResultNotInYet, ResultsAge, resultsFreshness, type ResultsFreshness } from '../widgets/results_freshness';
 import './latest_results_screen.css';
 
-function LatestDrawCard({ draw, l10n }: { draw: JapanLotteryDrawResult; l10n: AppLocalizations }) {
+function LatestDrawCard({ draw, l10n, age }: { draw: JapanLotteryDrawResult; l10n: AppLocalizations; age?: string }) {
   const figures = quickFigures(draw.mainNumbers);
   return (
     <article className="result-card" data-card="latest">
@@ -26,6 +27,7 @@ function LatestDrawCard({ draw, l10n }: { draw: JapanLotteryDrawResult; l10n: Ap
       <div className="result-card-muted result-card-date">
         {l10n.dateLabel}: <bdi dir="ltr">{draw.drawDate}</bdi>
       </div>
+      {age && <ResultsAge text={age} />}
       <div className="result-card-balls">
         <ResponsiveNumberRow numbers={draw.mainNumbers} specialNumber={draw.specialNumbers[0]} showSpecial={draw.hasSpecialNumbers} sizeVariant="normal" />
       </div>
@@ -65,22 +67,28 @@ function PrizeCard({ tiers, l10n }: { tiers: readonly JapanLotteryPrizeInfo[]; l
   );
 }
 
-function NextDrawCard({ upcoming, l10n }: { upcoming: JapanLotteryUpcomingDraw; l10n: AppLocalizations }) {
+function NextDrawCard({ upcoming, l10n, overdueDraw }: { upcoming: JapanLotteryUpcomingDraw; l10n: AppLocalizations; overdueDraw?: string }) {
   return (
     <article className="result-card next-draw-card" data-card="next">
       <div className="result-card-header result-card-header-start next-draw-title">
         <IonIcon icon={timerOutline} aria-hidden="true" />
         <h2 className="result-card-title">{l10n.nextDraw}</h2>
       </div>
-      <div className="next-draw-label">{l10n.dateLabel}</div>
-      <div className="next-draw-date">
-        <bdi dir="ltr">{upcoming.drawDate}</bdi>
-      </div>
+      {overdueDraw ? (
+        <ResultNotInYet draw={overdueDraw} l10n={l10n} />
+      ) : (
+        <>
+          <div className="next-draw-label">{l10n.dateLabel}</div>
+          <div className="next-draw-date">
+            <bdi dir="ltr">{upcoming.drawDate}</bdi>
+          </div>
+        </>
+      )}
     </article>
   );
 }
 
-function GamePage({ data, l10n, onRetry }: { data: JapanLotteryData | undefined; l10n: AppLocalizations; onRetry: () => void }) {
+function GamePage({ data, l10n, onRetry, freshness }: { data: JapanLotteryData | undefined; l10n: AppLocalizations; onRetry: () => void; freshness?: ResultsFreshness }) {
   if (!data) {
     // Also what is left after the cache was cleared: a pull is not the only way back.
     return (
@@ -94,9 +102,9 @@ function GamePage({ data, l10n, onRetry }: { data: JapanLotteryData | undefined;
   }
   return (
     <div className="game-page" data-game={data.lotteryId}>
-      {data.latestDraw && <LatestDrawCard draw={data.latestDraw} l10n={l10n} />}
+      {data.latestDraw && <LatestDrawCard draw={data.latestDraw} l10n={l10n} age={freshness?.age} />}
       {data.prizeInfo.length > 0 && <PrizeCard tiers={data.prizeInfo} l10n={l10n} />}
-      {data.upcomingDraw && <NextDrawCard upcoming={data.upcomingDraw} l10n={l10n} />}
+      {data.upcomingDraw && <NextDrawCard upcoming={data.upcomingDraw} l10n={l10n} overdueDraw={freshness?.overdueDraw} />}
     </div>
   );
 }
@@ -153,7 +161,12 @@ export function LatestResultsScreen() {
       const data = lottery.getLotteryData(type);
       return (
         <RefreshShell onRefresh={refresh} refreshing={refreshing} padded={data !== undefined}>
-          <GamePage data={data} l10n={l10n} onRetry={() => void refresh()} />
+          <GamePage
+            data={data}
+            l10n={l10n}
+            onRetry={() => void refresh()}
+            freshness={data && resultsFreshness(lottery, type, data, new Date(), l10n)}
+          />
         </RefreshShell>
       );
     },

@@ -32,6 +32,7 @@ import { GradientAppBar } from '../widgets/gradient_app_bar';
 import { GradientBackground } from '../widgets/gradient_background';
 import { ModernListItem } from '../widgets/modern_ui_components';
 import { useSnackBar } from '../widgets/snack_bar';
+import { CacheOriginLines } from './cache_dialog_lines';
 import { dataUpdatedText } from './data_age_text';
 import { NotificationSettingsScreen } from './notification_settings_screen';
 import './settings_screen.css';
@@ -166,6 +167,7 @@ function CacheDialog({ isOpen, onClose, onRefresh, onClear }: { isOpen: boolean;
             {loadedGameCount(lottery)}/{JapanLotteryType.values.length}
           </bdi>
         </p>
+        <CacheOriginLines lottery={lottery} l10n={l10n} now={new Date()} />
         <p className="cache-note">{l10n.cacheExplanation}</p>
         <div className="settings-dialog-actions">
           <IonButton fill="clear" className="dialog-action" onClick={onClose}>
@@ -254,13 +256,14 @@ export function SettingsScreen({ opener = getWebPageOpener(), updateChecker = ge
   const refresh = async () => {
     setCacheOpen(false);
     const lottery = holders.lottery;
-    const before = lottery.lastUpdateTime;
+    const before = lottery.lastSuccessfulLoad;
     await lottery.quickRefresh();
-    // Success only when this refresh brought data in; a failed one empties the data and sets the error.
-    const after = lottery.lastUpdateTime;
-    const loaded = lottery.error === undefined && lottery.hasData && after !== undefined && after !== before;
+    // Success only when this refresh brought data in (a refresh already running brings none of its own).
+    const after = lottery.lastSuccessfulLoad;
+    const loaded = lottery.error === undefined && lottery.refreshFailure === undefined && after !== undefined && after !== before;
     if (loaded) say(l10n.refreshedSuccessfully);
-    else say(l10n.refreshFailed, true);
+    // With results kept, the home screen's notice says the refresh failed and how old they are.
+    else if (lottery.refreshFailure === undefined) say(l10n.refreshFailed, true);
   };
 
   const clear = async () => {

@@ -355,4 +355,44 @@ beforeEach(() => {
       );
     });
   });
+
+  describe('documents handed on for keeping', () => {
+    it('hands on the text of each document that read well, and nothing of those that did not', async () => {
+      const goodBody = JSON.stringify(currentDocument('Easy6'), null, 1);
+      const historyBody = JSON.stringify(historyDocument(200));
+      const s = await serve({
+        ...allCurrent(
+          new Map<JapanLotteryType, Route>([
+            [easy6, { headers: { 'Content-Type': 'application/json' }, body: goodBody }],
+            [fast5, { status: 404, body: 'gone' }],
+            [mega7, json(currentDocument('Mega7', { latestDraw: { drawNumber: '1', drawDate: '2024-05-01', mainNumbers: [1, 2] } }))],
+          ]),
+        ),
+        [historyDataPath(easy6)]: { headers: { 'Content-Type': 'application/json' }, body: historyBody },
+        [historyDataPath(fast5)]: json(historyDocument(199)),
+      });
+      const service = client(s);
+      const handed: string[] = [];
+      service.setDocumentListener((document) => {
+        expect(document.fetchedAt).toBeGreaterThanOrEqual(document.requestedAt);
+        // The native layer may hand over the text it decoded itself; what it says must be what was sent.
+        const sent = document.text === goodBody || document.text === historyBody || (native && [goodBody, historyBody].some((body) => JSON.stringify(JSON.parse(body)) === JSON.stringify(JSON.parse(document.text))));
+        handed.push(`${document.kind}:${document.game.id}:${sent ? 'as sent' : 'other'}`);
+      });
+      await service.getAllLotteryData();
+      await service.getHistoricalData(easy6);
+      await service.getHistoricalData(fast5);
+      expect(handed.sort()).toEqual(['current:magnumlife:as sent', 'current:omillionaire2:other', 'current:supremetoto:other', 'history:magnumlife:as sent']);
+    });
+
+    it('a listener that throws does not fail the load', async () => {
+      const s = await serve(allCurrent());
+      const service = client(s);
+      service.setDocumentListener(() => {
+        throw new Error('store full');
+      });
+      expect((await service.getAllLotteryData()).size).toBe(5);
+      expect(lines).toContain('⚠️ Feed document listener failed: Error: store full');
+    });
+  });
 });

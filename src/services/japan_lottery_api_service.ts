@@ -23,7 +23,22 @@ export interface JapanLotteryFeed {
   getAllLotteryData(): Promise<Map<JapanLotteryType, JapanLotteryData>>;
   /** The draw history of one game, newest first; empty on any failure or when it holds fewer than 200 draws. */
   getHistoricalData(type: JapanLotteryType): Promise<JapanLotteryDrawResult[]>;
+  /** Hands every document that read well to `listener` (undefined stops it), so it can be kept on the device. */
+  setDocumentListener?(listener: FeedDocumentListener | undefined): void;
 }
+
+/** A document that read well, as its text arrived. */
+export interface FeedDocument {
+  readonly kind: 'current' | 'history';
+  readonly game: JapanLotteryType;
+  readonly text: string;
+  /** When the request left, in milliseconds since the epoch. */
+  readonly requestedAt: number;
+  /** When the answer was read. */
+  readonly fetchedAt: number;
+}
+
+export type FeedDocumentListener = (document: FeedDocument) => void;
 
 export interface JapanLotteryApiServiceOptions {
   /** Origin of the feed host; defaults to the build's web address. */
@@ -73,6 +88,8 @@ interface FeedResponse {
   readonly status: number;
   /** The parsed JSON body; only read for status 200. */
   readonly json?: unknown;
+  /** The body text the JSON was parsed from. */
+  readonly text?: string;
 }
 
 // Labels that name ISO-8859-1 proper. The Encoding Standard maps them to windows-1252,
@@ -162,12 +179,36 @@ function requireJsonObject(json: unknown): Readonly<Record<string, unknown>> {
   return json;
 }
 
+/**
+ * Reads a parsed current-data document for `type`; throws on a malformed one. The requested
+ * game wins over whatever id the document carries.
+ */
+export function readCurrentDocument(json: unknown, type: JapanLotteryType): JapanLotteryData {
+  const entries: Record<string, unknown> = { ...requireJsonObject(json), lotteryId: type.id };
+  return JapanLotteryData.fromJson(entries);
+}
+
+/** Reads a parsed history document's draws in document order; throws on a malformed one. */
+export function readHistoryDocument(json: unknown): JapanLotteryDrawResult[] {
+  const document = requireJsonObject(json);
+  const list = document['draws'] ?? [];
+  if (!Array.isArray(list)) throw new JapanLotteryFormatError('"draws" must be an array');
+  checkListLength(list, 'draws', maxHistoryDraws);
+  return list.map((element: unknown) => JapanLotteryDrawResult.fromJson(element));
+}
+
+/** Whether a history is long enough to be used at all. */
+export function hasSufficientHistory(draws: readonly JapanLotteryDrawResult[]): boolean {
+  return draws.length >= minimumHistoryDraws;
+}
+
 /** Reads the results feed over HTTPS, one request per document, no cache. */
 export class JapanLotteryApiService implements JapanLotteryFeed {
   private readonly _webAddress: string;
   private readonly _timeoutMs: number;
   private readonly _maxBodyBytes: number;
   private readonly _http: HttpGetter;
+  private _listener: FeedDocumentListener | undefined;
 
   constructor(options: JapanLotteryApiServiceOptions = {}) {
     this._webAddress = (options.webAddress ?? appConfig.webAddress).replace(/\/+$/, '');
@@ -178,6 +219,20 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
 
   getLotteryData(type: JapanLotteryType): Promise<JapanLotteryData | undefined> {
     return this._fetchLotteryDataFromRemote(type);
+  }
+
+  setDocumentListener(listener: FeedDocumentListener | undefined): void {
+    this._listener = listener;
+  }
+
+  /** A listener's failure is its own: it never turns a good document into a failed load. */
+  private _report(kind: FeedDocument['kind'], game: JapanLotteryType, text: string | undefined, requestedAt: number): void {
+    if (!this._listener || text === undefined) return;
+    try {
+      this._listener({ kind, game, text, requestedAt, fetchedAt: Date.now() });
+    } catch (error) {
+      debugLog(`⚠️ Feed document listener failed: ${errorText(error)}`);
+    }
   }
 
   async getAllLotteryData(): Promise<Map<JapanLotteryType, JapanLotteryData>> {
@@ -193,37 +248,39 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
   async getHistoricalData(type: JapanLotteryType): Promise<JapanLotteryDrawResult[]> {
     const url = this._webAddress + historyDataPath(type);
     debugLog(`🚀 Loading remote history: ${url}`);
+    const requestedAt = Date.now();
     let draws: JapanLotteryDrawResult[];
+    let text: string | undefined;
     try {
       const response = await this._get(url);
       if (response.status !== 200) {
         debugLog(`⚠️ Remote history load failed for ${type.displayName}: HTTP ${response.status} [${url}]`);
         return [];
       }
-      const document = requireJsonObject(response.json);
-      const list = document['draws'] ?? [];
-      if (!Array.isArray(list)) throw new JapanLotteryFormatError('"draws" must be an array');
-      checkListLength(list, 'draws', maxHistoryDraws);
-      draws = list.map((element: unknown) => JapanLotteryDrawResult.fromJson(element));
+      draws = readHistoryDocument(response.json);
+      text = response.text;
     } catch (error) {
       debugLog(`⚠️ ${type.displayName} remote history load error [${url}]: ${errorText(error)}`);
       return [];
     }
-    return this._hasSufficientHistory(draws) ? draws : [];
+    if (!this._hasSufficientHistory(draws)) return [];
+    this._report('history', type, text, requestedAt);
+    return draws;
   }
 
   private async _fetchLotteryDataFromRemote(type: JapanLotteryType): Promise<JapanLotteryData | undefined> {
     const url = this._webAddress + lotteryDataPath(type);
     debugLog(`🚀 Loading remote data: ${url}`);
+    const requestedAt = Date.now();
     try {
       const response = await this._get(url);
       if (response.status !== 200) {
         debugLog(`⚠️ Remote load failed for ${type.displayName}: HTTP ${response.status} [${url}]`);
         return undefined;
       }
-      // The requested game wins over whatever id the document carries.
-      const entries: Record<string, unknown> = { ...requireJsonObject(response.json), lotteryId: type.id };
-      return JapanLotteryData.fromJson(entries);
+      const data = readCurrentDocument(response.json, type);
+      this._report('current', type, response.text, requestedAt);
+      return data;
     } catch (error) {
       debugLog(`⚠️ ${type.displayName} remote load error [${url}]: ${errorText(error)}`);
       return undefined;
@@ -231,7 +288,7 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
   }
 
   private _hasSufficientHistory(draws: readonly JapanLotteryDrawResult[]): boolean {
-    return draws.length >= minimumHistoryDraws;
+    return hasSufficientHistory(draws);
   }
 
   /**
@@ -257,8 +314,9 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
         signal: controller.signal,
       });
       if (response.status !== 200) return { status: response.status };
-      const json: unknown = JSON.parse(bodyText(response.body, response.contentType));
-      return { status: response.status, json };
+      const text = bodyText(response.body, response.contentType);
+      const json: unknown = JSON.parse(text);
+      return { status: response.status, json, text };
     })();
     // The race below may settle first; a late outcome of the request is dropped here.
     work.catch(() => {});

@@ -73,7 +73,7 @@ export class FixedLocale implements DeviceLocale {
 }
 
 import type { JapanLotteryData, JapanLotteryDrawResult, JapanLotteryType } from '../models/japan_lottery_models';
-import type { JapanLotteryFeed } from '../services/japan_lottery_api_service';
+import type { FeedDocumentListener, JapanLotteryFeed } from '../services/japan_lottery_api_service';
 
 /**
  * Results feed under the test's control: returns what it was given, counts
@@ -92,6 +92,16 @@ export class FakeLotteryFeed implements JapanLotteryFeed {
   readonly historyCalls = new Map<JapanLotteryType, number>();
   private _currentGate: Promise<void> | undefined;
   private _historyGate: Promise<void> | undefined;
+  private _listener: FeedDocumentListener | undefined;
+
+  /** Hands each record it returns on as a document, written as the feed would have sent it. */
+  setDocumentListener(listener: FeedDocumentListener | undefined): void {
+    this._listener = listener;
+  }
+
+  private _report(kind: 'current' | 'history', game: JapanLotteryType, json: unknown, requestedAt: number): void {
+    this._listener?.({ kind, game, text: JSON.stringify(json), requestedAt, fetchedAt: Date.now() });
+  }
 
   /** Holds current-data calls made from now on until the returned function is called. */
   holdCurrent(): () => void {
@@ -122,16 +132,21 @@ export class FakeLotteryFeed implements JapanLotteryFeed {
 
   async getAllLotteryData(): Promise<Map<JapanLotteryType, JapanLotteryData>> {
     this.currentCalls += 1;
+    const requestedAt = Date.now();
     await this._currentGate;
     if (this.failCurrent) throw new Error('feed down');
+    for (const [game, data] of this.current) this._report('current', game, data.toJson(), requestedAt);
     return new Map(this.current);
   }
 
   async getHistoricalData(type: JapanLotteryType): Promise<JapanLotteryDrawResult[]> {
     this.historyCalls.set(type, (this.historyCalls.get(type) ?? 0) + 1);
+    const requestedAt = Date.now();
     await this._historyGate;
     if (this.failHistory) throw new Error('feed down');
-    return this.history.get(type) ?? [];
+    const draws = this.history.get(type) ?? [];
+    if (draws.length > 0) this._report('history', type, { draws: draws.map((draw) => draw.toJson()) }, requestedAt);
+    return draws;
   }
 
   private static _gate(): { promise: Promise<void>; resolve: () => void } {
