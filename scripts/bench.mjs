@@ -5,7 +5,7 @@
  * its mobile runs). Prints one table, each figure beside its target. Nothing here fails a
  * build; the figures are for people.
  *
- *   node scripts/bench.mjs [--runs 5] [--no-lighthouse] [--no-vitest]
+ *   node scripts/bench.mjs [--runs 5] [--no-lighthouse] [--no-vitest] [--no-extras]
  *
  * Loads (interleaved, a fresh browser context each):
  *   app     first visit of the built app;
@@ -344,7 +344,7 @@ if (!flag('--no-lighthouse')) {
 // ---- extra modules ---------------------------------------------------------------------
 
 const extraRows = [];
-const extraModules = readdirSync('scripts')
+const extraModules = flag('--no-extras') ? [] : readdirSync('scripts')
   .filter((f) => /^bench_[\w-]+\.mjs$/.test(f))
   .sort();
 for (const file of extraModules) {

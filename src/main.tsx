@@ -1,3 +1,5 @@
+// First of all: the feed's requests leave before the rest of this script is evaluated.
+import './early_feed_requests';
 import { App } from '@capacitor/app';
 import { StrictMode, createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -356,3 +356,65 @@ beforeEach(() => {
     });
   });
 });
+
+describe('current-data requests sent early', () => {
+  const currentRequests = (s: TestServer) => s.requests.filter((r) => r.path.startsWith('/data/lottery_data/'));
+
+  it('hands each early answer to the next load only: one request per document, then the network again', async () => {
+    const s = await serve(allCurrent());
+    client(s).sendCurrentDataRequestsEarly();
+    // A second early call while the first answers are held sends nothing more.
+    client(s).sendCurrentDataRequestsEarly();
+    await vi.waitFor(() => expect(currentRequests(s)).toHaveLength(5));
+    expect(currentRequests(s).map((r) => [r.path, r.headers['cache-control'], r.headers.pragma]).sort()).toEqual(
+      JapanLotteryType.values.map((t) => [lotteryDataPath(t), 'no-cache', 'no-cache']).sort(),
+    );
+
+    const first = await client(s).getAllLotteryData();
+    expect([...first.keys()]).toEqual(JapanLotteryType.values);
+    expect(currentRequests(s)).toHaveLength(5);
+    expect(lines.filter((l) => l.startsWith('🚀 Loading remote data: '))).toHaveLength(5);
+
+    // A refresh after the first load must fetch the current documents, not reuse old answers.
+    s.route(lotteryDataPath(easy6), json(currentDocument('Newer')));
+    const second = await client(s).getAllLotteryData();
+    expect(currentRequests(s)).toHaveLength(10);
+    expect(second.get(easy6)?.lotteryName).toBe('Newer');
+  });
+
+  it.each<[string, Route, string]>([
+    ['a status other than 200', { status: 503, body: 'busy' }, 'HTTP 503'],
+    ['a body that is not JSON', { headers: { 'Content-Type': 'application/json' }, body: '{"lotteryName":' }, 'SyntaxError'],
+    ['no answer within the time limit, counted from when it was sent', () => {}, 'FeedTimeoutError: no complete response within 300 ms'],
+  ])('an early answer with %s fails that load as a request of its own would, and Retry asks again', async (_case, route, logged) => {
+    const s = await serve(allCurrent(new Map([[easy6, route]])));
+    client(s, { timeoutMs: shortTimeoutMs }).sendCurrentDataRequestsEarly();
+    await sleep(shortTimeoutMs + 100);
+
+    const first = await client(s).getLotteryData(easy6);
+    expect(first).toBeUndefined();
+    expect(lines.at(-1)).toContain(logged);
+    expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(easy6))).toHaveLength(1);
+
+    s.route(lotteryDataPath(easy6), json(currentDocument('Back')));
+    expect((await client(s).getLotteryData(easy6))?.lotteryName).toBe('Back');
+    expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(easy6))).toHaveLength(2);
+  });
+
+  it('keeps its answers from a client on another transport, and from a load a minute later', async () => {
+    const s = await serve(allCurrent());
+    client(s).sendCurrentDataRequestsEarly();
+    const other = new JapanLotteryApiService({ webAddress: s.origin, timeoutMs, http: { get: (url, headers, options) => fetchHttpGetter.get(url, headers, options) } });
+    expect(await other.getLotteryData(mega7)).toBeDefined();
+    expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(mega7))).toHaveLength(2);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 61_000);
+      expect(await client(s).getLotteryData(fast5)).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(fast5))).toHaveLength(2);
+  });
+});

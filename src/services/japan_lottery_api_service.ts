@@ -153,6 +153,50 @@ export function bodyText(body: HttpGetBody, contentType: string | null): string 
   throw new FeedCharsetError(`a body declared as "${contentType ?? ''}" arrived already decoded as UTF-8 and cannot be read by its own charset`);
 }
 
+/** A current-data request sent ahead of the first load (see `sendCurrentDataRequestsEarly`). */
+interface EarlyAnswer {
+  readonly http: HttpGetter;
+  readonly sentAt: number;
+  readonly answer: Promise<FeedResponse>;
+}
+
+/** The requests sent early, by URL; each is handed to one load, then forgotten. */
+const earlyAnswers = new Map<string, EarlyAnswer>();
+
+/** An early answer older than this is not handed over; its load asks again. */
+const earlyAnswerMaxAgeMs = 60_000;
+
+/** How long to wait for a frame that may never come (a hidden page draws none). */
+const frameWaitLimitMs = 100;
+
+/**
+ * Resolves after the next frame (or the limit, on a page that draws none) and one more task.
+ * An early answer is usually in before the first load asks for it; handing it over at once
+ * would end that load within the task that started it, before the screen it loads for was
+ * drawn, and a screen asking for the start-up load after its first frame would then find
+ * the load finished and fetch everything again.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let done = false;
+    const next = () => {
+      if (done) return;
+      done = true;
+      setTimeout(resolve, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+    setTimeout(next, frameWaitLimitMs);
+  });
+}
+
+async function handOver(answer: Promise<FeedResponse>): Promise<FeedResponse> {
+  try {
+    return await answer;
+  } finally {
+    await afterNextFrame();
+  }
+}
+
 function isJsonObject(json: unknown): json is Readonly<Record<string, unknown>> {
   return typeof json === 'object' && json !== null && !Array.isArray(json);
 }
@@ -212,11 +256,37 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
     return this._hasSufficientHistory(draws) ? draws : [];
   }
 
+  /**
+   * Sends the five current-data requests now, before anyone asks: the start-up script calls
+   * this while the rest of the app's code is still on its way. The next load of each document
+   * by a client on the same transport takes that answer instead of sending its own request;
+   * every load after it goes to the network again. The time limit runs from when the request
+   * was sent.
+   */
+  sendCurrentDataRequestsEarly(): void {
+    for (const type of JapanLotteryType.values) {
+      const url = this._webAddress + lotteryDataPath(type);
+      if (earlyAnswers.has(url)) continue;
+      debugLog(`🚀 Requesting remote data early: ${url}`);
+      const answer = this._get(url);
+      // Whoever takes the answer reads its failure; until then it must not go unhandled.
+      answer.catch(() => {});
+      earlyAnswers.set(url, { http: this._http, sentAt: Date.now(), answer });
+    }
+  }
+
+  private _takeEarlyAnswer(url: string): Promise<FeedResponse> | undefined {
+    const early = earlyAnswers.get(url);
+    if (early?.http !== this._http) return undefined;
+    earlyAnswers.delete(url);
+    return Date.now() - early.sentAt <= earlyAnswerMaxAgeMs ? handOver(early.answer) : undefined;
+  }
+
   private async _fetchLotteryDataFromRemote(type: JapanLotteryType): Promise<JapanLotteryData | undefined> {
     const url = this._webAddress + lotteryDataPath(type);
     debugLog(`🚀 Loading remote data: ${url}`);
     try {
-      const response = await this._get(url);
+      const response = await (this._takeEarlyAnswer(url) ?? this._get(url));
       if (response.status !== 200) {
         debugLog(`⚠️ Remote load failed for ${type.displayName}: HTTP ${response.status} [${url}]`);
         return undefined;
