@@ -66,16 +66,21 @@ async function readBody(response: Response, maxBytes: number): Promise<Uint8Arra
   return bytes;
 }
 
+/** A response of the page's fetch as the feed reads it: the body of a 200 only, read up to `maxBytes`. */
+export async function readFetchResponse(response: Response, maxBytes: number): Promise<HttpGetResponse> {
+  const contentType = response.headers.get('content-type');
+  if (response.status !== 200) {
+    void response.body?.cancel().catch(() => {});
+    return { status: response.status, contentType, body: noBody };
+  }
+  return { status: response.status, contentType, body: { bytes: await readBody(response, maxBytes) } };
+}
+
 /** The page's fetch: streams the body and stops reading as soon as it passes the limit. */
 export const fetchHttpGetter = {
   async get(url: string, headers: Readonly<Record<string, string>>, options: HttpGetOptions) {
     const response = await fetch(url, { method: 'GET', headers: { ...headers }, ...(options.signal ? { signal: options.signal } : {}) });
-    const contentType = response.headers.get('content-type');
-    if (response.status !== 200) {
-      void response.body?.cancel().catch(() => {});
-      return { status: response.status, contentType, body: noBody };
-    }
-    return { status: response.status, contentType, body: { bytes: await readBody(response, options.maxBytes) } };
+    return readFetchResponse(response, options.maxBytes);
   },
 } satisfies HttpGetter;
 

@@ -7,6 +7,7 @@ import { startTestServer, type CannedResponse, type Route, type TestServer } fro
 import { fetchHttpGetter, makeCapacitorHttpGetter, type HttpGetter } from '../platform/http_get';
 import { RecordingHttpGetter } from '../testing/fakes';
 import { emulatedNativeHttpGet } from '../testing/native_http_emulator';
+import { pageFeedRequestsName, pageFeedRequestsScript } from './page_feed_requests';
 import { JapanLotteryApiService, defaultFeedTimeoutMs, defaultMaxFeedBodyBytes, historyDataPath, lotteryDataPath } from './japan_lottery_api_service';
 
 // Generous, so a loaded machine never trips it; the tests of the limit itself use a short one.
@@ -416,5 +417,67 @@ describe('current-data requests sent early', () => {
       vi.useRealTimers();
     }
     expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(fast5))).toHaveLength(2);
+  });
+});
+
+describe('current-data requests the page sent before the app arrived', () => {
+  const currentRequests = (s: TestServer) => s.requests.filter((r) => r.path.startsWith('/data/lottery_data/'));
+  const overFetch = (s: TestServer, limit = timeoutMs) => new JapanLotteryApiService({ webAddress: s.origin, timeoutMs: limit, http: fetchHttpGetter });
+  const runPageScript = (s: TestServer) => new Function(pageFeedRequestsScript(s.origin))() as void;
+
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, pageFeedRequestsName);
+    Reflect.deleteProperty(globalThis, 'Capacitor');
+  });
+
+  it('are taken over by the client: the page asks once per document, with the two headers, and the app asks nothing more', async () => {
+    const s = await serve(allCurrent());
+    runPageScript(s);
+    await vi.waitFor(() => expect(currentRequests(s)).toHaveLength(5));
+    overFetch(s).sendCurrentDataRequestsEarly();
+    const all = await overFetch(s).getAllLotteryData();
+    expect([...all.keys()]).toEqual(JapanLotteryType.values);
+    expect(currentRequests(s)).toHaveLength(5);
+    for (const request of currentRequests(s)) expect([request.headers['cache-control'], request.headers.pragma]).toEqual(['no-cache', 'no-cache']);
+    expect(lines.filter((l) => l.startsWith("🚀 Taking over the page's request: "))).toHaveLength(5);
+  });
+
+  it('are held to the time limit from when the page sent them', async () => {
+    const s = await serve(allCurrent(new Map([[easy6, () => {}]])));
+    runPageScript(s);
+    await sleep(shortTimeoutMs + 100);
+    overFetch(s, shortTimeoutMs).sendCurrentDataRequestsEarly();
+    expect(await overFetch(s, shortTimeoutMs).getLotteryData(easy6)).toBeUndefined();
+    expect(lines.at(-1)).toBe(`⚠️ Emirates Draw Easy6 remote load error [${s.origin}/data/lottery_data/magnumlife.json]: FeedTimeoutError: no complete response within 300 ms`);
+    expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(easy6))).toHaveLength(1);
+  });
+
+  it('are read by the body limit and the charset rules like any response', async () => {
+    const latin1 = Buffer.from(JSON.stringify(currentDocument('Caf\u00e9')), 'latin1');
+    const s = await serve(allCurrent(new Map<JapanLotteryType, Route>([
+      [easy6, { headers: { 'Content-Type': 'application/json; charset=iso-8859-1' }, body: latin1 }],
+      [fast5, json(currentDocument('x'.repeat(2000)))],
+    ])));
+    runPageScript(s);
+    const client = new JapanLotteryApiService({ webAddress: s.origin, timeoutMs, http: fetchHttpGetter, maxBodyBytes: 1500 });
+    client.sendCurrentDataRequestsEarly();
+    expect((await client.getLotteryData(easy6))?.lotteryName).toBe('Caf\u00e9');
+    expect(await client.getLotteryData(fast5)).toBeUndefined();
+    expect(lines.at(-1)).toContain('HttpBodyTooLargeError');
+  });
+
+  it('are not sent by the phone app, and a client on the native layer sends its own', async () => {
+    const s = await serve(allCurrent());
+    Reflect.set(globalThis, 'Capacitor', { isNativePlatform: () => true });
+    runPageScript(s);
+    expect(Reflect.get(globalThis, pageFeedRequestsName)).toBeUndefined();
+    Reflect.deleteProperty(globalThis, 'Capacitor');
+
+    runPageScript(s);
+    await vi.waitFor(() => expect(currentRequests(s)).toHaveLength(5));
+    const native = new JapanLotteryApiService({ webAddress: s.origin, timeoutMs, http: makeCapacitorHttpGetter(emulatedNativeHttpGet) });
+    native.sendCurrentDataRequestsEarly();
+    expect((await native.getAllLotteryData()).size).toBe(5);
+    expect(currentRequests(s)).toHaveLength(10);
   });
 });

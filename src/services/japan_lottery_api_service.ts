@@ -5,7 +5,7 @@
  */
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
-import { getHttpGetter, type HttpGetBody, type HttpGetter } from '../platform/http_get';
+import { fetchHttpGetter, getHttpGetter, readFetchResponse, type HttpGetBody, type HttpGetResponse, type HttpGetter } from '../platform/http_get';
 import {
   JapanLotteryData,
   JapanLotteryDrawResult,
@@ -14,6 +14,9 @@ import {
   checkListLength,
   maxHistoryDraws,
 } from '../models/japan_lottery_models';
+import { feedRequestHeaders, lotteryDataPath, takePageFeedRequest, type PageFeedRequest } from './page_feed_requests';
+
+export { lotteryDataPath };
 
 /** What the provider needs of the feed; the real client and test fakes implement it. */
 export interface JapanLotteryFeed {
@@ -46,10 +49,6 @@ export const defaultMaxFeedBodyBytes = 1024 * 1024;
 /** A history with fewer draws than this is not enough for the statistics and is treated as none. */
 export const minimumHistoryDraws = 200;
 
-const requestHeaders: Readonly<Record<string, string>> = Object.freeze({
-  'Cache-Control': 'no-cache',
-  Pragma: 'no-cache',
-});
 
 /** The request did not complete, body included, within the time limit. */
 export class FeedTimeoutError extends Error {
@@ -59,10 +58,6 @@ export class FeedTimeoutError extends Error {
 /** The transport decoded a body as UTF-8 that declares another charset, and the text is not one that reads the same in both. */
 export class FeedCharsetError extends Error {
   override readonly name = 'FeedCharsetError';
-}
-
-export function lotteryDataPath(type: JapanLotteryType): string {
-  return `/data/lottery_data/${type.id}.json`;
 }
 
 export function historyDataPath(type: JapanLotteryType): string {
@@ -267,11 +262,13 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
     for (const type of JapanLotteryType.values) {
       const url = this._webAddress + lotteryDataPath(type);
       if (earlyAnswers.has(url)) continue;
-      debugLog(`🚀 Requesting remote data early: ${url}`);
-      const answer = this._get(url);
+      // The page itself may have sent it already (over fetch, so only a fetch client takes it).
+      const sent = this._http === fetchHttpGetter ? takePageFeedRequest(url) : undefined;
+      debugLog(sent ? `🚀 Taking over the page's request: ${url}` : `🚀 Requesting remote data early: ${url}`);
+      const answer = this._get(url, sent);
       // Whoever takes the answer reads its failure; until then it must not go unhandled.
       answer.catch(() => {});
-      earlyAnswers.set(url, { http: this._http, sentAt: Date.now(), answer });
+      earlyAnswers.set(url, { http: this._http, sentAt: sent?.sentAt ?? Date.now(), answer });
     }
   }
 
@@ -310,22 +307,26 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
    * until the body is fully read, so a server that sends headers and then stalls still
    * times out.
    */
-  private async _get(url: string): Promise<FeedResponse> {
+  private async _get(url: string, sent?: PageFeedRequest): Promise<FeedResponse> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A request the page sent has been under way since then.
+    const limitMs = sent ? Math.max(0, this._timeoutMs - (Date.now() - sent.sentAt)) : this._timeoutMs;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         const error = new FeedTimeoutError(`no complete response within ${this._timeoutMs} ms`);
         reject(error);
         controller.abort(error);
-      }, this._timeoutMs);
+      }, limitMs);
     });
     const work = (async (): Promise<FeedResponse> => {
-      const response = await this._http.get(url, requestHeaders, {
-        timeoutMs: this._timeoutMs,
-        maxBytes: this._maxBodyBytes,
-        signal: controller.signal,
-      });
+      const response: HttpGetResponse = sent
+        ? await readFetchResponse(await sent.response, this._maxBodyBytes)
+        : await this._http.get(url, feedRequestHeaders, {
+            timeoutMs: this._timeoutMs,
+            maxBytes: this._maxBodyBytes,
+            signal: controller.signal,
+          });
       if (response.status !== 200) return { status: response.status };
       const json: unknown = JSON.parse(bodyText(response.body, response.contentType));
       return { status: response.status, json };

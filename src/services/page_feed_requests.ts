@@ -1,0 +1,73 @@
+/**
+ * The current-data requests the page sends itself, before the app's code has arrived.
+ *
+ * The build writes a small script of its own (`pageFeedRequestsScript`) beside the start-up
+ * script. It arrives long before the app's code does and sends the five current-data
+ * requests at once, so the documents travel while the code is still downloading. The
+ * feed client takes each response over once (`takePageFeedRequest`) and reads it by its own
+ * rules: body limit, charset, time limit (counted from when the page sent it).
+ *
+ * This module is read by the build configuration too: it imports nothing but the models.
+ */
+import { JapanLotteryType } from '../models/japan_lottery_models';
+
+/** The two request headers of every feed request. */
+export const feedRequestHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'Cache-Control': 'no-cache',
+  Pragma: 'no-cache',
+});
+
+export function lotteryDataPath(type: JapanLotteryType): string {
+  return `/data/lottery_data/${type.id}.json`;
+}
+
+/** Where the page script leaves its requests for the app. */
+export const pageFeedRequestsName = '__dunewiseFeedRequests';
+
+/** One request the page sent: when (`Date.now()`), and its response. */
+export interface PageFeedRequest {
+  readonly sentAt: number;
+  readonly response: Promise<Response>;
+}
+
+/** The current-data URLs under a web address, in catalogue order. */
+export function currentDataUrls(webAddress: string): string[] {
+  const origin = webAddress.replace(/\/+$/, '');
+  return JapanLotteryType.values.map((type) => origin + lotteryDataPath(type));
+}
+
+/**
+ * The page script's source. The phone app reads the feed through its native HTTP layer
+ * instead, so there the script does nothing. A failed request is marked handled at once:
+ * the app reads its failure when it takes it over.
+ */
+export function pageFeedRequestsScript(webAddress: string): string {
+  const urls = JSON.stringify(currentDataUrls(webAddress));
+  const headers = JSON.stringify(feedRequestHeaders);
+  return `(() => {
+  const native = globalThis.Capacitor && globalThis.Capacitor.isNativePlatform && globalThis.Capacitor.isNativePlatform();
+  if (native || typeof fetch !== 'function') return;
+  const requests = new Map();
+  for (const url of ${urls}) {
+    const response = fetch(url, { method: 'GET', headers: ${headers} });
+    response.catch(() => {});
+    requests.set(url, { sentAt: Date.now(), response });
+  }
+  globalThis.${pageFeedRequestsName} = requests;
+})();
+`;
+}
+
+/** The page's request for `url`, handed over once; undefined when the page sent none. */
+export function takePageFeedRequest(url: string): PageFeedRequest | undefined {
+  const requests: unknown = Reflect.get(globalThis, pageFeedRequestsName);
+  if (!(requests instanceof Map)) return undefined;
+  const request: unknown = requests.get(url);
+  requests.delete(url);
+  if (typeof request !== 'object' || request === null) return undefined;
+  const sentAt: unknown = Reflect.get(request, 'sentAt');
+  const response: unknown = Reflect.get(request, 'response');
+  if (typeof sentAt !== 'number' || !(response instanceof Promise)) return undefined;
+  // A promise of the page's own fetch: what it resolves with is checked where it is read.
+  return { sentAt, response: response.then((value: unknown) => (value instanceof Response ? value : Promise.reject(new TypeError('not a response')))) };
+}
