@@ -10,6 +10,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
+import { whenIdle } from '../widgets/deferred_mount';
 import { LatestResultsScreen } from './latest_results_screen';
 import { LoadFailedScreen, lazyScreen } from './load_failed_screen';
 import './home_screen.css';
@@ -114,21 +115,9 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     if (menuBuilt) return;
     const lottery = holders.lottery;
     let cancelIdle: (() => void) | undefined;
-    const build = () => setMenuBuilt(true);
-    const whenIdle = () => {
-      if (cancelIdle) return;
-      // Some web views have no idle callbacks; a short timer stands in.
-      const idleApi = window as Partial<Pick<Window, 'requestIdleCallback' | 'cancelIdleCallback'>>;
-      if (idleApi.requestIdleCallback && idleApi.cancelIdleCallback) {
-        const id = idleApi.requestIdleCallback(build, { timeout: 2000 });
-        cancelIdle = () => idleApi.cancelIdleCallback?.(id);
-      } else {
-        const id = window.setTimeout(build, 300);
-        cancelIdle = () => window.clearTimeout(id);
-      }
-    };
     const check = () => {
-      if (lottery.hasData || lottery.error !== undefined) whenIdle();
+      if (cancelIdle) return;
+      if (lottery.hasData || lottery.error !== undefined) cancelIdle = whenIdle(() => setMenuBuilt(true), 2000);
     };
     const unsubscribe = lottery.addListener(check);
     check();

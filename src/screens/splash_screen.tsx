@@ -100,6 +100,8 @@ export async function _preloadDataAndNavigate(holders: AppHolders, isShown: () =
   const [HomeScreen] = await Promise.all([loadHomeScreen(load), loadTextSize(holders), pause(SPLASH_MINIMUM_MS - (performance.now() - shownAt))]);
   const elapsed = performance.now() - shownAt;
   if (elapsed < SPLASH_MINIMUM_MS) await pause(SPLASH_MINIMUM_MS - elapsed);
+  // The home screen's code may have only just been evaluated, in this very task: mount it in a task of its own.
+  await pause(0);
   if (!isShown()) return;
   if (!HomeScreen) {
     appNavigatorKey.current.replace({ key: 'load-failed', transition: 'fade', build: () => <LoadFailedScreen /> });

@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useL10n } from '../providers/app_holders';
+import { useIdleAfterMount } from './deferred_mount';
 import './refresh_shell.css';
 
 /**
@@ -9,6 +10,9 @@ import './refresh_shell.css';
  * stroke of 5 units is drawn 2.5 px wide.
  */
 const SPINNER_STROKE_UNITS = '5';
+
+/** The latest the refresher is added after its page was mounted, however busy the page is. */
+const REFRESHER_IDLE_LIMIT_MS = 500;
 
 async function setSpinnerStroke(spinner: Element): Promise<void> {
   await customElements.whenDefined('ion-spinner');
@@ -52,11 +56,15 @@ export function RefreshShell({ onRefresh, children, padded = false, refreshing =
   };
   // A pull shows the refresher's own indicator; any other refresh shows ours in the same place.
   const showOwnIndicator = refreshing && !pulled;
+  // The refresher is not needed for the first frames of a page: it comes once the page is up.
+  const withRefresher = useIdleAfterMount(REFRESHER_IDLE_LIMIT_MS);
   return (
     <IonContent className="refresh-shell">
-      <IonRefresher slot="fixed" ref={strokeRoot} onIonRefresh={(event) => void refresh(event)} pullMin={60} pullMax={160}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {withRefresher && (
+        <IonRefresher slot="fixed" ref={strokeRoot} onIonRefresh={(event) => void refresh(event)} pullMin={60} pullMax={160}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {showOwnIndicator && (
         <div slot="fixed" className="refresh-indicator" ref={strokeRoot} role="progressbar" aria-label={l10n.loading} data-refresh-indicator="">
           <IonSpinner name="circular" />
