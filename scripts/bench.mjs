@@ -384,7 +384,7 @@ const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digit
 const mark = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
 const most = (values) => (values.length ? Math.max(...values) : Number.NaN);
 /** The initial JS of main before this round of start-up work; it must not grow. */
-const INITIAL_JS_BUDGET_KB = 86.5;
+const INITIAL_JS_BUDGET_KB = 86.4;
 
 const rows = [
   ['floor page (800 ms, then five documents)', `${fmt(floor)} ms`, `spread ${spread(results.floor)}`, '—', undefined],
