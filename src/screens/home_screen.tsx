@@ -12,7 +12,8 @@ import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { whenIdle } from '../widgets/deferred_mount';
 import { LatestResultsScreen } from './latest_results_screen';
-import { LoadFailedScreen, lazyScreen } from './load_failed_screen';
+import { lazyScreen } from './lazy_screen';
+import { LoadFailedScreen } from './load_failed_screen';
 import './home_screen.css';
 
 export interface MenuItem {

@@ -440,7 +440,7 @@ describe('current-data requests the page sent before the app arrived', () => {
     expect([...all.keys()]).toEqual(JapanLotteryType.values);
     expect(currentRequests(s)).toHaveLength(5);
     for (const request of currentRequests(s)) expect([request.headers['cache-control'], request.headers.pragma]).toEqual(['no-cache', 'no-cache']);
-    expect(lines.filter((l) => l.startsWith("🚀 Taking over the page's request: "))).toHaveLength(5);
+    expect(lines.filter((l) => l.startsWith('🚀 Requesting remote data early (sent by the page): '))).toHaveLength(5);
   });
 
   it('are held to the time limit from when the page sent them', async () => {

@@ -264,7 +264,7 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
       if (earlyAnswers.has(url)) continue;
       // The page itself may have sent it already (over fetch, so only a fetch client takes it).
       const sent = this._http === fetchHttpGetter ? takePageFeedRequest(url) : undefined;
-      debugLog(sent ? `🚀 Taking over the page's request: ${url}` : `🚀 Requesting remote data early: ${url}`);
+      debugLog(`🚀 Requesting remote data early${sent ? ' (sent by the page)' : ''}: ${url}`);
       const answer = this._get(url, sent);
       // Whoever takes the answer reads its failure; until then it must not go unhandled.
       answer.catch(() => {});

@@ -68,6 +68,11 @@ export function takePageFeedRequest(url: string): PageFeedRequest | undefined {
   const sentAt: unknown = Reflect.get(request, 'sentAt');
   const response: unknown = Reflect.get(request, 'response');
   if (typeof sentAt !== 'number' || !(response instanceof Promise)) return undefined;
-  // A promise of the page's own fetch: what it resolves with is checked where it is read.
-  return { sentAt, response: response.then((value: unknown) => (value instanceof Response ? value : Promise.reject(new TypeError('not a response')))) };
+  return {
+    sentAt,
+    response: response.then((value: unknown) => {
+      if (value instanceof Response) return value;
+      throw new TypeError('the page left no response');
+    }),
+  };
 }
