@@ -55,6 +55,8 @@ function pureToolkitComponents(): Plugin {
 /** Screens that are part of the home screen's own code; every other screen loads on demand. */
 const HOME_SCREENS = /[\\/]src[\\/]screens[\\/](home_screen|latest_results_screen|pending_screen)\.tsx$/;
 const SCREEN = /[\\/]src[\\/]screens[\\/][^\\/]+\.tsx$/;
+/** Parts of the first screen that load after it, with their own copy of the bindings like a screen on demand. */
+const PART_ON_DEMAND = /[\\/]src[\\/]widgets[\\/]pull_refresher\.tsx$/;
 /** Modules bundled whole with their first user; the icon set too, or every screen's icons would load at start-up. */
 const ON_DEMAND_COPIES = new Set(['@ionic/react', 'ionicons/icons']);
 
@@ -71,7 +73,8 @@ function toolkitForScreensOnDemand(): Plugin {
     apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!ON_DEMAND_COPIES.has(source) || !importer || !SCREEN.test(importer) || HOME_SCREENS.test(importer)) return null;
+      if (!ON_DEMAND_COPIES.has(source) || !importer) return null;
+      if (!PART_ON_DEMAND.test(importer) && (!SCREEN.test(importer) || HOME_SCREENS.test(importer))) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved ? { ...resolved, id: `${resolved.id}?on-demand` } : null;
     },

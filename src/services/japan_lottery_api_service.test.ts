@@ -426,10 +426,12 @@ describe('current-data requests the page sent before the app arrived', () => {
   const overFetch = (s: TestServer, limit = timeoutMs) => new JapanLotteryApiService({ webAddress: s.origin, timeoutMs: limit, http: fetchHttpGetter });
   const runPageScript = (s: TestServer) => new Function(pageFeedRequestsScript(s.origin))() as void;
 
-  afterEach(() => {
+  const forget = () => {
     Reflect.deleteProperty(globalThis, pageFeedRequestsName);
     Reflect.deleteProperty(globalThis, 'Capacitor');
-  });
+  };
+  beforeEach(forget);
+  afterEach(forget);
 
   it('are taken over by the client: the page asks once per document, with the two headers, and the app asks nothing more', async () => {
     const s = await serve(allCurrent());
@@ -441,6 +443,15 @@ describe('current-data requests the page sent before the app arrived', () => {
     expect(currentRequests(s)).toHaveLength(5);
     for (const request of currentRequests(s)) expect([request.headers['cache-control'], request.headers.pragma]).toEqual(['no-cache', 'no-cache']);
     expect(lines.filter((l) => l.startsWith('🚀 Requesting remote data early (sent by the page): '))).toHaveLength(5);
+  });
+
+  it('are not sent when the page script arrives after the app sent its own', async () => {
+    const s = await serve(allCurrent());
+    overFetch(s).sendCurrentDataRequestsEarly();
+    runPageScript(s);
+    expect((await overFetch(s).getAllLotteryData()).size).toBe(5);
+    await sleep(100);
+    expect(currentRequests(s)).toHaveLength(5);
   });
 
   it('are held to the time limit from when the page sent them', async () => {

@@ -14,7 +14,7 @@ import {
   checkListLength,
   maxHistoryDraws,
 } from '../models/japan_lottery_models';
-import { feedRequestHeaders, lotteryDataPath, takePageFeedRequest, type PageFeedRequest } from './page_feed_requests';
+import { claimPageFeedRequests, feedRequestHeaders, lotteryDataPath, type PageFeedRequest } from './page_feed_requests';
 
 export { lotteryDataPath };
 
@@ -259,11 +259,12 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
    * was sent.
    */
   sendCurrentDataRequestsEarly(): void {
+    // The page itself may have sent them already (over fetch, so only a fetch client takes them).
+    const fromPage = this._http === fetchHttpGetter ? claimPageFeedRequests() : new Map<string, PageFeedRequest>();
     for (const type of JapanLotteryType.values) {
       const url = this._webAddress + lotteryDataPath(type);
       if (earlyAnswers.has(url)) continue;
-      // The page itself may have sent it already (over fetch, so only a fetch client takes it).
-      const sent = this._http === fetchHttpGetter ? takePageFeedRequest(url) : undefined;
+      const sent = fromPage.get(url);
       debugLog(`🚀 Requesting remote data early${sent ? ' (sent by the page)' : ''}: ${url}`);
       const answer = this._get(url, sent);
       // Whoever takes the answer reads its failure; until then it must not go unhandled.

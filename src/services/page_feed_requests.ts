@@ -4,7 +4,7 @@
  * The build writes a small script of its own (`pageFeedRequestsScript`) beside the start-up
  * script. It arrives long before the app's code does and sends the five current-data
  * requests at once, so the documents travel while the code is still downloading. The
- * feed client takes each response over once (`takePageFeedRequest`) and reads it by its own
+ * feed client takes each response over once (`claimPageFeedRequests`) and reads it by its own
  * rules: body limit, charset, time limit (counted from when the page sent it).
  *
  * This module is read by the build configuration too: it imports nothing but the models.
@@ -46,7 +46,8 @@ export function pageFeedRequestsScript(webAddress: string): string {
   const headers = JSON.stringify(feedRequestHeaders);
   return `(() => {
   const native = globalThis.Capacitor && globalThis.Capacitor.isNativePlatform && globalThis.Capacitor.isNativePlatform();
-  if (native || typeof fetch !== 'function') return;
+  // Once the app's own script has run (it may, when this script arrives late) the app sends its own requests.
+  if (native || typeof fetch !== 'function' || globalThis.${pageFeedRequestsName} !== undefined) return;
   const requests = new Map();
   for (const url of ${urls}) {
     const response = fetch(url, { method: 'GET', headers: ${headers} });
@@ -58,21 +59,28 @@ export function pageFeedRequestsScript(webAddress: string): string {
 `;
 }
 
-/** The page's request for `url`, handed over once; undefined when the page sent none. */
-export function takePageFeedRequest(url: string): PageFeedRequest | undefined {
+/**
+ * The requests the page sent, each to be handed over once; empty when it sent none. From
+ * this call on the page script sends nothing more, should it only arrive now.
+ */
+export function claimPageFeedRequests(): Map<string, PageFeedRequest> {
   const requests: unknown = Reflect.get(globalThis, pageFeedRequestsName);
-  if (!(requests instanceof Map)) return undefined;
-  const request: unknown = requests.get(url);
-  requests.delete(url);
-  if (typeof request !== 'object' || request === null) return undefined;
-  const sentAt: unknown = Reflect.get(request, 'sentAt');
-  const response: unknown = Reflect.get(request, 'response');
-  if (typeof sentAt !== 'number' || !(response instanceof Promise)) return undefined;
-  return {
-    sentAt,
-    response: response.then((value: unknown) => {
-      if (value instanceof Response) return value;
-      throw new TypeError('the page left no response');
-    }),
-  };
+  Reflect.set(globalThis, pageFeedRequestsName, false);
+  const claimed = new Map<string, PageFeedRequest>();
+  if (!(requests instanceof Map)) return claimed;
+  const entries: Iterable<[unknown, unknown]> = requests;
+  for (const [url, request] of entries) {
+    if (typeof url !== 'string' || typeof request !== 'object' || request === null) continue;
+    const sentAt: unknown = Reflect.get(request, 'sentAt');
+    const response: unknown = Reflect.get(request, 'response');
+    if (typeof sentAt !== 'number' || !(response instanceof Promise)) continue;
+    claimed.set(url, {
+      sentAt,
+      response: response.then((value: unknown) => {
+        if (value instanceof Response) return value;
+        throw new TypeError('the page left no response');
+      }),
+    });
+  }
+  return claimed;
 }

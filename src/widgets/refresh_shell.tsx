@@ -1,5 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useState, type ReactNode } from 'react';
+import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
 import { useL10n } from '../providers/app_holders';
 import { useIdleAfterMount } from './deferred_mount';
 import './refresh_shell.css';
@@ -10,6 +10,8 @@ import './refresh_shell.css';
  * stroke of 5 units is drawn 2.5 px wide.
  */
 const SPINNER_STROKE_UNITS = '5';
+
+const PullRefresher = lazy(() => import('./pull_refresher').then((module) => ({ default: module.PullRefresher })));
 
 /** The latest the refresher is added after its page was mounted, however busy the page is. */
 const REFRESHER_IDLE_LIMIT_MS = 500;
@@ -61,9 +63,10 @@ export function RefreshShell({ onRefresh, children, padded = false, refreshing =
   return (
     <IonContent className="refresh-shell">
       {withRefresher && (
-        <IonRefresher slot="fixed" ref={strokeRoot} onIonRefresh={(event) => void refresh(event)} pullMin={60} pullMax={160}>
-          <IonRefresherContent />
-        </IonRefresher>
+        // Until its code is in (or if it cannot load) the page simply cannot be pulled yet.
+        <Suspense fallback={null}>
+          <PullRefresher refresherRef={strokeRoot} onRefresh={(event) => void refresh(event)} />
+        </Suspense>
       )}
       {showOwnIndicator && (
         <div slot="fixed" className="refresh-indicator" ref={strokeRoot} role="progressbar" aria-label={l10n.loading} data-refresh-indicator="">
