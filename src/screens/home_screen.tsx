@@ -10,7 +10,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
-import { whenIdle } from '../widgets/deferred_mount';
+import { useShownAfterFirstRender, whenIdle } from '../widgets/deferred_mount';
 import { LatestResultsScreen } from './latest_results_screen';
 import { lazyScreen } from './lazy_screen';
 import { LoadFailedScreen } from './load_failed_screen';
@@ -77,6 +77,8 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   const [_currentIndex, setCurrentIndex] = useState(0);
   // A page is mounted the first time it is shown, then kept (hidden) with its state.
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The top bar comes with the first frame; the page below it is built right after, in slices.
+  const pagesShown = useShownAfterFirstRender();
   const menu = useRef<HTMLIonMenuElement | null>(null);
   // The menu's code loads on demand: its element is there only once that code has arrived.
   const [menuElement, setMenuElement] = useState<HTMLIonMenuElement | null>(null);
@@ -236,7 +238,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
         <div className="page-stack">
           {items.map((item) => (
             <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
-              {mounted.has(item.index) ? pageFor(item.index) : null}
+              {mounted.has(item.index) && pagesShown ? pageFor(item.index) : null}
             </section>
           ))}
         </div>
