@@ -14,13 +14,6 @@ export function whenIdle(callback: () => void, timeoutMs: number): () => void {
   return () => window.clearTimeout(id);
 }
 
-/** False on the first render, true from the first idle moment after the component mounted. */
-export function useIdleAfterMount(timeoutMs: number): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true), timeoutMs)), [idle, timeoutMs]);
-  return idle;
-}
-
 /**
  * False on the first render; true from a background render started right after it, which
  * React works through in small slices. What only shows once this is true is built without

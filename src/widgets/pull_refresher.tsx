@@ -6,7 +6,12 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import type { Ref } from 'react';
 
-export function PullRefresher({ onRefresh, refresherRef }: { onRefresh: (event: CustomEvent<RefresherEventDetail>) => void; refresherRef: Ref<HTMLIonRefresherElement> }) {
+export interface PullRefresherProps {
+  readonly onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+  readonly refresherRef: Ref<HTMLIonRefresherElement>;
+}
+
+export function PullRefresher({ onRefresh, refresherRef }: PullRefresherProps) {
   return (
     <IonRefresher slot="fixed" ref={refresherRef} onIonRefresh={onRefresh} pullMin={60} pullMax={160}>
       <IonRefresherContent />

@@ -1,7 +1,8 @@
 import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import type { PullRefresherProps } from './pull_refresher';
+import { debugLog, errorText } from '../foundation/logger';
 import { useL10n } from '../providers/app_holders';
-import { useIdleAfterMount } from './deferred_mount';
 import './refresh_shell.css';
 
 /**
@@ -11,10 +12,17 @@ import './refresh_shell.css';
  */
 const SPINNER_STROKE_UNITS = '5';
 
-const PullRefresher = lazy(() => import('./pull_refresher').then((module) => ({ default: module.PullRefresher })));
-
-/** The latest the refresher is added after its page was mounted, however busy the page is. */
-const REFRESHER_IDLE_LIMIT_MS = 500;
+// Asked for as soon as this module runs (with the home screen's code), so it is in by the time
+// a page is first shown on any but the slowest connection; it is no part of the home screen's code.
+// Should its code not load, the pages stay as they are, without pull-to-refresh (Retry and the other refreshes still work).
+const refresherCode: Promise<{ default: ComponentType<PullRefresherProps> }> = import('./pull_refresher').then(
+  (module) => ({ default: module.PullRefresher }),
+  (error: unknown) => {
+    debugLog(`⚠️ Pull-to-refresh unavailable: ${errorText(error)}`);
+    return { default: () => null };
+  },
+);
+const PullRefresher = lazy(() => refresherCode);
 
 async function setSpinnerStroke(spinner: Element): Promise<void> {
   await customElements.whenDefined('ion-spinner');
@@ -58,16 +66,12 @@ export function RefreshShell({ onRefresh, children, padded = false, refreshing =
   };
   // A pull shows the refresher's own indicator; any other refresh shows ours in the same place.
   const showOwnIndicator = refreshing && !pulled;
-  // The refresher is not needed for the first frames of a page: it comes once the page is up.
-  const withRefresher = useIdleAfterMount(REFRESHER_IDLE_LIMIT_MS);
   return (
     <IonContent className="refresh-shell">
-      {withRefresher && (
-        // Until its code is in (or if it cannot load) the page simply cannot be pulled yet.
-        <Suspense fallback={null}>
-          <PullRefresher refresherRef={strokeRoot} onRefresh={(event) => void refresh(event)} />
-        </Suspense>
-      )}
+      {/* Until its code is in, the page cannot be pulled yet. */}
+      <Suspense fallback={null}>
+        <PullRefresher refresherRef={strokeRoot} onRefresh={(event) => void refresh(event)} />
+      </Suspense>
       {showOwnIndicator && (
         <div slot="fixed" className="refresh-indicator" ref={strokeRoot} role="progressbar" aria-label={l10n.loading} data-refresh-indicator="">
           <IonSpinner name="circular" />
