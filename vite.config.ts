@@ -5,6 +5,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { serviceWorkerSource } from './scripts/service_worker.mjs';
 import { analyticsOrigin, resolveConfig } from './src/config/config_rules.ts';
+import { pageFeedRequestsScript } from './src/services/page_feed_requests.ts';
 
 /** Writes the Content-Security-Policy for this build's web address and analytics collector into index.html. */
 function contentSecurityPolicy(connectTo: string[]): Plugin {
@@ -54,6 +55,8 @@ function pureToolkitComponents(): Plugin {
 /** Screens that are part of the home screen's own code; every other screen loads on demand. */
 const HOME_SCREENS = /[\\/]src[\\/]screens[\\/](home_screen|latest_results_screen|pending_screen)\.tsx$/;
 const SCREEN = /[\\/]src[\\/]screens[\\/][^\\/]+\.tsx$/;
+/** Parts of the first screen that load after it, with their own copy of the bindings like a screen on demand. */
+const PART_ON_DEMAND = /[\\/]src[\\/]widgets[\\/]pull_refresher\.tsx$/;
 /** Modules bundled whole with their first user; the icon set too, or every screen's icons would load at start-up. */
 const ON_DEMAND_COPIES = new Set(['@ionic/react', 'ionicons/icons']);
 
@@ -70,7 +73,8 @@ function toolkitForScreensOnDemand(): Plugin {
     apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!ON_DEMAND_COPIES.has(source) || !importer || !SCREEN.test(importer) || HOME_SCREENS.test(importer)) return null;
+      if (!ON_DEMAND_COPIES.has(source) || !importer) return null;
+      if (!PART_ON_DEMAND.test(importer) && (!SCREEN.test(importer) || HOME_SCREENS.test(importer))) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved ? { ...resolved, id: `${resolved.id}?on-demand` } : null;
     },
@@ -124,9 +128,12 @@ function staticClosure(bundle: Rolldown.OutputBundle, start: string, seen = new 
  * Shapes the built page for a fast start:
  * - the start-up stylesheet is written into the page, so the page's splash is not held up by a download;
  * - the home screen's code and styles are asked for at once, beside the start-up script;
+ * - a small script of the page's own sends the five current-data requests as soon as it
+ *   arrives, long before the app's code (named after the others, so it takes none of their
+ *   connections from them);
  * - a service worker is written with the list of built files to keep for offline starts.
  */
-function startUpShape(publicDir: string): Plugin {
+function startUpShape(publicDir: string, webAddress: string): Plugin {
   return {
     name: 'start-up-shape',
     apply: 'build',
@@ -138,6 +145,8 @@ function startUpShape(publicDir: string): Plugin {
       const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
       const entry = chunks.find((chunk) => chunk.isEntry);
       const home = chunks.find((chunk) => chunk.facadeModuleId && HOME_SCREEN.test(chunk.facadeModuleId));
+      // Files written here, which the bundle does not list yet.
+      const written: string[] = [];
 
       html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const sheet = bundle[file];
@@ -153,15 +162,18 @@ function startUpShape(publicDir: string): Plugin {
           const chunk = bundle[file] as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
           return [...(chunk.viteMetadata?.importedCss ?? [])];
         });
+        const feedScript = this.getFileName(this.emitFile({ type: 'asset', name: 'feed_requests.js', source: pageFeedRequestsScript(webAddress) }));
         const links = [
           ...forHome.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`),
           ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+          `<script async fetchpriority="high" src="/${feedScript}"></script>`,
         ];
+        written.push(feedScript);
         html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
       }
       page.source = html;
 
-      const built = Object.keys(bundle).filter((file) => file !== 'index.html' && !file.endsWith('.map'));
+      const built = [...Object.keys(bundle), ...written].filter((file) => file !== 'index.html' && !file.endsWith('.map'));
       const fromPublic = filesUnder(publicDir).map((file) => relative(publicDir, file).split('\\').join('/'));
       const kept = [...new Set([...built, ...fromPublic])].filter((file) => !NOT_KEPT_OFFLINE.some((rule) => rule.test(file))).sort();
       const fingerprint = [html, ...chunks.map((chunk) => chunk.fileName)].join('\n');
@@ -197,7 +209,7 @@ export default defineConfig(({ mode }) => {
   // Fails the build with a clear message on a bad web address.
   const config = resolveConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
-    plugins: [react(), toolkitForScreensOnDemand(), pureToolkitComponents(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)]), splashArtwork(), startUpShape('public'), precompress()],
+    plugins: [react(), toolkitForScreensOnDemand(), pureToolkitComponents(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)]), splashArtwork(), startUpShape('public', config.webAddress), precompress()],
     build: {
       target: 'es2022',
       // Read by `npm run bench` to tell start-up code from the rest.

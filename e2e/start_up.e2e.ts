@@ -54,6 +54,34 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it.each([
+    ['on a fast network', false],
+    ['on a slow phone network with a slow processor', true],
+  ])('asks for each current-data document once per load, with the no-cache headers, %s', async (_case, throttled) => {
+    const context = await phoneContext(browser());
+    const page = await context.newPage();
+    const requests: Array<{ path: string; headers: Record<string, string> }> = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/data/lottery_data/')) requests.push({ path, headers: request.headers() });
+    });
+    if (throttled) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_000 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    }
+    await page.goto(appUrl());
+    await page.locator('[data-card="latest"] [data-ball]').first().waitFor({ timeout: 30_000 });
+    // Past every start-up step that could ask again (the home screen's own start-up call, the pages' first frames).
+    await page.waitForTimeout(1500);
+    const counts = new Map<string, number>();
+    for (const { path } of requests) counts.set(path, (counts.get(path) ?? 0) + 1);
+    expect(Object.fromEntries(counts)).toEqual(Object.fromEntries(['magnumlife', 'powertoto', 'startoto', 'supremetoto', 'omillionaire2'].map((id) => [`/data/lottery_data/${id}.json`, 1])));
+    for (const { headers } of requests) expect([headers['cache-control'], headers['pragma']]).toEqual(['no-cache', 'no-cache']);
+    await context.close();
+  });
+
   it('loads the home screen on the second try when the first download of its code fails', async () => {
     const context = await phoneContext(browser());
     let attempts = 0;

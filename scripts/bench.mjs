@@ -5,12 +5,15 @@
  * its mobile runs). Prints one table, each figure beside its target. Nothing here fails a
  * build; the figures are for people.
  *
- *   node scripts/bench.mjs [--runs 5] [--no-lighthouse] [--no-vitest]
+ *   node scripts/bench.mjs [--runs 5] [--no-lighthouse] [--no-vitest] [--no-extras]
  *
  * Loads (interleaved, a fresh browser context each):
  *   app     first visit of the built app;
  *   floor   a bare page of the bench's own: waits 800 ms, fetches the five current-data
- *           documents, writes one number — what no start-up can beat;
+ *           documents, writes one number — what a start-up that keeps its steps in order
+ *           cannot beat;
+ *   parallel the same page fetching the five documents at once, during the 800 ms — what no
+ *           start-up at all can beat;
  *   repeat  a second load of the app in the same context (its service worker warm).
  * Each is timed from navigation to the second animation frame after the first ball of the
  * latest draw card (the floor's number) is in the document.
@@ -79,9 +82,22 @@ setTimeout(async () => {
 }, 800);
 </script></body></html>`,
 );
+writeFileSync(
+  join(DIST, 'bench-floor-parallel.html'),
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title></head><body><script>
+const docs = Promise.all(${JSON.stringify(ids)}.map((id) => fetch('/data/lottery_data/' + id + '.json').then((r) => r.json())));
+setTimeout(async () => {
+  const b = document.createElement('b');
+  b.setAttribute('data-floor', '');
+  b.textContent = (await docs)[0].latestDraw.mainNumbers[0];
+  document.body.append(b);
+}, 800);
+</script></body></html>`,
+);
 const served = await startServer({ distDir: DIST, feedDir: FEED, port });
 const appUrl = `${served.url}/`;
 const floorUrl = `${served.url}/bench-floor.html`;
+const parallelFloorUrl = `${served.url}/bench-floor-parallel.html`;
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 const browser = await chromium.launch({ executablePath, args: [...chromiumArgs, '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
@@ -109,20 +125,20 @@ function probe(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function throttle(page, { network = true } = {}) {
+async function throttle(page, { network = true, cpu = true } = {}) {
   const cdp = await page.context().newCDPSession(page);
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   return cdp;
 }
 
 /** One timed load in `page`; resolves with the time and the long tasks up to it. */
-async function timedLoad(page, url, selector) {
+async function timedLoad(page, url, selector, { throttled = true } = {}) {
   await page.addInitScript(probe, selector);
-  await throttle(page);
+  if (throttled) await throttle(page);
   await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
   await page.waitForFunction(() => window.__bench?.ready !== undefined, null, { timeout: 60_000, polling: 50 });
   return page.evaluate(() => ({ ms: window.__bench.ready, longTasks: window.__bench.longTasks.filter((t) => t.start < window.__bench.ready).map((t) => t.duration) }));
@@ -141,13 +157,29 @@ async function shellCached(page) {
   ).catch(() => undefined);
 }
 
-const results = { app: [], floor: [], repeat: [], appLongTasks: [], jsBytes: [] };
+/** Counts the page's requests for each current-data document, by path. */
+function countFeedRequests(page) {
+  const counts = new Map(ids.map((id) => [`/data/lottery_data/${id}.json`, 0]));
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (counts.has(path)) counts.set(path, counts.get(path) + 1);
+  });
+  return counts;
+}
+
+const results = { app: [], floor: [], parallel: [], repeat: [], appLongTasks: [], jsBytes: [], requests: { throttled: [], unthrottled: [] } };
 for (let run = 0; run < RUNS; run += 1) {
   // floor
   {
     const context = await phoneContext();
     const page = await context.newPage();
     results.floor.push((await timedLoad(page, floorUrl, FLOOR_READY)).ms);
+    await context.close();
+  }
+  {
+    const context = await phoneContext();
+    const page = await context.newPage();
+    results.parallel.push((await timedLoad(page, parallelFloorUrl, FLOOR_READY)).ms);
     await context.close();
   }
   // app, then its repeat visit in the same context
@@ -159,14 +191,28 @@ for (let run = 0; run < RUNS; run += 1) {
       const path = new URL(response.url()).pathname;
       if (path.endsWith('.js')) js.add(path);
     });
+    const requests = countFeedRequests(page);
     const first = await timedLoad(page, appUrl, APP_READY);
     results.app.push(first.ms);
     results.appLongTasks.push(...first.longTasks);
     results.jsBytes.push([...js]);
     await shellCached(page);
+    // Late requests count too: wait past the 4-second limit of a request.
+    await page.waitForTimeout(1000);
+    results.requests.throttled.push(Math.max(...requests.values()));
     await page.close();
     const again = await context.newPage();
     results.repeat.push((await timedLoad(again, appUrl, APP_READY)).ms);
+    await context.close();
+  }
+  // unthrottled: the page's load event comes early, which is when a doubled request shows
+  {
+    const context = await phoneContext();
+    const page = await context.newPage();
+    const requests = countFeedRequests(page);
+    await timedLoad(page, appUrl, APP_READY, { throttled: false });
+    await page.waitForTimeout(1500);
+    results.requests.unthrottled.push(Math.max(...requests.values()));
     await context.close();
   }
   process.stdout.write(`  load round ${run + 1}/${RUNS} done\n`);
@@ -263,7 +309,7 @@ const splashBytes = Buffer.byteLength(inlineArt) + splashReferenced.reduce((sum,
 
 // ---- Lighthouse ------------------------------------------------------------------------
 
-const lighthouse = { performance: [], accessibility: [] };
+const lighthouse = { performance: [], accessibility: [], tbt: [], lcp: [] };
 if (!flag('--no-lighthouse')) {
   const cli = join('node_modules', 'lighthouse', 'cli', 'index.js');
   for (let run = 0; run < 3 && existsSync(cli); run += 1) {
@@ -287,6 +333,8 @@ if (!flag('--no-lighthouse')) {
       const report = JSON.parse(readFileSync(out, 'utf8'));
       lighthouse.performance.push(Math.round(report.categories.performance.score * 100));
       lighthouse.accessibility.push(Math.round(report.categories.accessibility.score * 100));
+      lighthouse.tbt.push(report.audits['total-blocking-time']?.numericValue ?? Number.NaN);
+      lighthouse.lcp.push(report.audits['largest-contentful-paint']?.numericValue ?? Number.NaN);
     } catch (error) {
       console.error(`lighthouse run ${run + 1} failed: ${error.message}`);
     }
@@ -296,7 +344,7 @@ if (!flag('--no-lighthouse')) {
 // ---- extra modules ---------------------------------------------------------------------
 
 const extraRows = [];
-const extraModules = readdirSync('scripts')
+const extraModules = flag('--no-extras') ? [] : readdirSync('scripts')
   .filter((f) => /^bench_[\w-]+\.mjs$/.test(f))
   .sort();
 for (const file of extraModules) {
@@ -327,29 +375,39 @@ const spread = (values) => {
   return s.length ? `${Math.round(s[0])}–${Math.round(s[s.length - 1])}` : '';
 };
 const floor = median(results.floor);
+const parallel = median(results.parallel);
 const app = median(results.app);
 const repeat = median(results.repeat);
 const maxLongTask = Math.max(0, ...results.appLongTasks);
 const longOver50 = results.appLongTasks.filter((d) => d > 50).length / RUNS;
 const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 const mark = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
+const most = (values) => (values.length ? Math.max(...values) : Number.NaN);
+/** The initial JS of main before this round of start-up work; it must not grow. */
+const INITIAL_JS_BUDGET_KB = 86.4;
 
 const rows = [
-  ['floor page (800 ms + five documents)', `${fmt(floor)} ms`, `spread ${spread(results.floor)}`, '—', undefined],
-  ['first visit: first results painted', `${fmt(app)} ms`, `spread ${spread(results.app)}`, '≤ 1.5 × floor', undefined],
-  ['  ratio first visit / floor', fmt(app / floor, 2), '', '≤ 1.50', app / floor <= 1.5],
-  ['repeat visit: first results painted', `${fmt(repeat)} ms`, `spread ${spread(results.repeat)}`, '≤ 1.15 × floor', undefined],
-  ['  ratio repeat / floor', fmt(repeat / floor, 2), '', '≤ 1.15', repeat / floor <= 1.15],
-  ['initial JS (entry and its static imports)', `${fmt(initialKb, 1)} KB gz`, '', '≤ 90 KB', initialKb <= 90],
+  ['floor page (800 ms, then five documents)', `${fmt(floor)} ms`, `spread ${spread(results.floor)}`, '—', undefined],
+  ['parallel floor (five documents during the 800 ms)', `${fmt(parallel)} ms`, `spread ${spread(results.parallel)}`, '—', undefined],
+  ['first visit: first results painted', `${fmt(app)} ms`, `spread ${spread(results.app)}`, '—', undefined],
+  ['  ratio first visit / floor', fmt(app / floor, 2), '', '≤ 1.05', app / floor <= 1.05],
+  ['  ratio first visit / parallel floor', fmt(app / parallel, 2), '', '≤ 1.40', app / parallel <= 1.4],
+  ['repeat visit: first results painted', `${fmt(repeat)} ms`, `spread ${spread(results.repeat)}`, '—', undefined],
+  ['  ratio repeat / floor', fmt(repeat / floor, 2), '', '≤ 1.00', repeat / floor <= 1.0],
+  ['requests per current document, throttled load', fmt(most(results.requests.throttled)), `most of ${results.requests.throttled.length} loads`, '= 1', most(results.requests.throttled) === 1],
+  ['requests per current document, unthrottled load', fmt(most(results.requests.unthrottled)), `most of ${results.requests.unthrottled.length} loads`, '= 1', most(results.requests.unthrottled) === 1],
+  ['initial JS (entry and its static imports)', `${fmt(initialKb, 1)} KB gz`, '', `≤ ${INITIAL_JS_BUDGET_KB} KB`, initialKb <= INITIAL_JS_BUDGET_KB],
   ['JS loaded for the results page', `${fmt(resultsPageKb, 1)} KB gz`, '', '≤ 170 KB', resultsPageKb <= 170],
   ['all JS in the build', `${fmt(totalKb, 1)} KB gz`, `${allJs.length} files`, '—', undefined],
   ['splash artwork bytes', `${fmt(splashBytes / 1024, 1)} KB`, splashReferenced.join(' ') || 'inline', '≤ 60 KB', splashBytes <= 60 * 1024],
-  ['longest start-up task (4x CPU)', `${fmt(maxLongTask)} ms`, `${fmt(longOver50, 1)} tasks > 50 ms per load`, '≤ 100 ms', maxLongTask <= 100],
+  ['longest task, navigation to first results (4x CPU)', `${fmt(maxLongTask)} ms`, `${fmt(longOver50, 1)} tasks > 50 ms per load`, '≤ 100 ms', maxLongTask <= 100],
   ['game tab switch, tap → 2nd frame', `${fmt(median(interactions.tab), 1)} ms`, `spread ${spread(interactions.tab)}`, '—', undefined],
   ['menu open, tap → 2nd frame', `${fmt(median(interactions.menu), 1)} ms`, `spread ${spread(interactions.menu)}`, '—', undefined],
   ['JS heap, five histories loaded, after GC', `${fmt(median(interactions.heapMb), 1)} MB`, '', '—', undefined],
-  ['Lighthouse mobile performance', fmt(median(lighthouse.performance)), lighthouse.performance.join(' '), '≥ 90', lighthouse.performance.length ? median(lighthouse.performance) >= 90 : undefined],
+  ['Lighthouse mobile performance', fmt(median(lighthouse.performance)), lighthouse.performance.join(' '), '≥ 95', lighthouse.performance.length ? median(lighthouse.performance) >= 95 : undefined],
   ['Lighthouse mobile accessibility', fmt(median(lighthouse.accessibility)), lighthouse.accessibility.join(' '), '≥ 95', lighthouse.accessibility.length ? median(lighthouse.accessibility) >= 95 : undefined],
+  ['  Lighthouse total blocking time', `${fmt(median(lighthouse.tbt))} ms`, lighthouse.tbt.map((v) => fmt(v)).join(' '), '—', undefined],
+  ['  Lighthouse largest contentful paint', `${fmt(median(lighthouse.lcp))} ms`, lighthouse.lcp.map((v) => fmt(v)).join(' '), '—', undefined],
   ...extraRows.map((row) => [row.name, `${typeof row.value === 'number' ? fmt(row.value, 1) : row.value} ${row.unit ?? ''}`.trim(), row.from ?? '', String(row.target ?? '—'), undefined]),
 ];
 const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));

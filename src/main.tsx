@@ -1,4 +1,5 @@
-import { App } from '@capacitor/app';
+// First of all: the feed's requests leave before the rest of this script is evaluated.
+import './early_feed_requests';
 import { StrictMode, createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -110,7 +111,8 @@ export function JapanLotteryApp() {
     const onBackButton = (event: Event) => {
       const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
       detail.register(10, () => {
-        if (!navigator.pop() && isNativePlatform()) void App.exitApp();
+        // The app plugin's code loads only here: nothing else at start-up needs it.
+        if (!navigator.pop() && isNativePlatform()) void import('@capacitor/app').then(({ App }) => App.exitApp());
       });
     };
     document.addEventListener('ionBackButton', onBackButton);

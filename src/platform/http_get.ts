@@ -1,4 +1,3 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { isNativePlatform } from './platform';
 
 /**
@@ -35,7 +34,8 @@ export class HttpBodyTooLargeError extends Error {
   override readonly name = 'HttpBodyTooLargeError';
 }
 
-const noBody: HttpGetBody = Object.freeze({ bytes: new Uint8Array(0) });
+/** The body of a response whose body is not read. */
+export const noBody: HttpGetBody = Object.freeze({ bytes: new Uint8Array(0) });
 
 async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
@@ -66,84 +66,36 @@ async function readBody(response: Response, maxBytes: number): Promise<Uint8Arra
   return bytes;
 }
 
+/** A response of the page's fetch as the feed reads it: the body of a 200 only, read up to `maxBytes`. */
+export async function readFetchResponse(response: Response, maxBytes: number): Promise<HttpGetResponse> {
+  const contentType = response.headers.get('content-type');
+  if (response.status !== 200) {
+    void response.body?.cancel().catch(() => {});
+    return { status: response.status, contentType, body: noBody };
+  }
+  return { status: response.status, contentType, body: { bytes: await readBody(response, maxBytes) } };
+}
+
 /** The page's fetch: streams the body and stops reading as soon as it passes the limit. */
 export const fetchHttpGetter = {
   async get(url: string, headers: Readonly<Record<string, string>>, options: HttpGetOptions) {
     const response = await fetch(url, { method: 'GET', headers: { ...headers }, ...(options.signal ? { signal: options.signal } : {}) });
-    const contentType = response.headers.get('content-type');
-    if (response.status !== 200) {
-      void response.body?.cancel().catch(() => {});
-      return { status: response.status, contentType, body: noBody };
-    }
-    return { status: response.status, contentType, body: { bytes: await readBody(response, options.maxBytes) } };
+    return readFetchResponse(response, options.maxBytes);
   },
 } satisfies HttpGetter;
 
-/** The one call of the native HTTP plugin we make; tests hand in a stand-in. */
-export type NativeHttpGet = (options: HttpOptions) => Promise<HttpResponse>;
-
-function headerValue(headers: Readonly<Record<string, string>> | undefined, name: string): string | null {
-  for (const [key, value] of Object.entries(headers ?? {})) {
-    if (key.toLowerCase() === name) return value;
-  }
-  return null;
-}
-
-function base64Bytes(data: string, maxBytes: number): Uint8Array {
-  // The native layer breaks its base64 into lines.
-  const compact = data.replace(/\s+/g, '');
-  // Three bytes in four characters (less up to two of padding): refuse before decoding what is too large anyway.
-  if (Math.floor((compact.length * 3) / 4) - 2 > maxBytes) {
-    throw new HttpBodyTooLargeError(`body exceeds the limit of ${maxBytes} bytes`);
-  }
-  const binary = atob(compact);
-  if (binary.length > maxBytes) throw new HttpBodyTooLargeError(`body of ${binary.length} bytes exceeds the limit of ${maxBytes}`);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /**
- * The body as the native layer hands it over. We ask for the raw bytes (base64),
- * but for a Content-Type that contains application/json it reads the body itself
- * as UTF-8 and passes the parsed value, or the text when it does not parse.
+ * The phone's native HTTP layer (`native_http_get.ts`), loaded with the first request made
+ * through it: a browser never needs that code, so the start-up script does not carry it.
  */
-function nativeBody(data: unknown, contentType: string | null, maxBytes: number): HttpGetBody {
-  if (contentType?.includes('application/json')) {
-    const text = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
-    // Characters, not bytes: a lower bound of the size, and the same for the ASCII of a feed.
-    if (text.length > maxBytes) throw new HttpBodyTooLargeError(`body of ${text.length} characters exceeds the limit of ${maxBytes} bytes`);
-    return { utf8Text: text };
-  }
-  if (typeof data !== 'string') throw new TypeError('the native HTTP layer returned no body bytes');
-  return { bytes: base64Bytes(data, maxBytes) };
-}
-
-/**
- * The phone's native HTTP layer (Capacitor's HTTP plugin, called directly; fetch
- * is not patched). A native request is no cross-origin request, so the feed's
- * no-cache headers cost no preflight.
- */
-export function makeCapacitorHttpGetter(nativeGet: NativeHttpGet = (options) => CapacitorHttp.get(options)) {
-  return {
-    async get(url: string, headers: Readonly<Record<string, string>>, options: HttpGetOptions) {
-      const response = await nativeGet({
-        url,
-        headers: { ...headers },
-        responseType: 'arraybuffer',
-        connectTimeout: options.timeoutMs,
-        readTimeout: options.timeoutMs,
-      });
-      const contentType = headerValue(response.headers, 'content-type');
-      if (response.status !== 200) return { status: response.status, contentType, body: noBody };
-      return { status: response.status, contentType, body: nativeBody(response.data, contentType, options.maxBytes) };
-    },
-  } satisfies HttpGetter;
-}
-
-export const capacitorHttpGetter = makeCapacitorHttpGetter();
+const nativeHttpGetter = {
+  async get(url: string, headers: Readonly<Record<string, string>>, options: HttpGetOptions) {
+    const { capacitorHttpGetter } = await import('./native_http_get');
+    return capacitorHttpGetter.get(url, headers, options);
+  },
+} satisfies HttpGetter;
 
 /** The native HTTP layer on the phone, the page's fetch in a browser. */
 export function getHttpGetter(): HttpGetter {
-  return isNativePlatform() ? capacitorHttpGetter : fetchHttpGetter;
+  return isNativePlatform() ? nativeHttpGetter : fetchHttpGetter;
 }

@@ -1,4 +1,3 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugLog, errorText } from '../foundation/logger';
 import { isNativePlatform } from './platform';
 
@@ -8,9 +7,11 @@ export interface StatusBarControl {
   setTransparentLight(): Promise<void>;
 }
 
+// The plugin's code loads with its first use: a browser never needs it, so the start-up script does not carry it.
 const capacitorStatusBar = {
   async setTransparentLight() {
     try {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setOverlaysWebView({ overlay: true });
       await StatusBar.setBackgroundColor({ color: '#00000000' });
       // Style.Dark means light icons for a dark background.

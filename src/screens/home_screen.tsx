@@ -1,7 +1,7 @@
 import '../toolkit_setup';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
-import { analytics, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '@ionic/react';
+import { analytics, bulb, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -10,8 +10,10 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
+import { useShownAfterFirstRender, whenIdle } from '../widgets/deferred_mount';
 import { LatestResultsScreen } from './latest_results_screen';
-import { LoadFailedScreen, lazyScreen } from './load_failed_screen';
+import { lazyScreen } from './lazy_screen';
+import { LoadFailedScreen } from './load_failed_screen';
 import { RefreshFailureNotice } from './refresh_failure_notice';
 import './home_screen.css';
 
@@ -41,6 +43,9 @@ export function _trackPageNavigation(index: number): void {
   if (pageName) void AnalyticsService.logPageView({ pageName, pageIndex: index });
 }
 
+// The side menu's code (and its element's) loads when the menu is first built, after the first results.
+const HomeMenu = lazy(() => import('./home_menu').then((module) => ({ default: module.HomeMenu })));
+
 const AnalysisScreen = lazyScreen(() => import('./analysis_screen'), 'AnalysisScreen');
 const HistoryScreen = lazyScreen(() => import('./history_screen'), 'HistoryScreen');
 const SmartPickPage = lazyScreen(() => import('./smart_pick_screen'), 'SmartPickScreen');
@@ -65,23 +70,6 @@ async function closeMenu(menu: HTMLIonMenuElement | null): Promise<void> {
   if (opening) menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
 }
 
-function MenuHeader() {
-  const l10n = useL10n();
-  const [logoFailed, setLogoFailed] = useState(false);
-  return (
-    <div className="drawer-header">
-      <div className="drawer-logo">
-        {logoFailed ? (
-          <span className="drawer-logo-fallback">PH</span>
-        ) : (
-          <img src="/assets/images/app_logo_96.png" alt="" width={40} height={40} onError={() => setLogoFailed(true)} />
-        )}
-      </div>
-      <span className="drawer-app-name">{l10n.appTitle}</span>
-    </div>
-  );
-}
-
 /** The app's main screen: top bar, side menu and the stack of six pages that keep their state. */
 export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppLifecycle }) {
   const holders = useHolders();
@@ -90,7 +78,15 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   const [_currentIndex, setCurrentIndex] = useState(0);
   // A page is mounted the first time it is shown, then kept (hidden) with its state.
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const menu = useRef<HTMLIonMenuElement>(null);
+  // The top bar comes with the first frame; the page below it is built right after, in slices.
+  const pagesShown = useShownAfterFirstRender();
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  // The menu's code loads on demand: its element is there only once that code has arrived.
+  const [menuElement, setMenuElement] = useState<HTMLIonMenuElement | null>(null);
+  const menuRef = useCallback((element: HTMLIonMenuElement | null) => {
+    menu.current = element;
+    setMenuElement(element);
+  }, []);
   const items = _getMenuItems(l10n);
   const textSizeTooltip = fontSize.isLargeFont ? l10n.switchToNormalFont : l10n.switchToLargeFont;
 
@@ -115,21 +111,9 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     if (menuBuilt) return;
     const lottery = holders.lottery;
     let cancelIdle: (() => void) | undefined;
-    const build = () => setMenuBuilt(true);
-    const whenIdle = () => {
-      if (cancelIdle) return;
-      // Some web views have no idle callbacks; a short timer stands in.
-      const idleApi = window as Partial<Pick<Window, 'requestIdleCallback' | 'cancelIdleCallback'>>;
-      if (idleApi.requestIdleCallback && idleApi.cancelIdleCallback) {
-        const id = idleApi.requestIdleCallback(build, { timeout: 2000 });
-        cancelIdle = () => idleApi.cancelIdleCallback?.(id);
-      } else {
-        const id = window.setTimeout(build, 300);
-        cancelIdle = () => window.clearTimeout(id);
-      }
-    };
     const check = () => {
-      if (lottery.hasData || lottery.error !== undefined) whenIdle();
+      if (cancelIdle) return;
+      if (lottery.hasData || lottery.error !== undefined) cancelIdle = whenIdle(() => setMenuBuilt(true), 2000);
     };
     const unsubscribe = lottery.addListener(check);
     check();
@@ -139,10 +123,9 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     };
   }, [holders, menuBuilt]);
   useEffect(() => {
-    if (!menuBuilt || !openWhenBuilt.current) return;
+    const element = menuElement;
+    if (!element || !openWhenBuilt.current) return;
     openWhenBuilt.current = false;
-    const element = menu.current;
-    if (!element) return;
     // The new menu takes a moment to register itself; until then open() answers false.
     let tries = 0;
     let timer: number | undefined;
@@ -153,9 +136,9 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     };
     tryOpen();
     return () => window.clearTimeout(timer);
-  }, [menuBuilt]);
+  }, [menuElement]);
   const onMenuButton = () => {
-    if (menuBuilt) return; // the button toggles the built menu itself
+    if (menuElement) return; // the button toggles the menu itself once it is there
     openWhenBuilt.current = true;
     setMenuBuilt(true);
   };
@@ -218,39 +201,18 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     <div className="home-screen ion-page" data-screen="home">
       <RefreshFailureNotice />
       {menuBuilt && (
-        <IonMenu ref={menu} contentId="home-content" side="start" type="overlay" className="home-drawer">
-          <IonContent className="drawer-content">
-            <MenuHeader />
-            <nav className="drawer-list" aria-label={l10n.appTitle}>
-              <div className="drawer-section">{l10n.menuMainFeatures}</div>
-              {items.map((item) => (
-                <button
-                  key={item.index}
-                  type="button"
-                  className={`drawer-item${item.index === _currentIndex ? ' drawer-item-selected' : ''}`}
-                  aria-current={item.index === _currentIndex ? 'page' : undefined}
-                  onClick={() => choose(item.index)}
-                >
-                  <IonIcon icon={item.icon} aria-hidden="true" />
-                  <span>{item.label}</span>
-                </button>
-              ))}
-              <hr className="drawer-divider" />
-              <div className="drawer-section">{l10n.menuAdvancedTools}</div>
-              <button
-                type="button"
-                className="drawer-item drawer-item-coverage"
-                onClick={() => {
-                  void closeMenu(menu.current);
-                  void openCoverage();
-                }}
-              >
-                <IonIcon icon={calculator} aria-hidden="true" />
-                <span>{l10n.menuFullCoverage}</span>
-              </button>
-            </nav>
-          </IonContent>
-        </IonMenu>
+        <Suspense fallback={null}>
+          <HomeMenu
+            menuRef={menuRef}
+            items={items}
+            currentIndex={_currentIndex}
+            onChoose={choose}
+            onCoverage={() => {
+              void closeMenu(menu.current);
+              void openCoverage();
+            }}
+          />
+        </Suspense>
       )}
 
       <div className="ion-page" id="home-content">
@@ -278,7 +240,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
         <div className="page-stack">
           {items.map((item) => (
             <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
-              {mounted.has(item.index) ? pageFor(item.index) : null}
+              {mounted.has(item.index) && pagesShown ? pageFor(item.index) : null}
             </section>
           ))}
         </div>

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, timerOutline, trophy } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult, type JapanLotteryPrizeInfo, type JapanLotteryUpcomingDraw } from '../models/japan_lottery_models';
@@ -8,6 +8,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import { GameTabView } from '../widgets/game_tab_view';
 import { quickFigures } from '../widgets/quick_figures';
 import { QuickFiguresRow } from '../widgets/quick_figures_row';
+import { useShownAfterFirstRender } from '../widgets/deferred_mount';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { ResponsiveNumberRow } from '../widgets/smart_number_display';
 import { ResultNotInYet, ResultsAge, resultsFreshness, type ResultsFreshness } from '../widgets/results_freshness';
@@ -126,7 +127,11 @@ export function LatestResultsScreen() {
 
   const refresh = useCallback(() => lottery.quickRefresh(), [lottery]);
   const refreshing = lottery.isRefreshing;
-  const dataVersion = lottery.version;
+  // New data renders the pages in the background, in slices between which the page stays
+  // responsive; the states above (loading, failed) and the refresh indicator show at once.
+  const dataVersion = useDeferredValue(lottery.version);
+  // The tab bar comes with the home screen's first frame, the game pages right after it.
+  const pagesShown = useShownAfterFirstRender();
 
   // The body's states, in this order: loading, failed, then one page per game.
   let cover;
@@ -158,6 +163,7 @@ export function LatestResultsScreen() {
     (type: JapanLotteryType) => {
       // The holder stays the same object across notifications; its version marks new data.
       void dataVersion;
+      if (!pagesShown) return null;
       const data = lottery.getLotteryData(type);
       return (
         <RefreshShell onRefresh={refresh} refreshing={refreshing} padded={data !== undefined}>
@@ -170,7 +176,7 @@ export function LatestResultsScreen() {
         </RefreshShell>
       );
     },
-    [lottery, dataVersion, l10n, refresh, refreshing],
+    [lottery, dataVersion, pagesShown, l10n, refresh, refreshing],
   );
 
   return (

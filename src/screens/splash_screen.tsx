@@ -1,6 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
-import { getShellCache } from '../platform/shell_cache';
 import { getStatusBar } from '../platform/status_bar';
 import { useHolders, type AppHolders } from '../providers/app_holders';
 import { appNavigatorKey } from '../services/app_navigator';
@@ -45,8 +44,10 @@ async function _preloadDataInBackground(holders: AppHolders): Promise<void> {
   } catch (error) {
     debugLog(`❌ 後台數據預加載失敗: ${errorText(error)}`);
   }
-  // Only now, with the first results shown, keep the app's files for offline starts.
-  void getShellCache().keepForOffline();
+  // Only now, with the first results shown, keep the app's files for offline starts (its code comes only now too).
+  void import('../platform/shell_cache')
+    .then(({ getShellCache }) => getShellCache().keepForOffline())
+    .catch((error: unknown) => debugLog(`⚠️ Offline files not registered: ${errorText(error)}`));
 }
 
 // initialize() never rejects; it reports a failure through its result.
@@ -100,6 +101,8 @@ export async function _preloadDataAndNavigate(holders: AppHolders, isShown: () =
   const [HomeScreen] = await Promise.all([loadHomeScreen(load), loadTextSize(holders), pause(SPLASH_MINIMUM_MS - (performance.now() - shownAt))]);
   const elapsed = performance.now() - shownAt;
   if (elapsed < SPLASH_MINIMUM_MS) await pause(SPLASH_MINIMUM_MS - elapsed);
+  // The home screen's code may have only just been evaluated, in this very task: mount it in a task of its own.
+  await pause(0);
   if (!isShown()) return;
   if (!HomeScreen) {
     appNavigatorKey.current.replace({ key: 'load-failed', transition: 'fade', build: () => <LoadFailedScreen /> });

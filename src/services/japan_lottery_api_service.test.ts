@@ -4,9 +4,11 @@ import { appConfig } from '../config/app_config';
 import { setLogSink } from '../foundation/logger';
 import { JapanLotteryType, maxHistoryDraws, maxMainNumbers, maxPrizeTiers } from '../models/japan_lottery_models';
 import { startTestServer, type CannedResponse, type Route, type TestServer } from '../testing/http_test_server';
-import { fetchHttpGetter, makeCapacitorHttpGetter, type HttpGetter } from '../platform/http_get';
+import { fetchHttpGetter, type HttpGetter } from '../platform/http_get';
+import { makeCapacitorHttpGetter } from '../platform/native_http_get';
 import { RecordingHttpGetter } from '../testing/fakes';
 import { emulatedNativeHttpGet } from '../testing/native_http_emulator';
+import { pageFeedRequestsName, pageFeedRequestsScript } from './page_feed_requests';
 import { JapanLotteryApiService, defaultFeedTimeoutMs, defaultMaxFeedBodyBytes, historyDataPath, lotteryDataPath } from './japan_lottery_api_service';
 
 // Generous, so a loaded machine never trips it; the tests of the limit itself use a short one.
@@ -394,5 +396,140 @@ beforeEach(() => {
       expect((await service.getAllLotteryData()).size).toBe(5);
       expect(lines).toContain('⚠️ Feed document listener failed: Error: store full');
     });
+  });
+});
+
+describe('current-data requests sent early', () => {
+  const currentRequests = (s: TestServer) => s.requests.filter((r) => r.path.startsWith('/data/lottery_data/'));
+
+  it('hands each early answer to the next load only: one request per document, then the network again', async () => {
+    const s = await serve(allCurrent());
+    client(s).sendCurrentDataRequestsEarly();
+    // A second early call while the first answers are held sends nothing more.
+    client(s).sendCurrentDataRequestsEarly();
+    await vi.waitFor(() => expect(currentRequests(s)).toHaveLength(5));
+    expect(currentRequests(s).map((r) => [r.path, r.headers['cache-control'], r.headers.pragma]).sort()).toEqual(
+      JapanLotteryType.values.map((t) => [lotteryDataPath(t), 'no-cache', 'no-cache']).sort(),
+    );
+
+    const first = await client(s).getAllLotteryData();
+    expect([...first.keys()]).toEqual(JapanLotteryType.values);
+    expect(currentRequests(s)).toHaveLength(5);
+    expect(lines.filter((l) => l.startsWith('🚀 Loading remote data: '))).toHaveLength(5);
+
+    // A refresh after the first load must fetch the current documents, not reuse old answers.
+    s.route(lotteryDataPath(easy6), json(currentDocument('Newer')));
+    const second = await client(s).getAllLotteryData();
+    expect(currentRequests(s)).toHaveLength(10);
+    expect(second.get(easy6)?.lotteryName).toBe('Newer');
+  });
+
+  it.each<[string, Route, string]>([
+    ['a status other than 200', { status: 503, body: 'busy' }, 'HTTP 503'],
+    ['a body that is not JSON', { headers: { 'Content-Type': 'application/json' }, body: '{"lotteryName":' }, 'SyntaxError'],
+    ['no answer within the time limit, counted from when it was sent', () => {}, 'FeedTimeoutError: no complete response within 300 ms'],
+  ])('an early answer with %s fails that load as a request of its own would, and Retry asks again', async (_case, route, logged) => {
+    const s = await serve(allCurrent(new Map([[easy6, route]])));
+    client(s, { timeoutMs: shortTimeoutMs }).sendCurrentDataRequestsEarly();
+    await sleep(shortTimeoutMs + 100);
+
+    const first = await client(s).getLotteryData(easy6);
+    expect(first).toBeUndefined();
+    expect(lines.at(-1)).toContain(logged);
+    expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(easy6))).toHaveLength(1);
+
+    s.route(lotteryDataPath(easy6), json(currentDocument('Back')));
+    expect((await client(s).getLotteryData(easy6))?.lotteryName).toBe('Back');
+    expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(easy6))).toHaveLength(2);
+  });
+
+  it('keeps its answers from a client on another transport, and from a load a minute later', async () => {
+    const s = await serve(allCurrent());
+    client(s).sendCurrentDataRequestsEarly();
+    const other = new JapanLotteryApiService({ webAddress: s.origin, timeoutMs, http: { get: (url, headers, options) => fetchHttpGetter.get(url, headers, options) } });
+    expect(await other.getLotteryData(mega7)).toBeDefined();
+    expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(mega7))).toHaveLength(2);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 61_000);
+      expect(await client(s).getLotteryData(fast5)).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(fast5))).toHaveLength(2);
+  });
+});
+
+describe('current-data requests the page sent before the app arrived', () => {
+  const currentRequests = (s: TestServer) => s.requests.filter((r) => r.path.startsWith('/data/lottery_data/'));
+  const overFetch = (s: TestServer, limit = timeoutMs) => new JapanLotteryApiService({ webAddress: s.origin, timeoutMs: limit, http: fetchHttpGetter });
+  const runPageScript = (s: TestServer) => new Function(pageFeedRequestsScript(s.origin))() as void;
+
+  const forget = () => {
+    Reflect.deleteProperty(globalThis, pageFeedRequestsName);
+    Reflect.deleteProperty(globalThis, 'Capacitor');
+  };
+  beforeEach(forget);
+  afterEach(forget);
+
+  it('are taken over by the client: the page asks once per document, with the two headers, and the app asks nothing more', async () => {
+    const s = await serve(allCurrent());
+    runPageScript(s);
+    await vi.waitFor(() => expect(currentRequests(s)).toHaveLength(5));
+    overFetch(s).sendCurrentDataRequestsEarly();
+    const all = await overFetch(s).getAllLotteryData();
+    expect([...all.keys()]).toEqual(JapanLotteryType.values);
+    expect(currentRequests(s)).toHaveLength(5);
+    for (const request of currentRequests(s)) expect([request.headers['cache-control'], request.headers.pragma]).toEqual(['no-cache', 'no-cache']);
+    expect(lines.filter((l) => l.startsWith('🚀 Requesting remote data early (sent by the page): '))).toHaveLength(5);
+  });
+
+  it('are not sent when the page script arrives after the app sent its own', async () => {
+    const s = await serve(allCurrent());
+    overFetch(s).sendCurrentDataRequestsEarly();
+    runPageScript(s);
+    expect((await overFetch(s).getAllLotteryData()).size).toBe(5);
+    await sleep(100);
+    expect(currentRequests(s)).toHaveLength(5);
+  });
+
+  it('are held to the time limit from when the page sent them', async () => {
+    const s = await serve(allCurrent(new Map([[easy6, () => {}]])));
+    runPageScript(s);
+    await sleep(shortTimeoutMs + 100);
+    overFetch(s, shortTimeoutMs).sendCurrentDataRequestsEarly();
+    expect(await overFetch(s, shortTimeoutMs).getLotteryData(easy6)).toBeUndefined();
+    expect(lines.at(-1)).toBe(`⚠️ Emirates Draw Easy6 remote load error [${s.origin}/data/lottery_data/magnumlife.json]: FeedTimeoutError: no complete response within 300 ms`);
+    expect(currentRequests(s).filter((r) => r.path === lotteryDataPath(easy6))).toHaveLength(1);
+  });
+
+  it('are read by the body limit and the charset rules like any response', async () => {
+    const latin1 = Buffer.from(JSON.stringify(currentDocument('Caf\u00e9')), 'latin1');
+    const s = await serve(allCurrent(new Map<JapanLotteryType, Route>([
+      [easy6, { headers: { 'Content-Type': 'application/json; charset=iso-8859-1' }, body: latin1 }],
+      [fast5, json(currentDocument('x'.repeat(2000)))],
+    ])));
+    runPageScript(s);
+    const client = new JapanLotteryApiService({ webAddress: s.origin, timeoutMs, http: fetchHttpGetter, maxBodyBytes: 1500 });
+    client.sendCurrentDataRequestsEarly();
+    expect((await client.getLotteryData(easy6))?.lotteryName).toBe('Caf\u00e9');
+    expect(await client.getLotteryData(fast5)).toBeUndefined();
+    expect(lines.at(-1)).toContain('HttpBodyTooLargeError');
+  });
+
+  it('are not sent by the phone app, and a client on the native layer sends its own', async () => {
+    const s = await serve(allCurrent());
+    Reflect.set(globalThis, 'Capacitor', { isNativePlatform: () => true });
+    runPageScript(s);
+    expect(Reflect.get(globalThis, pageFeedRequestsName)).toBeUndefined();
+    Reflect.deleteProperty(globalThis, 'Capacitor');
+
+    runPageScript(s);
+    await vi.waitFor(() => expect(currentRequests(s)).toHaveLength(5));
+    const native = new JapanLotteryApiService({ webAddress: s.origin, timeoutMs, http: makeCapacitorHttpGetter(emulatedNativeHttpGet) });
+    native.sendCurrentDataRequestsEarly();
+    expect((await native.getAllLotteryData()).size).toBe(5);
+    expect(currentRequests(s)).toHaveLength(10);
   });
 });

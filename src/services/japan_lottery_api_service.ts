@@ -5,7 +5,7 @@
  */
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
-import { getHttpGetter, type HttpGetBody, type HttpGetter } from '../platform/http_get';
+import { fetchHttpGetter, getHttpGetter, readFetchResponse, type HttpGetBody, type HttpGetResponse, type HttpGetter } from '../platform/http_get';
 import {
   JapanLotteryData,
   JapanLotteryDrawResult,
@@ -14,6 +14,9 @@ import {
   checkListLength,
   maxHistoryDraws,
 } from '../models/japan_lottery_models';
+import { claimPageFeedRequests, feedRequestHeaders, lotteryDataPath, type PageFeedRequest } from './page_feed_requests';
+
+export { lotteryDataPath };
 
 /** What the provider needs of the feed; the real client and test fakes implement it. */
 export interface JapanLotteryFeed {
@@ -61,10 +64,6 @@ export const defaultMaxFeedBodyBytes = 1024 * 1024;
 /** A history with fewer draws than this is not enough for the statistics and is treated as none. */
 export const minimumHistoryDraws = 200;
 
-const requestHeaders: Readonly<Record<string, string>> = Object.freeze({
-  'Cache-Control': 'no-cache',
-  Pragma: 'no-cache',
-});
 
 /** The request did not complete, body included, within the time limit. */
 export class FeedTimeoutError extends Error {
@@ -74,10 +73,6 @@ export class FeedTimeoutError extends Error {
 /** The transport decoded a body as UTF-8 that declares another charset, and the text is not one that reads the same in both. */
 export class FeedCharsetError extends Error {
   override readonly name = 'FeedCharsetError';
-}
-
-export function lotteryDataPath(type: JapanLotteryType): string {
-  return `/data/lottery_data/${type.id}.json`;
 }
 
 export function historyDataPath(type: JapanLotteryType): string {
@@ -168,6 +163,50 @@ export function bodyText(body: HttpGetBody, contentType: string | null): string 
   const decoder = bodyDecoder(contentType);
   if (decoder?.encoding === 'utf-8' || !/[^\p{ASCII}]/u.test(body.utf8Text)) return body.utf8Text;
   throw new FeedCharsetError(`a body declared as "${contentType ?? ''}" arrived already decoded as UTF-8 and cannot be read by its own charset`);
+}
+
+/** A current-data request sent ahead of the first load (see `sendCurrentDataRequestsEarly`). */
+interface EarlyAnswer {
+  readonly http: HttpGetter;
+  readonly sentAt: number;
+  readonly answer: Promise<FeedResponse>;
+}
+
+/** The requests sent early, by URL; each is handed to one load, then forgotten. */
+const earlyAnswers = new Map<string, EarlyAnswer>();
+
+/** An early answer older than this is not handed over; its load asks again. */
+const earlyAnswerMaxAgeMs = 60_000;
+
+/** How long to wait for a frame that may never come (a hidden page draws none). */
+const frameWaitLimitMs = 100;
+
+/**
+ * Resolves after the next frame (or the limit, on a page that draws none) and one more task.
+ * An early answer is usually in before the first load asks for it; handing it over at once
+ * would end that load within the task that started it, before the screen it loads for was
+ * drawn, and a screen asking for the start-up load after its first frame would then find
+ * the load finished and fetch everything again.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let done = false;
+    const next = () => {
+      if (done) return;
+      done = true;
+      setTimeout(resolve, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+    setTimeout(next, frameWaitLimitMs);
+  });
+}
+
+async function handOver(answer: Promise<FeedResponse>): Promise<FeedResponse> {
+  try {
+    return await answer;
+  } finally {
+    await afterNextFrame();
+  }
 }
 
 function isJsonObject(json: unknown): json is Readonly<Record<string, unknown>> {
@@ -268,12 +307,41 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
     return draws;
   }
 
+  /**
+   * Sends the five current-data requests now, before anyone asks: the start-up script calls
+   * this while the rest of the app's code is still on its way. The next load of each document
+   * by a client on the same transport takes that answer instead of sending its own request;
+   * every load after it goes to the network again. The time limit runs from when the request
+   * was sent.
+   */
+  sendCurrentDataRequestsEarly(): void {
+    // The page itself may have sent them already (over fetch, so only a fetch client takes them).
+    const fromPage = this._http === fetchHttpGetter ? claimPageFeedRequests() : new Map<string, PageFeedRequest>();
+    for (const type of JapanLotteryType.values) {
+      const url = this._webAddress + lotteryDataPath(type);
+      if (earlyAnswers.has(url)) continue;
+      const sent = fromPage.get(url);
+      debugLog(`🚀 Requesting remote data early${sent ? ' (sent by the page)' : ''}: ${url}`);
+      const answer = this._get(url, sent);
+      // Whoever takes the answer reads its failure; until then it must not go unhandled.
+      answer.catch(() => {});
+      earlyAnswers.set(url, { http: this._http, sentAt: sent?.sentAt ?? Date.now(), answer });
+    }
+  }
+
+  private _takeEarlyAnswer(url: string): Promise<FeedResponse> | undefined {
+    const early = earlyAnswers.get(url);
+    if (early?.http !== this._http) return undefined;
+    earlyAnswers.delete(url);
+    return Date.now() - early.sentAt <= earlyAnswerMaxAgeMs ? handOver(early.answer) : undefined;
+  }
+
   private async _fetchLotteryDataFromRemote(type: JapanLotteryType): Promise<JapanLotteryData | undefined> {
     const url = this._webAddress + lotteryDataPath(type);
     debugLog(`🚀 Loading remote data: ${url}`);
     const requestedAt = Date.now();
     try {
-      const response = await this._get(url);
+      const response = await (this._takeEarlyAnswer(url) ?? this._get(url));
       if (response.status !== 200) {
         debugLog(`⚠️ Remote load failed for ${type.displayName}: HTTP ${response.status} [${url}]`);
         return undefined;
@@ -297,22 +365,26 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
    * until the body is fully read, so a server that sends headers and then stalls still
    * times out.
    */
-  private async _get(url: string): Promise<FeedResponse> {
+  private async _get(url: string, sent?: PageFeedRequest): Promise<FeedResponse> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A request the page sent has been under way since then.
+    const limitMs = sent ? Math.max(0, this._timeoutMs - (Date.now() - sent.sentAt)) : this._timeoutMs;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         const error = new FeedTimeoutError(`no complete response within ${this._timeoutMs} ms`);
         reject(error);
         controller.abort(error);
-      }, this._timeoutMs);
+      }, limitMs);
     });
     const work = (async (): Promise<FeedResponse> => {
-      const response = await this._http.get(url, requestHeaders, {
-        timeoutMs: this._timeoutMs,
-        maxBytes: this._maxBodyBytes,
-        signal: controller.signal,
-      });
+      const response: HttpGetResponse = sent
+        ? await readFetchResponse(await sent.response, this._maxBodyBytes)
+        : await this._http.get(url, feedRequestHeaders, {
+            timeoutMs: this._timeoutMs,
+            maxBytes: this._maxBodyBytes,
+            signal: controller.signal,
+          });
       if (response.status !== 200) return { status: response.status };
       const text = bodyText(response.body, response.contentType);
       const json: unknown = JSON.parse(text);

@@ -1,5 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useState, type ReactNode } from 'react';
+import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { Suspense, lazy, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import type { PullRefresherProps } from './pull_refresher';
+import { debugLog, errorText } from '../foundation/logger';
 import { useL10n } from '../providers/app_holders';
 import './refresh_shell.css';
 
@@ -9,6 +11,18 @@ import './refresh_shell.css';
  * stroke of 5 units is drawn 2.5 px wide.
  */
 const SPINNER_STROKE_UNITS = '5';
+
+// Asked for as soon as this module runs (with the home screen's code), so it is in by the time
+// a page is first shown on any but the slowest connection; it is no part of the home screen's code.
+// Should its code not load, the pages stay as they are, without pull-to-refresh (Retry and the other refreshes still work).
+const refresherCode: Promise<{ default: ComponentType<PullRefresherProps> }> = import('./pull_refresher').then(
+  (module) => ({ default: module.PullRefresher }),
+  (error: unknown) => {
+    debugLog(`⚠️ Pull-to-refresh unavailable: ${errorText(error)}`);
+    return { default: () => null };
+  },
+);
+const PullRefresher = lazy(() => refresherCode);
 
 async function setSpinnerStroke(spinner: Element): Promise<void> {
   await customElements.whenDefined('ion-spinner');
@@ -54,9 +68,10 @@ export function RefreshShell({ onRefresh, children, padded = false, refreshing =
   const showOwnIndicator = refreshing && !pulled;
   return (
     <IonContent className="refresh-shell">
-      <IonRefresher slot="fixed" ref={strokeRoot} onIonRefresh={(event) => void refresh(event)} pullMin={60} pullMax={160}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {/* Until its code is in, the page cannot be pulled yet. */}
+      <Suspense fallback={null}>
+        <PullRefresher refresherRef={strokeRoot} onRefresh={(event) => void refresh(event)} />
+      </Suspense>
       {showOwnIndicator && (
         <div slot="fixed" className="refresh-indicator" ref={strokeRoot} role="progressbar" aria-label={l10n.loading} data-refresh-indicator="">
           <IonSpinner name="circular" />
