@@ -17,6 +17,8 @@ import {
 } from '../services/number_statistics';
 import { GameTabView } from '../widgets/game_tab_view';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
+import { Card } from './analysis_card';
+import { AnalysisCharts } from './analysis_charts';
 import { _refreshAnalysisData } from './results_refresh';
 import { useHistoryLoadingWatch } from './use_history_loading_watch';
 import './analysis_screen.css';
@@ -46,19 +48,7 @@ function Chips({ counts, tone }: { counts: readonly NumberCount[]; tone: 'hot' |
   );
 }
 
-function Card({ title, icon, iconClass, children, name }: { title: ReactNode; icon?: string; iconClass?: string; children: ReactNode; name: string }) {
-  return (
-    <article className="analysis-card" data-card={name}>
-      <div className="analysis-card-title">
-        {icon && <IonIcon icon={icon} className={iconClass} aria-hidden="true" />}
-        <h2>{title}</h2>
-      </div>
-      {children}
-    </article>
-  );
-}
-
-/** The four cards of one window of one game; recomputed whenever the window's draws change. */
+/** The cards of one window of one game; recomputed whenever the window's draws change. */
 const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: { type: JapanLotteryType; size: AnalysisWindowSize; draws: readonly JapanLotteryDrawResult[]; l10n: AppLocalizations }) {
   const stats = useMemo(() => {
     const window = analysisWindow(draws, size);
@@ -102,6 +92,7 @@ const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: {
           ))}
         </div>
       </Card>
+      <AnalysisCharts type={type} size={size} draws={draws} hot={stats.hot} cold={stats.cold} avgSum={pattern.avgSum} l10n={l10n} />
     </div>
   );
 });
