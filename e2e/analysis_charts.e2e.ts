@@ -114,7 +114,10 @@ describe('number analysis charts', () => {
     await expect.poll(() => detail(page, 'count')).toBe('30');
     expect(await detail(page, 'draws-since')).toBe('0');
 
-    // The same figures for screen readers.
+    // The same figures as a table, built when asked for.
+    expect(await panel(page).getByRole('table').count()).toBe(0);
+    await panel(page).getByRole('button', { name: 'Show as a table' }).click();
+    expect(await panel(page).getByRole('table', { name: 'How often each number came up' }).getByRole('row').count()).toBe(MAX + 1);
     const row = panel(page).getByRole('row', { name: /^10 / });
     expect(await row.getByRole('cell').allTextContents()).toEqual(['0', `Draw 670 · ${draws[30]!.drawDate}`, '30']);
     await context.close();

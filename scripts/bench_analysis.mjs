@@ -27,9 +27,11 @@ async function timeWindowChoice(page, tab, size) {
       const panel = () => document.querySelector('[data-screen="analysis"] [role="tabpanel"][aria-hidden="false"]');
       // Every card the page shows now must be there again for the new window, not just the first.
       const cards = panel()?.querySelectorAll('[data-card]').length ?? 0;
+      // Every part of the page that says which window it shows must say the new one.
       const shown = () => {
         const figures = panel()?.querySelector(`.analysis-cards[data-window="${size}"]`);
-        return figures !== null && figures !== undefined && figures.querySelectorAll('[data-card]').length >= cards;
+        if (!figures || figures.querySelectorAll('[data-card]').length < cards) return false;
+        return [...figures.querySelectorAll('[data-window]')].every((part) => part.getAttribute('data-window') === String(size));
       };
       const onClick = (event) => {
         window.removeEventListener('click', onClick, true);

@@ -252,32 +252,3 @@ describe('appLocalizationsDelegate', () => {
     expect(appLocalizationsDelegate.shouldReload()).toBe(false);
   });
 });
-
-describe('counted draws', () => {
-  const en = lookupAppLocalizations({ languageCode: 'en' });
-  const ar = lookupAppLocalizations({ languageCode: 'ar' });
-
-  // Arabic: singular, dual, plural for 3..10, accusative singular for 11..99, singular again from 100.
-  it.each([
-    [0, '0 draws', '0 سحب'],
-    [1, '1 draw', 'سحب واحد'],
-    [2, '2 draws', 'سحبان'],
-    [3, '3 draws', '3 سحوبات'],
-    [10, '10 draws', '10 سحوبات'],
-    [11, '11 draws', '11 سحبًا'],
-    [99, '99 draws', '99 سحبًا'],
-    [100, '100 draws', '100 سحب'],
-    [103, '103 draws', '103 سحوبات'],
-    [200, '200 draws', '200 سحب'],
-  ])('%i is "%s" and "%s"', (count, english, arabic) => {
-    expect(en.analysisDrawCount(count)).toBe(english);
-    expect(ar.analysisDrawCount(count)).toBe(arabic);
-  });
-
-  it('write an overdue chip with its absence, or as longer than the draws held', () => {
-    expect(en.analysisOverdueChip(23, 41, 200)).toBe('23 (41 draws)');
-    expect(ar.analysisOverdueChip(23, 41, 200)).toBe('23 (41 سحبًا)');
-    expect(en.analysisOverdueChip(8, undefined, 200)).toBe('8 (200+ draws)');
-    expect(ar.analysisOverdueChip(8, undefined, 200)).toBe('8 (أكثر من 200 سحب)');
-  });
-});

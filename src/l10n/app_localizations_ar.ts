@@ -1,8 +1,5 @@
 import { AppLocalizations } from './app_localizations_base';
 
-/** Arabic plural forms, for counts written with their noun; made on first use, not at start-up. */
-let arabicPlurals: Intl.PluralRules | undefined;
-
 /** Arabic texts; the ones marked "English" are shown in English in both languages. */
 export class AppLocalizationsAr extends AppLocalizations {
   readonly appTitle = 'Ai Dunewise'; // English
@@ -82,62 +79,6 @@ export class AppLocalizationsAr extends AppLocalizations {
     return `Loading recent 200 draws for ${gameName}`;
   }
   readonly analysisFirstLoadNote = 'The first load may take a few seconds.';
-  readonly analysisFrequencyTitle = 'تكرار الأرقام';
-  analysisExpected(value: string): string {
-    return `المتوقع ${value}`;
-  }
-  readonly analysisLegendHot = 'ساخنة';
-  readonly analysisLegendCold = 'باردة';
-  readonly analysisLegendOther = 'أخرى';
-  readonly analysisTapHint = 'المس عمودًا لعرض رقمه';
-  readonly analysisTableCaption = 'عدد مرات ظهور كل رقم';
-  readonly analysisNumber = 'الرقم';
-  readonly analysisTimesDrawn = 'مرات الظهور';
-  readonly analysisLastDraw = 'آخر سحب';
-  readonly analysisDrawsSince = 'سحوبات منذ ظهوره';
-  readonly analysisPartners = 'يظهر غالبًا مع';
-  readonly analysisNotInHistory = 'لم يظهر في السحوبات المحفوظة';
-  analysisDrawLabel(drawNumber: string, drawDate: string): string {
-    // The date is isolated left to right, or the bidirectional order would show 2026-12-06 as 06-12-2026.
-    return `السحب ${drawNumber} · \u2066${drawDate}\u2069`;
-  }
-  readonly analysisPreviousNumber = 'الرقم السابق';
-  readonly analysisNextNumber = 'الرقم التالي';
-  readonly analysisOverdueTitle = 'الأرقام المتأخرة';
-  analysisOverdueNote(held: number): string {
-    return `عدد السحوبات منذ آخر ظهور لكل رقم، ضمن السحوبات المحفوظة (${held})`;
-  }
-  analysisOverdueChip(number: number, drawsSince: number | undefined, held: number): string {
-    return drawsSince === undefined ? `${number} (أكثر من ${this.analysisDrawCount(held)})` : `${number} (${this.analysisDrawCount(drawsSince)})`;
-  }
-  analysisDrawCount(count: number): string {
-    // Arabic counts take the dual, a plural for 3 to 10 and a singular accusative for 11 to 99.
-    switch ((arabicPlurals ??= new Intl.PluralRules('ar')).select(count)) {
-      case 'one':
-        return 'سحب واحد';
-      case 'two':
-        return 'سحبان';
-      case 'few':
-        return `${count} سحوبات`;
-      case 'many':
-        return `${count} سحبًا`;
-      default:
-        return `${count} سحب`;
-    }
-  }
-  readonly analysisPairsTitle = 'الأزواج المتكررة';
-  readonly analysisPairsNone = 'لم يظهر رقمان معًا في هذه السحوبات';
-  readonly analysisSpreadTitle = 'التوزيع';
-  analysisSpreadLow(from: number, to: number): string {
-    return `منخفضة ${from}–${to}`;
-  }
-  analysisSpreadHigh(from: number, to: number): string {
-    return `مرتفعة ${from}–${to}`;
-  }
-  readonly analysisSpreadSums = 'مجاميع السحوبات';
-  analysisSumBin(from: number, to: number, draws: number): string {
-    return `المجموع ${from}–${to}: ${this.analysisDrawCount(draws)}`;
-  }
 
   // Scratch card screen
   readonly scratchTitle = '🎫 Scratch Card'; // English

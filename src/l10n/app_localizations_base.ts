@@ -82,37 +82,6 @@ export abstract class AppLocalizations {
   abstract readonly analysisLoadingData: string;
   abstract analysisLoadingHistory(gameName: string): string;
   abstract readonly analysisFirstLoadNote: string;
-  // Number analysis: frequency chart, overdue numbers, pairs and spread
-  abstract readonly analysisFrequencyTitle: string;
-  /** The expected count of each number, already written with one decimal. */
-  abstract analysisExpected(value: string): string;
-  abstract readonly analysisLegendHot: string;
-  abstract readonly analysisLegendCold: string;
-  abstract readonly analysisLegendOther: string;
-  abstract readonly analysisTapHint: string;
-  abstract readonly analysisTableCaption: string;
-  abstract readonly analysisNumber: string;
-  abstract readonly analysisTimesDrawn: string;
-  abstract readonly analysisLastDraw: string;
-  abstract readonly analysisDrawsSince: string;
-  abstract readonly analysisPartners: string;
-  abstract readonly analysisNotInHistory: string;
-  abstract analysisDrawLabel(drawNumber: string, drawDate: string): string;
-  abstract readonly analysisPreviousNumber: string;
-  abstract readonly analysisNextNumber: string;
-  abstract readonly analysisOverdueTitle: string;
-  abstract analysisOverdueNote(held: number): string;
-  /** An overdue chip: the number and its absence; `drawsSince` undefined when it is in none of the `held` draws. */
-  abstract analysisOverdueChip(number: number, drawsSince: number | undefined, held: number): string;
-  /** "41 draws", with the language's plural forms. */
-  abstract analysisDrawCount(count: number): string;
-  abstract readonly analysisPairsTitle: string;
-  abstract readonly analysisPairsNone: string;
-  abstract readonly analysisSpreadTitle: string;
-  abstract analysisSpreadLow(from: number, to: number): string;
-  abstract analysisSpreadHigh(from: number, to: number): string;
-  abstract readonly analysisSpreadSums: string;
-  abstract analysisSumBin(from: number, to: number, draws: number): string;
 
   // Scratch card screen (English in both languages, except the dialog's Cancel)
   abstract readonly scratchTitle: string;

@@ -79,49 +79,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Loading recent 200 draws for ${gameName}`;
   }
   readonly analysisFirstLoadNote = 'The first load may take a few seconds.';
-  readonly analysisFrequencyTitle = 'Number Frequency';
-  analysisExpected(value: string): string {
-    return `Expected ${value}`;
-  }
-  readonly analysisLegendHot = 'Hot';
-  readonly analysisLegendCold = 'Cold';
-  readonly analysisLegendOther = 'Other';
-  readonly analysisTapHint = 'Tap a bar to see its number';
-  readonly analysisTableCaption = 'How often each number came up';
-  readonly analysisNumber = 'Number';
-  readonly analysisTimesDrawn = 'Times drawn';
-  readonly analysisLastDraw = 'Last draw';
-  readonly analysisDrawsSince = 'Draws since';
-  readonly analysisPartners = 'Often drawn with';
-  readonly analysisNotInHistory = 'Not in the draws held';
-  analysisDrawLabel(drawNumber: string, drawDate: string): string {
-    return `Draw ${drawNumber} · ${drawDate}`;
-  }
-  readonly analysisPreviousNumber = 'Previous number';
-  readonly analysisNextNumber = 'Next number';
-  readonly analysisOverdueTitle = 'Overdue Numbers';
-  analysisOverdueNote(held: number): string {
-    return `Draws since each number last came up, within the ${held} draws held`;
-  }
-  analysisOverdueChip(number: number, drawsSince: number | undefined, held: number): string {
-    return drawsSince === undefined ? `${number} (${held}+ draws)` : `${number} (${this.analysisDrawCount(drawsSince)})`;
-  }
-  analysisDrawCount(count: number): string {
-    return count === 1 ? '1 draw' : `${count} draws`;
-  }
-  readonly analysisPairsTitle = 'Frequent Pairs';
-  readonly analysisPairsNone = 'No two numbers came up together in these draws';
-  readonly analysisSpreadTitle = 'Spread';
-  analysisSpreadLow(from: number, to: number): string {
-    return `Low ${from}–${to}`;
-  }
-  analysisSpreadHigh(from: number, to: number): string {
-    return `High ${from}–${to}`;
-  }
-  readonly analysisSpreadSums = 'Sums of the draws';
-  analysisSumBin(from: number, to: number, draws: number): string {
-    return `Sum ${from}–${to}: ${this.analysisDrawCount(draws)}`;
-  }
 
   // Scratch card screen
   readonly scratchTitle = '🎫 Scratch Card';

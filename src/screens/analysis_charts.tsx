@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { barChart, chevronBack, chevronForward, hourglass, link, pieChart } from 'ionicons/icons';
-import { memo, useState, type MouseEvent } from 'react';
+import { memo, useId, useState, type MouseEvent } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { lookupAnalysisChartLocalizations, type AnalysisChartLocalizations } from '../l10n/analysis_chart_localizations';
 import type { JapanLotteryDrawResult, JapanLotteryType } from '../models/japan_lottery_models';
 import {
   expectedCount,
@@ -16,7 +17,10 @@ import {
 } from '../services/number_frequency';
 import { analysisWindow, oneDecimal, type NumberCount } from '../services/number_statistics';
 import { NumberBall } from '../widgets/number_ball';
+import { useListenable } from '../foundation/use_listenable';
+import { useHolders } from '../providers/app_holders';
 import { Card } from './analysis_card';
+import { useValueAfterPaint } from './use_value_after_paint';
 import './analysis_charts.css';
 
 type Tone = 'hot' | 'cold' | 'other';
@@ -94,7 +98,7 @@ interface FrequencyProps {
   readonly type: JapanLotteryType;
   readonly data: ChartData;
   readonly toneOf: ReadonlyMap<number, Tone>;
-  readonly l10n: AppLocalizations;
+  readonly texts: AnalysisChartLocalizations;
 }
 
 /**
@@ -102,8 +106,10 @@ interface FrequencyProps {
  * narrow to aim at (7 px at 360 px wide for 44 numbers), so the whole plot is one tap
  * target and a tap picks the bar nearest to it; the step buttons then move one number.
  */
-function FrequencyCard({ type, data, toneOf, l10n }: FrequencyProps) {
+function FrequencyCard({ type, data, toneOf, texts }: FrequencyProps) {
   const [selected, setSelected] = useState<number | undefined>(undefined);
+  const [tableShown, setTableShown] = useState(false);
+  const tableId = useId();
   const max = type.mainNumberMax;
   const numbers = range(max);
   const top = roundTop(Math.max(...data.counts, data.expected));
@@ -120,26 +126,26 @@ function FrequencyCard({ type, data, toneOf, l10n }: FrequencyProps) {
   const step = (by: number) => setSelected((current) => (current === undefined ? (by > 0 ? 1 : max) : ((current - 1 + by + max) % max) + 1));
 
   return (
-    <Card name="frequency" title={l10n.analysisFrequencyTitle} icon={barChart} iconClass="analysis-icon-pattern">
+    <Card name="frequency" title={texts.frequencyTitle} icon={barChart} iconClass="analysis-icon-pattern">
       <div className="analysis-legend" aria-hidden="true">
         <span className="analysis-legend-item">
           <i className="analysis-swatch analysis-bar-hot" />
-          {l10n.analysisLegendHot}
+          {texts.legendHot}
         </span>
         <span className="analysis-legend-item">
           <i className="analysis-swatch analysis-bar-cold" />
-          {l10n.analysisLegendCold}
+          {texts.legendCold}
         </span>
         <span className="analysis-legend-item">
           <i className="analysis-swatch analysis-bar-other" />
-          {l10n.analysisLegendOther}
+          {texts.legendOther}
         </span>
         <span className="analysis-legend-item">
           <i className="analysis-swatch-line" />
-          <bdi>{l10n.analysisExpected(oneDecimal(data.draws * type.mainNumberCount, max))}</bdi>
+          <bdi>{texts.expected(oneDecimal(data.draws * type.mainNumberCount, max))}</bdi>
         </span>
       </div>
-      {/* The same figures are in the table below for screen readers; this is the picture and its tap target. */}
+      {/* The same figures are in the table below the chart, for screen readers and anyone who would rather read; this is the picture and its tap target. */}
       <div className="analysis-plot" data-field="frequency-chart" onClick={pick} aria-hidden="true">
         <span className="analysis-plot-top">{top}</span>
         <svg className="analysis-bars" viewBox={`0 0 ${max} 100`} preserveAspectRatio="none" focusable="false">
@@ -165,83 +171,91 @@ function FrequencyCard({ type, data, toneOf, l10n }: FrequencyProps) {
           <line className="analysis-baseline" x1={0} x2={max} y1={100} y2={100} vectorEffect="non-scaling-stroke" />
           <line className="analysis-expected" data-field="expected" data-value={data.expected} x1={0} x2={max} y1={expectedY} y2={expectedY} vectorEffect="non-scaling-stroke" />
         </svg>
-        <div className="analysis-axis">
-          {numbers.map((number) => (
-            <span key={number}>{labelled(number) ? number : ''}</span>
+        <div className="analysis-axis analysis-axis-points">
+          {numbers.filter(labelled).map((number) => (
+            <span key={number} style={{ insetInlineStart: `${((number - 0.5) / max) * 100}%` }}>
+              {number}
+            </span>
           ))}
         </div>
       </div>
-      <FrequencyDetail number={selected} data={data} l10n={l10n} onStep={step} />
-      <table className="analysis-sr-only">
-        <caption>{l10n.analysisTableCaption}</caption>
-        <thead>
-          <tr>
-            <th scope="col">{l10n.analysisNumber}</th>
-            <th scope="col">{l10n.analysisTimesDrawn}</th>
-            <th scope="col">{l10n.analysisLastDraw}</th>
-            <th scope="col">{l10n.analysisDrawsSince}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {numbers.map((number) => {
-            const absence = data.absences[number - 1];
-            return (
-              <tr key={number}>
-                <th scope="row">{number}</th>
-                <td>{data.counts[number] ?? 0}</td>
-                <td>{absence?.lastDraw ? l10n.analysisDrawLabel(absence.lastDraw.drawNumber, absence.lastDraw.drawDate) : l10n.analysisNotInHistory}</td>
-                <td>{absence?.drawsSince ?? `${data.held}+`}</td>
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
+      <FrequencyDetail number={selected} data={data} texts={texts} onStep={step} />
+      <button type="button" className="analysis-table-toggle" aria-expanded={tableShown} aria-controls={tableShown ? tableId : undefined} onClick={() => setTableShown((shown) => !shown)}>
+        <bdi>{tableShown ? texts.hideTable : texts.showTable}</bdi>
+      </button>
+      {/* Built only when asked for: a row per number would double the page's work on every window change. */}
+      {tableShown && (
+        <table className="analysis-table" id={tableId}>
+          <caption>{texts.tableCaption}</caption>
+          <thead>
+            <tr>
+              <th scope="col">{texts.number}</th>
+              <th scope="col">{texts.timesDrawn}</th>
+              <th scope="col">{texts.lastDraw}</th>
+              <th scope="col">{texts.drawsSince}</th>
+            </tr>
+          </thead>
+          <tbody>
+            {numbers.map((number) => {
+              const absence = data.absences[number - 1];
+              return (
+                <tr key={number}>
+                  <th scope="row">{number}</th>
+                  <td>{data.counts[number] ?? 0}</td>
+                  <td>{absence?.lastDraw ? texts.drawLabel(absence.lastDraw.drawNumber, absence.lastDraw.drawDate) : texts.notInHistory}</td>
+                  <td>{absence?.drawsSince ?? `${data.held}+`}</td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      )}
     </Card>
   );
 }
 
-function FrequencyDetail({ number, data, l10n, onStep }: { number: number | undefined; data: ChartData; l10n: AppLocalizations; onStep: (by: number) => void }) {
+function FrequencyDetail({ number, data, texts, onStep }: { number: number | undefined; data: ChartData; texts: AnalysisChartLocalizations; onStep: (by: number) => void }) {
   const absence = number === undefined ? undefined : data.absences[number - 1];
   const partners = number === undefined ? [] : data.pairs.partnersOf(number);
   return (
     <div className="analysis-detail" aria-live="polite">
       <div className="analysis-detail-head">
-        <button type="button" className="analysis-step" aria-label={l10n.analysisPreviousNumber} onClick={() => onStep(-1)}>
+        <button type="button" className="analysis-step" aria-label={texts.previousNumber} onClick={() => onStep(-1)}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         {number === undefined || !absence ? (
           <p className="analysis-detail-hint">
-            <bdi>{l10n.analysisTapHint}</bdi>
+            <bdi>{texts.tapHint}</bdi>
           </p>
         ) : (
           <div className="analysis-detail-number" data-field="detail-number">
             <NumberBall number={number} size={40} />
             <span className="analysis-detail-count">
-              <bdi>{l10n.analysisTimesDrawn}</bdi> <b data-field="count">{data.counts[number] ?? 0}</b>
+              <bdi>{texts.timesDrawn}</bdi> <b data-field="count">{data.counts[number] ?? 0}</b>
             </span>
           </div>
         )}
-        <button type="button" className="analysis-step" aria-label={l10n.analysisNextNumber} onClick={() => onStep(1)}>
+        <button type="button" className="analysis-step" aria-label={texts.nextNumber} onClick={() => onStep(1)}>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
       {number !== undefined && absence && (
         <dl className="analysis-detail-list" data-field="detail" data-number={number}>
           <div>
-            <dt>{l10n.analysisLastDraw}</dt>
+            <dt>{texts.lastDraw}</dt>
             <dd data-field="last-draw">
-              <bdi>{absence.lastDraw ? l10n.analysisDrawLabel(absence.lastDraw.drawNumber, absence.lastDraw.drawDate) : l10n.analysisNotInHistory}</bdi>
+              <bdi>{absence.lastDraw ? texts.drawLabel(absence.lastDraw.drawNumber, absence.lastDraw.drawDate) : texts.notInHistory}</bdi>
             </dd>
           </div>
           <div>
-            <dt>{l10n.analysisDrawsSince}</dt>
+            <dt>{texts.drawsSince}</dt>
             <dd data-field="draws-since">
               <bdi>{absence.drawsSince === undefined ? `${data.held}+` : absence.drawsSince}</bdi>
             </dd>
           </div>
           {partners.length > 0 && (
             <div>
-              <dt>{l10n.analysisPartners}</dt>
+              <dt>{texts.partners}</dt>
               <dd data-field="partners" className="analysis-partners">
                 {partners.map((partner) => (
                   <span key={partner.number} dir="ltr">
@@ -257,16 +271,16 @@ function FrequencyDetail({ number, data, l10n, onStep }: { number: number | unde
   );
 }
 
-function OverdueCard({ data, l10n }: { data: ChartData; l10n: AppLocalizations }) {
+function OverdueCard({ data, texts }: { data: ChartData; texts: AnalysisChartLocalizations }) {
   return (
-    <Card name="overdue" title={l10n.analysisOverdueTitle} icon={hourglass} iconClass="analysis-icon-overdue">
+    <Card name="overdue" title={texts.overdueTitle} icon={hourglass} iconClass="analysis-icon-overdue">
       <p className="analysis-card-note">
-        <bdi>{l10n.analysisOverdueNote(data.held)}</bdi>
+        <bdi>{texts.overdueNote(data.held)}</bdi>
       </p>
       <div className="analysis-chips" data-field="overdue-numbers">
         {data.longest.map(({ number, drawsSince }) => (
           <bdi key={number} className="analysis-chip analysis-chip-overdue">
-            {l10n.analysisOverdueChip(number, drawsSince, data.held)}
+            {texts.overdueChip(number, drawsSince, data.held)}
           </bdi>
         ))}
       </div>
@@ -274,12 +288,12 @@ function OverdueCard({ data, l10n }: { data: ChartData; l10n: AppLocalizations }
   );
 }
 
-function PairsCard({ data, l10n }: { data: ChartData; l10n: AppLocalizations }) {
+function PairsCard({ data, texts }: { data: ChartData; texts: AnalysisChartLocalizations }) {
   return (
-    <Card name="pairs" title={l10n.analysisPairsTitle} icon={link} iconClass="analysis-icon-pairs">
+    <Card name="pairs" title={texts.pairsTitle} icon={link} iconClass="analysis-icon-pairs">
       {data.pairs.top.length === 0 ? (
         <p className="analysis-card-note">
-          <bdi>{l10n.analysisPairsNone}</bdi>
+          <bdi>{texts.pairsNone}</bdi>
         </p>
       ) : (
         <div className="analysis-chips" data-field="pairs">
@@ -294,7 +308,7 @@ function PairsCard({ data, l10n }: { data: ChartData; l10n: AppLocalizations }) 
   );
 }
 
-function SpreadCard({ type, data, avgSum, l10n }: { type: JapanLotteryType; data: ChartData; avgSum: string; l10n: AppLocalizations }) {
+function SpreadCard({ type, data, avgSum, avgSumLabel, texts }: { type: JapanLotteryType; data: ChartData; avgSum: string; avgSumLabel: string; texts: AnalysisChartLocalizations }) {
   const { spread } = data;
   const lowShare = spread.low + spread.high > 0 ? (spread.low / (spread.low + spread.high)) * 100 : 50;
   const bins = spread.bins;
@@ -305,7 +319,7 @@ function SpreadCard({ type, data, avgSum, l10n }: { type: JapanLotteryType; data
   const averageAt = first ? Math.min(Math.max((spread.averageSum - first.from) / (width * bins.length), 0), 1) : 0;
   const everyOther = bins.length > 8;
   return (
-    <Card name="spread" title={l10n.analysisSpreadTitle} icon={pieChart} iconClass="analysis-icon-pairs">
+    <Card name="spread" title={texts.spreadTitle} icon={pieChart} iconClass="analysis-icon-pairs">
       <div className="analysis-split" aria-hidden="true">
         <span className="analysis-split-low" style={{ width: `${lowShare}%` }} />
         <span className="analysis-split-high" />
@@ -315,20 +329,20 @@ function SpreadCard({ type, data, avgSum, l10n }: { type: JapanLotteryType; data
           <span className="analysis-split-value" dir="ltr">
             {spread.lowPercent}%
           </span>
-          <bdi className="analysis-split-label">{l10n.analysisSpreadLow(1, spread.lowLimit)}</bdi>
+          <bdi className="analysis-split-label">{texts.spreadLow(1, spread.lowLimit)}</bdi>
         </div>
         <div className="analysis-split-figure" data-field="high">
           <span className="analysis-split-value" dir="ltr">
             {spread.highPercent}%
           </span>
-          <bdi className="analysis-split-label">{l10n.analysisSpreadHigh(spread.lowLimit + 1, type.mainNumberMax)}</bdi>
+          <bdi className="analysis-split-label">{texts.spreadHigh(spread.lowLimit + 1, type.mainNumberMax)}</bdi>
         </div>
       </div>
-      <h3 className="analysis-subtitle">{l10n.analysisSpreadSums}</h3>
+      <h3 className="analysis-subtitle">{texts.spreadSums}</h3>
       <div className="analysis-histogram" aria-hidden="true">
         <span className="analysis-average-label" style={{ insetInlineStart: `${averageAt * 100}%` }}>
           <bdi>
-            {l10n.analysisAvgSum} {avgSum}
+            {avgSumLabel} {avgSum}
           </bdi>
         </span>
         <svg className="analysis-bars analysis-sum-bars" viewBox={`0 0 ${Math.max(bins.length, 1)} 100`} preserveAspectRatio="none" focusable="false">
@@ -348,10 +362,10 @@ function SpreadCard({ type, data, avgSum, l10n }: { type: JapanLotteryType; data
       </div>
       <ul className="analysis-sr-only">
         {bins.map((bin) => (
-          <li key={bin.from}>{l10n.analysisSumBin(bin.from, bin.to, bin.draws)}</li>
+          <li key={bin.from}>{texts.sumBin(bin.from, bin.to, bin.draws)}</li>
         ))}
         <li>
-          {l10n.analysisAvgSum} {avgSum}
+          {avgSumLabel} {avgSum}
         </li>
       </ul>
     </Card>
@@ -372,14 +386,21 @@ interface AnalysisChartsProps {
 
 /** The frequency chart, overdue numbers, pairs and spread of one window, below the summary cards. */
 export const AnalysisCharts = memo(function AnalysisCharts({ type, size, draws, hot, cold, avgSum, l10n }: AnalysisChartsProps) {
+  // The chart texts come with this page's code; the language holder says which to show.
+  const texts = lookupAnalysisChartLocalizations(useListenable(useHolders().language).currentLocale);
+  // A page shown for the first time paints its summary cards first; these cards, below them,
+  // follow after that paint, so a game tab answers as quickly as before they were added.
+  const mounted = useValueAfterPaint(true, false);
+  if (!mounted) return null;
   const data = chartData(draws, size, type);
   const toneOf = tones(hot, cold);
   return (
-    <>
-      <FrequencyCard type={type} data={data} toneOf={toneOf} l10n={l10n} />
-      <OverdueCard data={data} l10n={l10n} />
-      <PairsCard data={data} l10n={l10n} />
-      <SpreadCard type={type} data={data} avgSum={avgSum} l10n={l10n} />
-    </>
+    // Says which window these cards show, as the summary cards' container does for theirs.
+    <div className="analysis-chart-cards" data-window={size}>
+      <FrequencyCard type={type} data={data} toneOf={toneOf} texts={texts} />
+      <OverdueCard data={data} texts={texts} />
+      <PairsCard data={data} texts={texts} />
+      <SpreadCard type={type} data={data} avgSum={avgSum} avgSumLabel={l10n.analysisAvgSum} texts={texts} />
+    </div>
   );
 });

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, analytics, flame, snow } from 'ionicons/icons';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
@@ -21,6 +21,7 @@ import { Card } from './analysis_card';
 import { AnalysisCharts } from './analysis_charts';
 import { _refreshAnalysisData } from './results_refresh';
 import { useHistoryLoadingWatch } from './use_history_loading_watch';
+import { useValueAfterPaint } from './use_value_after_paint';
 import './analysis_screen.css';
 
 function WindowTabBar({ selected, onSelect, l10n }: { selected: AnalysisWindowSize; onSelect: (size: AnalysisWindowSize) => void; l10n: AppLocalizations }) {
@@ -183,7 +184,7 @@ export function AnalysisScreen() {
   const [game, setGame] = useState(JapanLotteryType.easy6);
   const [windowSize, setWindowSize] = useState<AnalysisWindowSize>(30);
   // The page in view shows a new window at once; the pages out of view follow after the paint.
-  const deferredWindow = useDeferredValue(windowSize);
+  const deferredWindow = useValueAfterPaint(windowSize);
   useHistoryLoadingWatch(lottery);
 
   useEffect(() => {
