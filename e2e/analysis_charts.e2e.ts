@@ -171,6 +171,9 @@ describe('number analysis charts', () => {
       const box = (await chart(page).boundingBox())!;
       await page.touchscreen.tap(look.language === 'ar' ? box.x + box.width - 2 : box.x + 2, box.y + box.height / 2);
       await expect.poll(() => panel(page).locator('[data-field="detail"]').getAttribute('data-number')).toBe('1');
+      // With the table open too, so its texts are checked in both themes.
+      await panel(page).locator('.analysis-table-toggle').click();
+      await panel(page).getByRole('table').waitFor();
       expect(await seriousViolations(page), `${look.language} ${look.themeMode}`).toEqual([]);
       await context.close();
     }
