@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { barChart, chevronBack, chevronForward, hourglass, link, pieChart } from 'ionicons/icons';
+import { barChart, hourglass, link, pieChart } from 'ionicons/icons';
 import { memo, useId, useState, type MouseEvent } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { lookupAnalysisChartLocalizations, type AnalysisChartLocalizations } from '../l10n/analysis_chart_localizations';
@@ -56,14 +55,15 @@ function chartData(history: readonly JapanLotteryDrawResult[], size: number, typ
   const window = analysisWindow(history, size);
   const max = type.mainNumberMax;
   // The absences cover the whole history, so every window of it shares them.
-  const absences = byWindow.values().next().value?.absences ?? numberAbsences(history, max);
+  const earlier = byWindow.values().next().value;
+  const absences = earlier?.absences ?? numberAbsences(history, max);
   const data: ChartData = {
     draws: window.length,
     held: history.length,
     counts: numberCounts(window, max),
     expected: expectedCount(window.length, type),
     absences,
-    longest: longestAbsences(absences),
+    longest: earlier?.longest ?? longestAbsences(absences),
     pairs: pairTable(window, max),
     spread: spreadFigures(window, type),
   };
@@ -214,6 +214,15 @@ function FrequencyCard({ type, data, toneOf, texts }: FrequencyProps) {
   );
 }
 
+/** A plain SVG chevron: one per step button on every page, where a toolkit icon would bring its own shadow DOM. */
+function Chevron({ towards }: { towards: 'start' | 'end' }) {
+  return (
+    <svg className="analysis-chevron" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={towards === 'start' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} />
+    </svg>
+  );
+}
+
 function FrequencyDetail({ number, data, texts, onStep }: { number: number | undefined; data: ChartData; texts: AnalysisChartLocalizations; onStep: (by: number) => void }) {
   const absence = number === undefined ? undefined : data.absences[number - 1];
   const partners = number === undefined ? [] : data.pairs.partnersOf(number);
@@ -221,7 +230,7 @@ function FrequencyDetail({ number, data, texts, onStep }: { number: number | und
     <div className="analysis-detail" aria-live="polite">
       <div className="analysis-detail-head">
         <button type="button" className="analysis-step" aria-label={texts.previousNumber} onClick={() => onStep(-1)}>
-          <IonIcon icon={chevronBack} aria-hidden="true" />
+          <Chevron towards="start" />
         </button>
         {number === undefined || !absence ? (
           <p className="analysis-detail-hint">
@@ -236,7 +245,7 @@ function FrequencyDetail({ number, data, texts, onStep }: { number: number | und
           </div>
         )}
         <button type="button" className="analysis-step" aria-label={texts.nextNumber} onClick={() => onStep(1)}>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <Chevron towards="end" />
         </button>
       </div>
       {number !== undefined && absence && (
@@ -271,22 +280,23 @@ function FrequencyDetail({ number, data, texts, onStep }: { number: number | und
   );
 }
 
-function OverdueCard({ data, texts }: { data: ChartData; texts: AnalysisChartLocalizations }) {
+/** The absences run over the whole history, so a window change leaves this card as it is. */
+const OverdueCard = memo(function OverdueCard({ longest, held, texts }: { longest: readonly NumberAbsence[]; held: number; texts: AnalysisChartLocalizations }) {
   return (
     <Card name="overdue" title={texts.overdueTitle} icon={hourglass} iconClass="analysis-icon-overdue">
       <p className="analysis-card-note">
-        <bdi>{texts.overdueNote(data.held)}</bdi>
+        <bdi>{texts.overdueNote(held)}</bdi>
       </p>
       <div className="analysis-chips" data-field="overdue-numbers">
-        {data.longest.map(({ number, drawsSince }) => (
+        {longest.map(({ number, drawsSince }) => (
           <bdi key={number} className="analysis-chip analysis-chip-overdue">
-            {texts.overdueChip(number, drawsSince, data.held)}
+            {texts.overdueChip(number, drawsSince, held)}
           </bdi>
         ))}
       </div>
     </Card>
   );
-}
+});
 
 function PairsCard({ data, texts }: { data: ChartData; texts: AnalysisChartLocalizations }) {
   return (
@@ -398,7 +408,7 @@ export const AnalysisCharts = memo(function AnalysisCharts({ type, size, draws, 
     // Says which window these cards show, as the summary cards' container does for theirs.
     <div className="analysis-chart-cards" data-window={size}>
       <FrequencyCard type={type} data={data} toneOf={toneOf} texts={texts} />
-      <OverdueCard data={data} texts={texts} />
+      <OverdueCard longest={data.longest} held={data.held} texts={texts} />
       <PairsCard data={data} texts={texts} />
       <SpreadCard type={type} data={data} avgSum={avgSum} avgSumLabel={l10n.analysisAvgSum} texts={texts} />
     </div>
