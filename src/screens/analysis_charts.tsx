@@ -71,11 +71,11 @@ function chartData(history: readonly JapanLotteryDrawResult[], size: number, typ
   return data;
 }
 
-/** The smallest round value at or above `value`, for the top of a count axis. */
+/** A whole round value at or above `value`, close enough that the tallest bar fills most of the plot. */
 function roundTop(value: number): number {
-  const steps = [1, 2, 5, 10];
+  const steps = [1, 1.5, 2, 2.5, 3, 4, 5, 6, 8, 10];
   const scale = 10 ** Math.floor(Math.log10(Math.max(value, 1)));
-  return (steps.find((step) => step * scale >= value) ?? 10) * scale;
+  return Math.ceil((steps.find((step) => step * scale >= value) ?? 10) * scale);
 }
 
 /** Which numbers are drawn in the hot colour and which in the cold one; a number on both lists is hot. */
