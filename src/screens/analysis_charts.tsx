@@ -127,21 +127,21 @@ function FrequencyCard({ type, data, toneOf, texts }: FrequencyProps) {
 
   return (
     <Card name="frequency" title={texts.frequencyTitle} icon={barChart} iconClass="analysis-icon-pattern">
-      <div className="analysis-legend" aria-hidden="true">
+      <div className="analysis-legend">
         <span className="analysis-legend-item">
-          <i className="analysis-swatch analysis-bar-hot" />
+          <i className="analysis-swatch analysis-bar-hot" aria-hidden="true" />
           {texts.legendHot}
         </span>
         <span className="analysis-legend-item">
-          <i className="analysis-swatch analysis-bar-cold" />
+          <i className="analysis-swatch analysis-bar-cold" aria-hidden="true" />
           {texts.legendCold}
         </span>
         <span className="analysis-legend-item">
-          <i className="analysis-swatch analysis-bar-other" />
+          <i className="analysis-swatch analysis-bar-other" aria-hidden="true" />
           {texts.legendOther}
         </span>
         <span className="analysis-legend-item">
-          <i className="analysis-swatch-line" />
+          <i className="analysis-swatch-line" aria-hidden="true" />
           <bdi>{texts.expected(oneDecimal(data.draws * type.mainNumberCount, max))}</bdi>
         </span>
       </div>
