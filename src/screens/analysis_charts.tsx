@@ -22,7 +22,8 @@ import { Card } from './analysis_card';
 import { useValueAfterPaint } from './use_value_after_paint';
 import './analysis_charts.css';
 
-type Tone = 'hot' | 'cold' | 'other';
+const TONES = ['hot', 'cold', 'other'] as const;
+type Tone = (typeof TONES)[number];
 
 /** Everything the chart cards show for one window of one game's history. */
 interface ChartData {
@@ -128,18 +129,12 @@ function FrequencyCard({ type, data, toneOf, texts }: FrequencyProps) {
   return (
     <Card name="frequency" title={texts.frequencyTitle} icon={barChart} iconClass="analysis-icon-pattern">
       <div className="analysis-legend">
-        <span className="analysis-legend-item">
-          <i className="analysis-swatch analysis-bar-hot" aria-hidden="true" />
-          {texts.legendHot}
-        </span>
-        <span className="analysis-legend-item">
-          <i className="analysis-swatch analysis-bar-cold" aria-hidden="true" />
-          {texts.legendCold}
-        </span>
-        <span className="analysis-legend-item">
-          <i className="analysis-swatch analysis-bar-other" aria-hidden="true" />
-          {texts.legendOther}
-        </span>
+        {TONES.map((tone) => (
+          <span key={tone} className="analysis-legend-item">
+            <i className={`analysis-swatch analysis-bar-${tone}`} aria-hidden="true" />
+            {tone === 'hot' ? texts.legendHot : tone === 'cold' ? texts.legendCold : texts.legendOther}
+          </span>
+        ))}
         <span className="analysis-legend-item">
           <i className="analysis-swatch-line" aria-hidden="true" />
           <bdi>{texts.expected(oneDecimal(data.draws * type.mainNumberCount, max))}</bdi>
