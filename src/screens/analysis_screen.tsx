@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, analytics, flame, snow } from 'ionicons/icons';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
@@ -17,8 +17,11 @@ import {
 } from '../services/number_statistics';
 import { GameTabView } from '../widgets/game_tab_view';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
+import { Card } from './analysis_card';
+import { AnalysisCharts } from './analysis_charts';
 import { _refreshAnalysisData } from './results_refresh';
 import { useHistoryLoadingWatch } from './use_history_loading_watch';
+import { useValueAfterPaint } from './use_value_after_paint';
 import './analysis_screen.css';
 
 function WindowTabBar({ selected, onSelect, l10n }: { selected: AnalysisWindowSize; onSelect: (size: AnalysisWindowSize) => void; l10n: AppLocalizations }) {
@@ -46,19 +49,7 @@ function Chips({ counts, tone }: { counts: readonly NumberCount[]; tone: 'hot' |
   );
 }
 
-function Card({ title, icon, iconClass, children, name }: { title: ReactNode; icon?: string; iconClass?: string; children: ReactNode; name: string }) {
-  return (
-    <article className="analysis-card" data-card={name}>
-      <div className="analysis-card-title">
-        {icon && <IonIcon icon={icon} className={iconClass} aria-hidden="true" />}
-        <h2>{title}</h2>
-      </div>
-      {children}
-    </article>
-  );
-}
-
-/** The four cards of one window of one game; recomputed whenever the window's draws change. */
+/** The cards of one window of one game; recomputed whenever the window's draws change. */
 const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: { type: JapanLotteryType; size: AnalysisWindowSize; draws: readonly JapanLotteryDrawResult[]; l10n: AppLocalizations }) {
   const stats = useMemo(() => {
     const window = analysisWindow(draws, size);
@@ -102,6 +93,7 @@ const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: {
           ))}
         </div>
       </Card>
+      <AnalysisCharts type={type} size={size} draws={draws} hot={stats.hot} cold={stats.cold} avgSum={pattern.avgSum} l10n={l10n} />
     </div>
   );
 });
@@ -192,7 +184,7 @@ export function AnalysisScreen() {
   const [game, setGame] = useState(JapanLotteryType.easy6);
   const [windowSize, setWindowSize] = useState<AnalysisWindowSize>(30);
   // The page in view shows a new window at once; the pages out of view follow after the paint.
-  const deferredWindow = useDeferredValue(windowSize);
+  const deferredWindow = useValueAfterPaint(windowSize);
   useHistoryLoadingWatch(lottery);
 
   useEffect(() => {
