@@ -1,0 +1,102 @@
+import { debugLog, errorText } from '../foundation/logger';
+import { onPageBuilder, type BuiltWheel, type WheelBuilder } from './number_wheel_builder';
+import { specKey, type WheelSpec } from './number_wheels';
+
+/** Messages between the page and the wheel worker. */
+export interface WheelRequest {
+  readonly id: number;
+  readonly spec: WheelSpec;
+}
+export type WheelReply =
+  | { readonly id: number; readonly progress: number }
+  | { readonly id: number; readonly wheel: BuiltWheel | null }
+  | { readonly id: number; readonly error: string };
+
+interface Pending {
+  readonly resolve: (wheel: BuiltWheel | undefined) => void;
+  readonly reject: (error: Error) => void;
+  readonly listeners: Set<(count: number) => void>;
+}
+
+/**
+ * Builds wheels in a worker, each design once; a worker that cannot start or
+ * fails hands its requests to `fallback` on the page.
+ */
+export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker): WheelBuilder {
+  let worker: Worker | undefined;
+  let broken = false;
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+  const results = new Map<string, { promise: Promise<BuiltWheel | undefined>; id: number }>();
+
+  const failAll = (reason: string) => {
+    broken = true;
+    worker?.terminate();
+    worker = undefined;
+    for (const request of pending.values()) request.reject(new Error(reason));
+    pending.clear();
+  };
+
+  const start = (): Worker => {
+    const started = makeWorker();
+    started.onmessage = (event: MessageEvent<WheelReply>) => {
+      const reply = event.data;
+      const request = pending.get(reply.id);
+      if (!request) return;
+      if ('progress' in reply) {
+        for (const listener of request.listeners) listener(reply.progress);
+        return;
+      }
+      pending.delete(reply.id);
+      if ('wheel' in reply) request.resolve(reply.wheel ?? undefined);
+      else request.reject(new Error(reply.error));
+    };
+    started.onerror = (event) => {
+      event.preventDefault();
+      failAll(`Wheel worker failed: ${event.message || 'could not start'}`);
+    };
+    return started;
+  };
+
+  const viaWorker = (spec: WheelSpec, id: number, onProgress?: (count: number) => void): Promise<BuiltWheel | undefined> => {
+    worker ??= start();
+    const listeners = new Set<(count: number) => void>(onProgress ? [onProgress] : []);
+    const reply = new Promise<BuiltWheel | undefined>((resolve, reject) => pending.set(id, { resolve, reject, listeners }));
+    worker.postMessage({ id, spec } satisfies WheelRequest);
+    return reply;
+  };
+
+  return {
+    build(spec, onProgress) {
+      const key = specKey(spec);
+      const known = results.get(key);
+      if (known) {
+        if (onProgress) pending.get(known.id)?.listeners.add(onProgress);
+        return known.promise;
+      }
+      const id = nextId++;
+      const promise = (async () => {
+        if (!broken) {
+          try {
+            return await viaWorker(spec, id, onProgress);
+          } catch (error) {
+            debugLog(`⚠️ Wheel worker failed, building on the page instead: ${errorText(error)}`);
+          }
+        }
+        return fallback.build(spec, onProgress);
+      })();
+      results.set(key, { promise, id });
+      return promise;
+    },
+  };
+}
+
+let shared: WheelBuilder | undefined;
+
+/** The app's wheel builder: a worker where the engine has one, else the page. */
+export function getWheelBuilder(): WheelBuilder {
+  if (shared) return shared;
+  const onPage = onPageBuilder();
+  shared = typeof Worker !== 'undefined' ? workerBuilder(onPage, () => new Worker(new URL('./number_wheels_worker.ts', import.meta.url), { type: 'module' })) : onPage;
+  return shared;
+}
