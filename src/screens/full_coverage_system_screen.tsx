@@ -25,6 +25,7 @@ import {
   type CoverageCombination,
   type RandomSource,
 } from '../services/full_coverage_planner';
+import { guaranteedMatches } from '../services/number_wheels';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
 import { useSnackBar } from '../widgets/snack_bar';
 import './full_coverage_system_screen.css';
@@ -47,6 +48,8 @@ interface GeneratedPlan {
   readonly bankers: readonly number[];
   readonly combinations: readonly CoverageCombination[];
   readonly coveredCount: number;
+  /** Drawn numbers some entry is sure to match, whatever is drawn (checked exactly). */
+  readonly guaranteed: number;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -125,6 +128,9 @@ function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan
           </div>
         ))}
       </dl>
+      <p className="coverage-guarantee" data-field="guarantee">
+        {l10n.coveragePlanGuarantee(plan.guaranteed)}
+      </p>
       <h3 className="coverage-subheading">{l10n.coverageCombinationList}</h3>
       <ol className="coverage-combination-list" tabIndex={0} aria-label={l10n.coverageCombinationList}>
         {plan.combinations.map((combination, index) => (
@@ -250,7 +256,8 @@ export function FullCoverageSystemScreen({ clipboard = getClipboard(), random = 
 
   const _generateCombinations = () => {
     const generated = generateCoveragePlan(game, _bankerNumbers, _betCount, random);
-    setPlan({ type: game, bankers: _bankerNumbers, combinations: generated.combinations, coveredCount: generated.coveredCount });
+    const guaranteed = guaranteedMatches(game.mainNumberMax, game.mainNumberCount, generated.combinations.map((entry) => entry.mainNumbers));
+    setPlan({ type: game, bankers: _bankerNumbers, combinations: generated.combinations, coveredCount: generated.coveredCount, guaranteed });
     setShowResults(true);
     showMessage(l10n.coverageGenerated(generated.combinations.length, generated.coveredCount, game.mainNumberMax), 'success');
     // Bring the new list into view: it opens below the button the user just pressed.

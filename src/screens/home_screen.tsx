@@ -1,6 +1,6 @@
 import '../toolkit_setup';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
-import { analytics, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
+import { analytics, aperture, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -213,6 +213,19 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     }
   };
 
+  const openWheels = async (): Promise<void> => {
+    const navigator = appNavigatorKey.current;
+    try {
+      const { NumberWheelsScreen } = await import('./number_wheels_screen');
+      // A second tap while the code was loading must not open it twice.
+      if (navigator.routes.some((route) => route.key === 'wheels')) return;
+      navigator.push({ key: 'wheels', transition: 'page', build: () => <NumberWheelsScreen /> });
+    } catch (error) {
+      debugLog(`❌ Wheels screen failed to load: ${errorText(error)}`);
+      pushLoadFailed('wheels', openWheels);
+    }
+  };
+
   return (
     <div className="home-screen ion-page" data-screen="home">
       {menuBuilt && (
@@ -245,6 +258,17 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
               >
                 <IonIcon icon={calculator} aria-hidden="true" />
                 <span>{l10n.menuFullCoverage}</span>
+              </button>
+              <button
+                type="button"
+                className="drawer-item drawer-item-wheels"
+                onClick={() => {
+                  void closeMenu(menu.current);
+                  void openWheels();
+                }}
+              >
+                <IonIcon icon={aperture} aria-hidden="true" />
+                <span>{l10n.menuNumberWheels}</span>
               </button>
             </nav>
           </IonContent>

@@ -1,0 +1,344 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { appConfig } from '../config/app_config';
+import { debugLog, errorText } from '../foundation/logger';
+import { useListenable } from '../foundation/use_listenable';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { JapanLotteryType } from '../models/japan_lottery_models';
+import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
+import { useHolders, useL10n } from '../providers/app_holders';
+import { appNavigatorKey } from '../services/app_navigator';
+import { webHostOf } from '../services/full_coverage_planner';
+import type { WheelBuilder } from '../services/number_wheel_builder';
+import { getWheelBuilder } from '../services/number_wheel_client';
+import { buildWheelExport } from '../services/number_wheel_export';
+import { MAX_POOL_SIZE, candidateSpecs, specKey, type WheelSpec } from '../services/number_wheels';
+import { analysisWindow, hotNumbers } from '../services/number_statistics';
+import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { NumberBall } from '../widgets/number_ball';
+import { useSnackBar } from '../widgets/snack_bar';
+import { OfferList, guaranteeName, guaranteeSentence, offerable, type OfferState } from './number_wheels_offers';
+import './number_wheels_screen.css';
+
+/** Hot numbers are counted over this many recent draws. */
+const HOT_WINDOW = 50;
+/** A search shows its progress once it has run this long, so quick ones never flicker. */
+const PROGRESS_DELAY_MS = 200;
+
+/** A wheel on screen, with everything it was made from. */
+interface ShownWheel {
+  readonly type: JapanLotteryType;
+  readonly pool: readonly number[];
+  readonly wholeRange: boolean;
+  readonly spec: WheelSpec;
+  readonly tickets: readonly (readonly number[])[];
+}
+
+const range = (max: number) => Array.from({ length: max }, (_, i) => i + 1);
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** True once `active` has held for `delayMs`; false again as soon as it ends. */
+function useDelayedFlag(active: boolean, delayMs: number): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!active) {
+      setShown(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [active, delayMs]);
+  return active && shown;
+}
+
+function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<number>; onToggle: (n: number) => void }) {
+  return (
+    <div className="wheels-pool-grid" role="group">
+      {range(max).map((n) => (
+        <button key={n} type="button" className={`wheels-pool-cell${pool.has(n) ? ' wheels-pool-cell-chosen' : ''}`} aria-pressed={pool.has(n)} onClick={() => onToggle(n)}>
+          {twoDigits(n)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => void }) {
+  const l10n = useL10n();
+  const count = wheel.tickets.length;
+  return (
+    <section className="wheels-card" data-card="wheel" aria-live="polite">
+      <h2 className="wheels-card-title">{l10n.wheelsResultTitle(count)}</h2>
+      <p className="wheels-sentence" data-field="guarantee">
+        {guaranteeSentence(l10n, wheel.spec, wheel.wholeRange, count)}
+      </p>
+      <ol className="wheels-ticket-list" tabIndex={0} aria-label={l10n.wheelsResultTitle(count)}>
+        {wheel.tickets.map((ticket, index) => (
+          <li key={index} className="wheels-ticket-row" aria-label={`${l10n.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`}>
+            <span className="wheels-ticket-position" aria-hidden="true">
+              {index + 1}.
+            </span>
+            <span className="wheels-ticket-balls" aria-hidden="true">
+              {ticket.map((n) => (
+                <NumberBall key={n} number={n} size={32} />
+              ))}
+            </span>
+          </li>
+        ))}
+      </ol>
+      <div className="wheels-button-row">
+        <button type="button" className="wheels-button wheels-button-export" onClick={onExport}>
+          <IonIcon icon={copy} aria-hidden="true" />
+          <span>{l10n.wheelsExport}</span>
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * Number wheels: the player's pool (or a game's whole range) spread over tickets
+ * with a stated promise, offered only once the exact checker has passed those
+ * very tickets. The search runs in a worker; this screen only shows.
+ */
+export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWheelBuilder() }: { clipboard?: ClipboardWriter; builder?: WheelBuilder }) {
+  const l10n = useL10n();
+  const snack = useSnackBar();
+  const lottery = useListenable(useHolders().lottery);
+  const [game, setGame] = useState(JapanLotteryType.easy6);
+  const [pool, setPool] = useState<ReadonlySet<number>>(new Set());
+  const [wholeRange, setWholeRange] = useState(false);
+  const [states, setStates] = useState<ReadonlyMap<string, OfferState>>(new Map());
+  const [chosen, setChosen] = useState<string | undefined>();
+  const [waitingFor, setWaitingFor] = useState<string | undefined>();
+  const [shown, setShown] = useState<ShownWheel | undefined>();
+  const resultsAnchor = useRef<HTMLDivElement>(null);
+
+  const k = game.mainNumberCount;
+  const poolSize = wholeRange ? game.mainNumberMax : pool.size;
+  const specs = useMemo(() => candidateSpecs(k, poolSize, wholeRange), [k, poolSize, wholeRange]);
+  const specsKey = specs.map(specKey).join('|');
+  const anyPending = specs.some((spec) => states.get(specKey(spec))?.status !== 'ready' && states.get(specKey(spec))?.status !== 'unavailable' && states.get(specKey(spec))?.status !== 'failed');
+  const showProgress = useDelayedFlag(anyPending, PROGRESS_DELAY_MS);
+  const showWaiting = useDelayedFlag(waitingFor !== undefined, PROGRESS_DELAY_MS);
+
+  // Ask for every design the pool can have as soon as its size is known, so a tap on Generate finds it ready.
+  useEffect(() => {
+    let current = true;
+    const update = (key: string, state: OfferState) => {
+      if (current) setStates((old) => new Map(old).set(key, state));
+    };
+    for (const spec of specs) {
+      const key = specKey(spec);
+      builder
+        .build(spec, (soFar) => update(key, { status: 'pending', soFar }))
+        .then((wheel) => {
+          if (!wheel) update(key, { status: 'unavailable' });
+          else if (!wheel.verified) {
+            debugLog(`❌ Wheel ${key} failed its check and is not offered`);
+            update(key, { status: 'failed' });
+          } else update(key, { status: 'ready', wheel });
+        })
+        .catch((error: unknown) => {
+          debugLog(`❌ Wheel ${key} could not be built: ${errorText(error)}`);
+          update(key, { status: 'unavailable' });
+        });
+    }
+    return () => {
+      current = false;
+    };
+    // specsKey stands for specs: the same designs must not be asked for again on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [builder, specsKey]);
+
+  const poolNumbers = useMemo(() => (wholeRange ? range(game.mainNumberMax) : [...pool].sort((a, b) => a - b)), [wholeRange, game, pool]);
+
+  const showWheel = (spec: WheelSpec) => {
+    const wheel = offerable(states.get(specKey(spec)));
+    if (!wheel) return false;
+    setShown({ type: game, pool: poolNumbers, wholeRange, spec, tickets: wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!)) });
+    setWaitingFor(undefined);
+    requestAnimationFrame(() => resultsAnchor.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }));
+    return true;
+  };
+
+  // A Generate tap that came before its design was ready is answered when it arrives.
+  useEffect(() => {
+    if (!waitingFor) return;
+    const state = states.get(waitingFor);
+    const spec = specs.find((candidate) => specKey(candidate) === waitingFor);
+    if (!spec || (state && state.status !== 'pending' && !showWheel(spec))) {
+      setWaitingFor(undefined);
+      if (state?.status !== 'pending') snack(l10n.wheelsBuildFailed, { tone: 'failure' });
+    }
+    // showWheel reads the same states; only a change of states or of the awaited design matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [states, waitingFor]);
+
+  const resetResult = () => {
+    setShown(undefined);
+    setWaitingFor(undefined);
+  };
+
+  const chooseGame = (type: JapanLotteryType) => {
+    setGame(type);
+    setPool(new Set());
+    setWholeRange(false);
+    setChosen(undefined);
+    resetResult();
+  };
+
+  const changePool = (next: ReadonlySet<number>, whole: boolean) => {
+    setPool(next);
+    setWholeRange(whole);
+    setChosen(undefined);
+    resetResult();
+  };
+
+  const toggleNumber = (n: number) => {
+    const next = new Set(wholeRange ? [] : pool);
+    if (next.has(n)) next.delete(n);
+    else if (next.size >= MAX_POOL_SIZE) {
+      snack(l10n.wheelsPoolTooLarge(MAX_POOL_SIZE), { tone: 'refused' });
+      return;
+    } else next.add(n);
+    changePool(next, false);
+  };
+
+  const hotPool = useMemo(() => {
+    const draws = lottery.getLotteryData(game)?.historyDraws ?? [];
+    return hotNumbers(analysisWindow(draws, HOT_WINDOW))
+      .map((entry) => entry.number)
+      .filter((n) => n >= 1 && n <= game.mainNumberMax);
+  }, [lottery, game]);
+
+  const useHotNumbers = () => {
+    if (hotPool.length < k) {
+      snack(l10n.wheelsHotUnavailable, { tone: 'refused' });
+      return;
+    }
+    changePool(new Set(hotPool), false);
+  };
+
+  const poolProblem = wholeRange ? undefined : pool.size < k ? l10n.wheelsPoolTooSmall(k) : undefined;
+
+  const generate = () => {
+    if (specs.length === 0) {
+      snack(poolProblem ?? l10n.wheelsPoolTooSmall(k), { tone: 'refused' });
+      return;
+    }
+    const spec = specs.find((candidate) => specKey(candidate) === chosen);
+    if (!spec) {
+      snack(l10n.wheelsChooseGuarantee, { tone: 'refused' });
+      return;
+    }
+    if (!showWheel(spec)) setWaitingFor(specKey(spec));
+  };
+
+  const exportWheel = async () => {
+    if (!shown) return;
+    // The copy is written in English, like the planner's.
+    const english = lookupAppLocalizations({ languageCode: 'en' });
+    const text = buildWheelExport({
+      type: shown.type,
+      pool: shown.pool,
+      wholeRange: shown.wholeRange,
+      guaranteeName: guaranteeName(english, shown.spec, shown.wholeRange),
+      guaranteeSentence: guaranteeSentence(english, shown.spec, shown.wholeRange, shown.tickets.length),
+      tickets: shown.tickets,
+      generatedAt: new Date(),
+      webHost: webHostOf(appConfig.webAddress),
+    });
+    try {
+      await clipboard.writeText(text);
+      snack(l10n.wheelsCopied, { tone: 'success' });
+    } catch (error) {
+      debugLog(`❌ Wheel copy failed: ${errorText(error)}`);
+      snack(l10n.wheelsCopyFailed, { tone: 'failure' });
+    }
+  };
+
+  return (
+    <div className="ion-page wheels-screen" data-screen="wheels">
+      <GradientAppBar title={l10n.wheelsTitle} backLabel={l10n.back} onBack={() => appNavigatorKey.current.pop()} />
+      <IonContent className="wheels-content">
+        <div className="wheels-column">
+          <p className="wheels-intro">{l10n.wheelsIntro}</p>
+
+          <section className="wheels-card" data-card="game">
+            <h2 className="wheels-card-title">{l10n.wheelsStepGame}</h2>
+            <div className="wheels-game-buttons" role="group" aria-label={l10n.wheelsStepGame}>
+              {JapanLotteryType.values.map((type) => (
+                <button key={type.name} type="button" className={`wheels-game-button${type === game ? ' wheels-game-button-chosen' : ''}`} aria-pressed={type === game} onClick={() => chooseGame(type)}>
+                  <bdi className="wheels-game-name">{type.localizedName(l10n)}</bdi>
+                  <bdi className="wheels-game-range">{`${type.mainNumberCount}/${type.mainNumberMax}`}</bdi>
+                </button>
+              ))}
+            </div>
+          </section>
+
+          <section className="wheels-card" data-card="pool">
+            <h2 className="wheels-card-title">{l10n.wheelsStepPool}</h2>
+            <p className="wheels-text">{l10n.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
+            <div className="wheels-shortcuts">
+              <button type="button" className="wheels-button wheels-button-secondary" onClick={useHotNumbers}>
+                <IonIcon icon={flame} aria-hidden="true" />
+                <span>{l10n.wheelsHotNumbers}</span>
+              </button>
+              <button type="button" className={`wheels-button wheels-button-secondary${wholeRange ? ' wheels-button-on' : ''}`} aria-pressed={wholeRange} onClick={() => changePool(new Set(), !wholeRange)}>
+                <IonIcon icon={gridOutline} aria-hidden="true" />
+                <span>{l10n.wheelsWholeRange(game.mainNumberMax)}</span>
+              </button>
+              <button type="button" className="wheels-button wheels-button-secondary" onClick={() => changePool(new Set(), false)}>
+                <IonIcon icon={trashOutline} aria-hidden="true" />
+                <span>{l10n.wheelsClearPool}</span>
+              </button>
+            </div>
+            <PoolGrid max={game.mainNumberMax} pool={wholeRange ? new Set(range(game.mainNumberMax)) : pool} onToggle={toggleNumber} />
+            <p className="wheels-pool-count" data-field="pool-count" role="status">
+              {l10n.wheelsPoolCount(poolSize)}
+            </p>
+            {poolProblem && (
+              <p className="wheels-problem" data-field="pool-problem">
+                {poolProblem}
+              </p>
+            )}
+          </section>
+
+          {specs.length > 0 && (
+            <section className="wheels-card" data-card="guarantees">
+              <h2 className="wheels-card-title">{l10n.wheelsStepGuarantee}</h2>
+              <OfferList
+                l10n={l10n}
+                specs={specs}
+                states={states}
+                wholeRange={wholeRange}
+                chosen={chosen}
+                showProgress={showProgress}
+                onChoose={(spec) => {
+                  setChosen(specKey(spec));
+                  resetResult();
+                }}
+              />
+            </section>
+          )}
+
+          <button type="button" className="wheels-button wheels-generate" onClick={generate}>
+            <IonIcon icon={sparkles} aria-hidden="true" />
+            <span>{l10n.wheelsGenerate}</span>
+          </button>
+          {showWaiting && (
+            <p className="wheels-waiting" role="status">
+              <IonSpinner name="circular" aria-hidden="true" />
+              <span>{l10n.wheelsFinding}</span>
+            </p>
+          )}
+
+          <div ref={resultsAnchor} className="wheels-results-anchor" />
+          {shown && <WheelCard wheel={shown} onExport={() => void exportWheel()} />}
+        </div>
+      </IonContent>
+    </div>
+  );
+}
