@@ -226,9 +226,7 @@ export class AppLocalizationsAr extends AppLocalizations {
     return count === 1 ? 'يلزم تذكرة واحدة على الأقل' : `يلزم ${count} تذكرة على الأقل`;
   }
   readonly wheelsFewest = 'أقل عدد ممكن';
-  wheelsCost(cost: string): string {
-    return `التكلفة: ${cost}`;
-  }
+  readonly wheelsCost = 'التكلفة: ';
   wheelsCoverSentence(t: number, pool: number, tickets: number): string {
     const these = tickets === 1 ? 'فهذه التذكرة تحمل' : `فإن تذكرة واحدة على الأقل من هذه التذاكر الـ${tickets} تحمل`;
     return `إذا كان ${t} على الأقل من الأرقام المسحوبة بين أرقامك الـ${pool}، ${these} ${t} منها.`;

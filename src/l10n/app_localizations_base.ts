@@ -196,7 +196,7 @@ export abstract class AppLocalizations {
   abstract wheelsTickets(count: number): string;
   abstract wheelsLowerBound(count: number): string;
   abstract readonly wheelsFewest: string;
-  abstract wheelsCost(cost: string): string;
+  abstract readonly wheelsCost: string;
   abstract wheelsCoverSentence(t: number, pool: number, tickets: number): string;
   abstract wheelsAnyDrawSentence(t: number, tickets: number): string;
   abstract wheelsEveryPairSentence(tickets: number): string;

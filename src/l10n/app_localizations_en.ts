@@ -225,9 +225,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return count === 1 ? 'at least 1 ticket is needed' : `at least ${count} tickets are needed`;
   }
   readonly wheelsFewest = 'Fewest possible';
-  wheelsCost(cost: string): string {
-    return `Cost: ${cost}`;
-  }
+  readonly wheelsCost = 'Cost: ';
   wheelsCoverSentence(t: number, pool: number, tickets: number): string {
     const these = tickets === 1 ? 'this ticket holds' : `at least one of these ${tickets} tickets holds`;
     return `If at least ${t} of the drawn numbers are among your ${pool}, ${these} ${t} of them.`;

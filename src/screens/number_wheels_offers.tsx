@@ -92,7 +92,10 @@ export function OfferList({ l10n, specs, states, wholeRange, chosen, showProgres
               {isFewestPossible(spec, count) && <span className="wheels-fewest">{l10n.wheelsFewest}</span>}
             </span>
             <span className="wheels-offer-line" data-field="cost">
-              {l10n.wheelsCost(_formatPounds(planCost(count)))}
+              <span>
+                {l10n.wheelsCost}
+                <bdi>{_formatPounds(planCost(count))}</bdi>
+              </span>
             </span>
             <span className="wheels-offer-sentence" data-field="sentence">
               {guaranteeSentence(l10n, spec, wholeRange, count)}

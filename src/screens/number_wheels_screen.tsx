@@ -76,9 +76,9 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
       <ol className="wheels-ticket-list" tabIndex={0} aria-label={l10n.wheelsResultTitle(count)}>
         {wheel.tickets.map((ticket, index) => (
           <li key={index} className="wheels-ticket-row" aria-label={`${l10n.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`}>
-            <span className="wheels-ticket-position" aria-hidden="true">
+            <bdi className="wheels-ticket-position" aria-hidden="true">
               {index + 1}.
-            </span>
+            </bdi>
             <span className="wheels-ticket-balls" aria-hidden="true">
               {ticket.map((n) => (
                 <NumberBall key={n} number={n} size={32} />

@@ -487,13 +487,13 @@ export function encodeTicket(ticket: WheelTicket, width: number): string {
 export function decodeTickets(hex: string, v: number): number[][] {
   const width = hexWidth(v);
   if (hex.length % width !== 0) throw new Error(`Wheel table of length ${hex.length} is not in steps of ${width}`);
+  if (!/^[0-9a-f]*$/i.test(hex)) throw new Error('Wheel table holds a character that is not hex');
   const tickets: number[][] = [];
   for (let at = 0; at < hex.length; at += width) {
     const ticket: number[] = [];
     // Seven hex digits at a time keep every piece inside the 32-bit bit operations.
     for (let end = at + width, bit = 0; end > at; end -= 7, bit += 28) {
       const piece = Number.parseInt(hex.slice(Math.max(at, end - 7), end), 16);
-      if (Number.isNaN(piece)) throw new Error('Wheel table holds a character that is not hex');
       for (let b = 0; b < 28; b += 1) if ((piece >>> b) & 1) ticket.push(bit + b);
     }
     tickets.push(ticket);
