@@ -4,6 +4,7 @@
  * (one hex bitmask per ticket) to src/services/wheel_tables_data.ts:
  * - "3 if 3" for pools of 15 to 20 and "4 if 4" for pools up to 20, tickets of 5, 6 and 7,
  *   wherever the lower bound stays within what the screen offers;
+ * - "3 if 3" for 11 and 12 numbers in tickets of 6, whose known fewest a short search can miss;
  * - for each game's whole range, "two matched whatever is drawn" and every pair covered.
  * Each design gets a fixed search time, so a run takes a few minutes at most; each is
  * checked exactly before it is written (the unit tests check them again).
@@ -45,6 +46,14 @@ for (const k of [5, 6, 7]) {
       if (tickets.length <= wheels.MAX_OFFERED_TICKETS) add(spec, tickets);
     }
   }
+}
+
+// Small designs with a known fewest that the phone's short search does not always reach.
+for (const [v, k, t] of [[11, 6, 3], [12, 6, 3]]) {
+  const spec = { kind: 'cover', v, k, t };
+  const tickets = search(v, k, t, seconds * 1000, 7);
+  if (tickets.length !== wheels.targetCount(spec)) throw new Error(`${wheels.specKey(spec)} stayed at ${tickets.length}`);
+  add(spec, tickets);
 }
 
 for (const type of JapanLotteryType.values) {

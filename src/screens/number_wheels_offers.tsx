@@ -51,7 +51,7 @@ export function OfferList({ l10n, specs, states, wholeRange, chosen, showProgres
         if (!wheel) {
           const pending = state === undefined || state.status === 'pending';
           return (
-            <div key={key} className="wheels-offer wheels-offer-off" data-offer={key} role="radio" aria-checked={false} aria-disabled="true" aria-label={name}>
+            <div key={key} className="wheels-offer wheels-offer-off" data-offer={key} data-state={pending ? 'pending' : 'off'} role="radio" aria-checked={false} aria-disabled="true" aria-label={name}>
               <span className="wheels-offer-name">
                 <bdi>{name}</bdi>
               </span>
@@ -79,6 +79,8 @@ export function OfferList({ l10n, specs, states, wholeRange, chosen, showProgres
             aria-checked={selected}
             className={`wheels-offer${selected ? ' wheels-offer-chosen' : ''}`}
             data-offer={key}
+            data-state="ready"
+            data-check-ms={wheel.checkMs.toFixed(2)}
             onClick={() => onChoose(spec)}
           >
             <span className="wheels-offer-head">

@@ -11,7 +11,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import { appNavigatorKey } from '../services/app_navigator';
 import { webHostOf } from '../services/full_coverage_planner';
 import type { WheelBuilder } from '../services/number_wheel_builder';
-import { getWheelBuilder } from '../services/number_wheel_client';
+import { WheelSkipped, getWheelBuilder } from '../services/number_wheel_client';
 import { buildWheelExport } from '../services/number_wheel_export';
 import { MAX_POOL_SIZE, candidateSpecs, specKey, type WheelSpec } from '../services/number_wheels';
 import { analysisWindow, hotNumbers } from '../services/number_statistics';
@@ -129,6 +129,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
     const update = (key: string, state: OfferState) => {
       if (current) setStates((old) => new Map(old).set(key, state));
     };
+    builder.focus(specs);
     for (const spec of specs) {
       const key = specKey(spec);
       builder
@@ -141,6 +142,8 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
           } else update(key, { status: 'ready', wheel });
         })
         .catch((error: unknown) => {
+          // Dropped because the pool changed again: this effect is gone and the new one has asked.
+          if (error instanceof WheelSkipped) return;
           debugLog(`❌ Wheel ${key} could not be built: ${errorText(error)}`);
           update(key, { status: 'unavailable' });
         });

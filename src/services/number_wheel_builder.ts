@@ -38,13 +38,13 @@ export async function buildWheel(spec: WheelSpec, { now, random, onProgress }: B
   if (spec.kind === 'cover' && spec.v === spec.k) {
     tickets = [Array.from({ length: spec.v }, (_, i) => i)];
     source = 'computed';
+  } else if ((tickets = await loadWheelTable(spec))) {
+    // A table comes first: it also holds the few small designs whose fewest the search may miss in its time.
   } else if (isComputedOnDevice(spec)) {
     // Seeded by the design, so one pool size gets the same tickets every time it is asked for.
     const seed = spec.v * 1000 + spec.k * 10 + spec.t;
     tickets = generateCover(spec.v, spec.k, spec.t, { random: random ?? seededRandom(seed), now, budgetMs: searchBudgetMs(spec), target: targetCount(spec), onImproved: onProgress });
     source = 'computed';
-  } else {
-    tickets = await loadWheelTable(spec);
   }
   if (!tickets) return undefined;
   const started = now();
@@ -55,6 +55,8 @@ export async function buildWheel(spec: WheelSpec, { now, random, onProgress }: B
 /** Builds wheels, each design once. */
 export interface WheelBuilder {
   build(spec: WheelSpec, onProgress?: (count: number) => void): Promise<BuiltWheel | undefined>;
+  /** Only `specs` are wanted now; work queued for others may be dropped (its promise rejects). */
+  focus(specs: readonly WheelSpec[]): void;
 }
 
 /** Builds on this thread (tests, and engines without workers). */
@@ -70,5 +72,6 @@ export function onPageBuilder(now: () => number = () => performance.now()): Whee
       }
       return built;
     },
+    focus() {},
   };
 }

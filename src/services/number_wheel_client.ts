@@ -7,8 +7,14 @@ export interface WheelRequest {
   readonly id: number;
   readonly spec: WheelSpec;
 }
+/** Only these designs (by key) are still wanted: queued requests for others are skipped. */
+export interface WheelFocus {
+  readonly focus: readonly string[];
+}
+export type WheelWorkerMessage = WheelRequest | WheelFocus;
 export type WheelReply =
   | { readonly id: number; readonly progress: number }
+  | { readonly id: number; readonly skipped: true }
   | { readonly id: number; readonly wheel: BuiltWheel | null }
   | { readonly id: number; readonly error: string };
 
@@ -16,6 +22,11 @@ interface Pending {
   readonly resolve: (wheel: BuiltWheel | undefined) => void;
   readonly reject: (error: Error) => void;
   readonly listeners: Set<(count: number) => void>;
+}
+
+/** A request dropped because the design was no longer wanted when its turn came. */
+export class WheelSkipped extends Error {
+  override readonly name = 'WheelSkipped';
 }
 
 /**
@@ -49,6 +60,7 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
       }
       pending.delete(reply.id);
       if ('wheel' in reply) request.resolve(reply.wheel ?? undefined);
+      else if ('skipped' in reply) request.reject(new WheelSkipped());
       else request.reject(new Error(reply.error));
     };
     started.onerror = (event) => {
@@ -62,7 +74,7 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
     worker ??= start();
     const listeners = new Set<(count: number) => void>(onProgress ? [onProgress] : []);
     const reply = new Promise<BuiltWheel | undefined>((resolve, reject) => pending.set(id, { resolve, reject, listeners }));
-    worker.postMessage({ id, spec } satisfies WheelRequest);
+    worker.postMessage({ id, spec } satisfies WheelWorkerMessage);
     return reply;
   };
 
@@ -80,6 +92,11 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
           try {
             return await viaWorker(spec, id, onProgress);
           } catch (error) {
+            if (error instanceof WheelSkipped) {
+              // Asked for again later, it is searched for then.
+              results.delete(key);
+              throw error;
+            }
             debugLog(`⚠️ Wheel worker failed, building on the page instead: ${errorText(error)}`);
           }
         }
@@ -87,6 +104,10 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
       })();
       results.set(key, { promise, id });
       return promise;
+    },
+    focus(specs) {
+      if (broken || !worker) return;
+      worker.postMessage({ focus: specs.map(specKey) } satisfies WheelWorkerMessage);
     },
   };
 }
