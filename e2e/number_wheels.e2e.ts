@@ -24,7 +24,9 @@ async function tapNumbers(screen: Locator, numbers: readonly number[]) {
 }
 
 /** The tickets on screen, each as its numbers. */
-function ticketsOf(screen: Locator): Promise<number[][]> {
+async function ticketsOf(screen: Locator): Promise<number[][]> {
+  // Long wheels are painted a screenful per frame.
+  await screen.locator('.wheels-ticket-list[data-complete="true"]').waitFor();
   return screen.locator('.wheels-ticket-row').evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('[data-ball]')].map((ball) => Number(ball.textContent))));
 }
 
@@ -153,7 +155,7 @@ describe('number wheels', () => {
     expect(await screen.locator('[data-card="wheel"] [data-field="guarantee"]').textContent()).toBe(
       'مهما كانت الأرقام المسحوبة، يجتمع كل رقمين منها في تذكرة واحدة على الأقل من هذه التذاكر الـ31.',
     );
-    expect(await screen.locator('.wheels-ticket-row').count()).toBe(31);
+    expect(await ticketsOf(screen)).toHaveLength(31);
   });
 
   it('gives the planner results a checked guarantee line', async () => {

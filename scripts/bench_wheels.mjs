@@ -98,7 +98,7 @@ function offerRow(offer, label) {
   if (KNOWN_FEWEST.has(offer.key)) target = KNOWN_FEWEST.get(offer.key);
   else if (kind === 'cover' && t === '2' && !label) target = Math.floor(offer.bound * 1.25);
   const what = label ?? `"${t} if ${t}", ${v} numbers, tickets of ${k}`;
-  return { name: `wheel ${what} (bound ${offer.bound})`, value: offer.count, unit: 'tickets', target, kind };
+  return { name: `wheel ${what} (bound ${offer.bound})`, value: offer.count, unit: 'tickets', target };
 }
 
 export async function measure({ browser, appUrl, phoneContext = defaultPhoneContext }) {
@@ -162,7 +162,7 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
   await context.close();
   const worst = (values) => Number(Math.max(...values).toFixed(1));
   return [
-    ...rows.map(({ kind: _kind, ...row }) => row),
+    ...rows,
     { name: 'wheels: exact checker, slowest offered wheel (in the worker)', value: worst(checkTimes), unit: 'ms', target: 50 },
     { name: 'wheels: tap completing a pool to every guarantee shown, worst', value: worst(settleTimes), unit: 'ms', target: 500 },
     { name: 'wheels: Generate tap to tickets painted, worst', value: worst(generateTimes), unit: 'ms', target: 500 },

@@ -7,7 +7,7 @@ import { useListenable } from '../foundation/use_listenable';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
-import { useHolders, useL10n } from '../providers/app_holders';
+import { useHolders, useL10n, useLargeFont } from '../providers/app_holders';
 import { appNavigatorKey } from '../services/app_navigator';
 import { webHostOf } from '../services/full_coverage_planner';
 import type { WheelBuilder } from '../services/number_wheel_builder';
@@ -16,7 +16,8 @@ import { buildWheelExport } from '../services/number_wheel_export';
 import { MAX_POOL_SIZE, candidateSpecs, specKey, type WheelSpec } from '../services/number_wheels';
 import { analysisWindow, hotNumbers } from '../services/number_statistics';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
-import { NumberBall } from '../widgets/number_ball';
+import { ballAppearance } from '../widgets/number_layout';
+import '../widgets/number_balls.css';
 import { useSnackBar } from '../widgets/snack_bar';
 import { OfferList, guaranteeName, guaranteeSentence, offerable, type OfferState } from './number_wheels_offers';
 import './number_wheels_screen.css';
@@ -28,6 +29,8 @@ const PROGRESS_DELAY_MS = 200;
 
 /** A wheel on screen, with everything it was made from. */
 interface ShownWheel {
+  /** Tells one generation from the next. */
+  readonly id: number;
   readonly type: JapanLotteryType;
   readonly pool: readonly number[];
   readonly wholeRange: boolean;
@@ -64,26 +67,54 @@ function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<numb
   );
 }
 
+/** Rows painted at once, then per frame: a long wheel never holds the page for one long task. */
+const ROWS_AT_ONCE = 12;
+
+/** How many of `total` rows to show: a first screenful, then more each frame until all are there. */
+function useRevealedRows(total: number): number {
+  const [shown, setShown] = useState(Math.min(total, ROWS_AT_ONCE));
+  useEffect(() => {
+    if (shown >= total) return undefined;
+    const frame = requestAnimationFrame(() => setShown((count) => Math.min(total, count + ROWS_AT_ONCE)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total]);
+  return shown;
+}
+
+/** The balls of one ticket; plain elements, since a wheel can hold hundreds of them. */
+function TicketBalls({ ticket, isLargeFont }: { ticket: readonly number[]; isLargeFont: boolean }) {
+  return (
+    <span className="wheels-ticket-balls" aria-hidden="true">
+      {ticket.map((n) => {
+        const look = ballAppearance({ number: n, isSpecial: false, size: 32, sizeVariant: 'normal', isLargeFont });
+        return (
+          <span key={n} className="nb-ball" data-ball="main" style={{ width: look.diameter, height: look.diameter, background: look.fill, boxShadow: look.shadow, fontSize: look.fontSize }}>
+            {look.text}
+          </span>
+        );
+      })}
+    </span>
+  );
+}
+
 function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => void }) {
   const l10n = useL10n();
+  const isLargeFont = useLargeFont();
   const count = wheel.tickets.length;
+  const shown = useRevealedRows(count);
   return (
     <section className="wheels-card" data-card="wheel" aria-live="polite">
       <h2 className="wheels-card-title">{l10n.wheelsResultTitle(count)}</h2>
       <p className="wheels-sentence" data-field="guarantee">
         {guaranteeSentence(l10n, wheel.spec, wheel.wholeRange, count)}
       </p>
-      <ol className="wheels-ticket-list" tabIndex={0} aria-label={l10n.wheelsResultTitle(count)}>
-        {wheel.tickets.map((ticket, index) => (
+      <ol className="wheels-ticket-list" tabIndex={0} aria-label={l10n.wheelsResultTitle(count)} data-complete={shown === count}>
+        {wheel.tickets.slice(0, shown).map((ticket, index) => (
           <li key={index} className="wheels-ticket-row" aria-label={`${l10n.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`}>
             <bdi className="wheels-ticket-position" aria-hidden="true">
               {index + 1}.
             </bdi>
-            <span className="wheels-ticket-balls" aria-hidden="true">
-              {ticket.map((n) => (
-                <NumberBall key={n} number={n} size={32} />
-              ))}
-            </span>
+            <TicketBalls ticket={ticket} isLargeFont={isLargeFont} />
           </li>
         ))}
       </ol>
@@ -160,7 +191,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   const showWheel = (spec: WheelSpec) => {
     const wheel = offerable(states.get(specKey(spec)));
     if (!wheel) return false;
-    setShown({ type: game, pool: poolNumbers, wholeRange, spec, tickets: wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!)) });
+    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, type: game, pool: poolNumbers, wholeRange, spec, tickets: wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!)) }));
     setWaitingFor(undefined);
     requestAnimationFrame(() => resultsAnchor.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }));
     return true;
@@ -339,7 +370,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
           )}
 
           <div ref={resultsAnchor} className="wheels-results-anchor" />
-          {shown && <WheelCard wheel={shown} onExport={() => void exportWheel()} />}
+          {shown && <WheelCard key={shown.id} wheel={shown} onExport={() => void exportWheel()} />}
         </div>
       </IonContent>
     </div>

@@ -21,7 +21,7 @@ export interface BuiltWheel {
 
 /** Search time on the device, by guarantee: pairs settle quickly, triples need longer. */
 export function searchBudgetMs(spec: WheelSpec): number {
-  return spec.t === 2 ? 250 : 400;
+  return spec.t === 2 ? 150 : 300;
 }
 
 export interface BuildOptions {
