@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -81,10 +81,14 @@ function useRevealedRows(total: number): number {
   return shown;
 }
 
-/** The balls of one ticket; plain elements, since a wheel can hold hundreds of them. */
-function TicketBalls({ ticket, isLargeFont }: { ticket: readonly number[]; isLargeFont: boolean }) {
+/** One ticket's row; plain elements for the balls, since a wheel can hold hundreds of them. */
+const TicketRow = memo(function TicketRow({ ticket, position, label, isLargeFont }: { ticket: readonly number[]; position: number; label: string; isLargeFont: boolean }) {
   return (
-    <span className="wheels-ticket-balls" aria-hidden="true">
+    <li className="wheels-ticket-row" aria-label={label}>
+      <bdi className="wheels-ticket-position" aria-hidden="true">
+        {position}.
+      </bdi>
+      <span className="wheels-ticket-balls" aria-hidden="true">
       {ticket.map((n) => {
         const look = ballAppearance({ number: n, isSpecial: false, size: 32, sizeVariant: 'normal', isLargeFont });
         return (
@@ -93,9 +97,10 @@ function TicketBalls({ ticket, isLargeFont }: { ticket: readonly number[]; isLar
           </span>
         );
       })}
-    </span>
+      </span>
+    </li>
   );
-}
+});
 
 function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => void }) {
   const l10n = useL10n();
@@ -110,12 +115,7 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
       </p>
       <ol className="wheels-ticket-list" tabIndex={0} aria-label={l10n.wheelsResultTitle(count)} data-complete={shown === count}>
         {wheel.tickets.slice(0, shown).map((ticket, index) => (
-          <li key={index} className="wheels-ticket-row" aria-label={`${l10n.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`}>
-            <bdi className="wheels-ticket-position" aria-hidden="true">
-              {index + 1}.
-            </bdi>
-            <TicketBalls ticket={ticket} isLargeFont={isLargeFont} />
-          </li>
+          <TicketRow key={index} ticket={ticket} position={index + 1} label={`${l10n.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`} isLargeFont={isLargeFont} />
         ))}
       </ol>
       <div className="wheels-button-row">

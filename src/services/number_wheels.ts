@@ -82,7 +82,14 @@ export function lowerBound(spec: WheelSpec): number {
  * Sizes proven to be the fewest possible where the bound above is not reached
  * (published covering numbers), keyed "v,k,t".
  */
-const PROVEN_FEWEST: ReadonlyMap<string, number> = new Map([['12,6,3', 15]]);
+const PROVEN_FEWEST: ReadonlyMap<string, number> = new Map([
+  ['12,6,3', 15],
+  // Five tickets cannot do: a number on only two tickets forces those two to meet in it alone
+  // and leaves cross pairs three tickets cannot cover, so every number needs three tickets,
+  // more places than five tickets have.
+  ['11,6,2', 6],
+  ['13,7,2', 6],
+]);
 
 /** True when `count` tickets are known to be the fewest that can keep the promise. */
 export function isFewestPossible(spec: WheelSpec, count: number): boolean {
@@ -101,19 +108,7 @@ function rankOf(subset: readonly number[]): number {
 
 /** Calls `visit` with the rank of every t-subset of the ascending `ticket`. */
 function forEachSubsetRank(ticket: readonly number[], t: number, visit: (rank: number) => void): void {
-  const k = ticket.length;
-  if (t > k) return;
-  const chosen = Array.from({ length: t }, (_, i) => i);
-  const picked = new Array<number>(t);
-  for (;;) {
-    for (let i = 0; i < t; i += 1) picked[i] = ticket[chosen[i]!]!;
-    visit(rankOf(picked));
-    let i = t - 1;
-    while (i >= 0 && chosen[i] === k - t + i) i -= 1;
-    if (i < 0) return;
-    chosen[i]! += 1;
-    for (let j = i + 1; j < t; j += 1) chosen[j] = chosen[j - 1]! + 1;
-  }
+  forEachSubset(ticket, t, (subset) => visit(rankOf(subset)));
 }
 
 function isValidTicket(ticket: WheelTicket, v: number, k: number): boolean {
@@ -241,15 +236,26 @@ export interface GenerateOptions {
   readonly onImproved?: (count: number) => void;
 }
 
-/** Cover counts of every t-subset and the list of those not covered, kept up to date. */
+/**
+ * Cover counts of every t-subset and the list of those not covered, kept up to date
+ * for tickets of k. The search spends its time here, so ranks come from flat tables
+ * (binomials, and the positions of each t-subset within a ticket) with no allocation.
+ */
 class CoverState {
   readonly counts: Uint16Array;
   /** The uncovered ranks, and where each one sits in that list (−1 when covered). */
   private readonly uncovered: Int32Array;
   private readonly place: Int32Array;
   private size = 0;
+  /** C(n, i) at n·(t+1) + i. */
+  private readonly binom: Float64Array;
+  /** For each t-subset of a ticket's k positions, its t positions. */
+  private readonly patterns: Uint8Array;
+  /** The numbers of each t-subset, by rank. */
+  private readonly members: Uint8Array;
 
-  constructor(total: number, readonly t: number) {
+  constructor(v: number, k: number, readonly t: number) {
+    const total = binomial(v, t);
     this.counts = new Uint16Array(total);
     this.uncovered = new Int32Array(total);
     this.place = new Int32Array(total);
@@ -258,35 +264,61 @@ class CoverState {
       this.place[r] = r;
     }
     this.size = total;
+    this.binom = new Float64Array((v + 1) * (t + 1));
+    for (let n = 0; n <= v; n += 1) for (let i = 0; i <= t; i += 1) this.binom[n * (t + 1) + i] = binomial(n, i);
+    const positions = Array.from({ length: k }, (_, i) => i);
+    const patterns: number[] = [];
+    forEachSubset(positions, t, (subset) => patterns.push(...subset));
+    this.patterns = Uint8Array.from(patterns);
+    this.members = new Uint8Array(total * t);
+    forEachSubset(
+      Array.from({ length: v }, (_, i) => i),
+      t,
+      (subset) => this.members.set(subset, rankOf(subset) * t),
+    );
   }
 
   get uncoveredCount(): number {
     return this.size;
   }
 
-  randomUncovered(random: RandomSource): number {
-    return this.uncovered[random.nextInt(this.size)]!;
+  /** A random uncovered t-subset, written into `into`. */
+  randomUncovered(random: RandomSource, into: number[]): number[] {
+    const rank = this.uncovered[random.nextInt(this.size)]!;
+    for (let i = 0; i < this.t; i += 1) into[i] = this.members[rank * this.t + i]!;
+    return into;
+  }
+
+  private rankAt(ticket: readonly number[], pattern: number): number {
+    const t = this.t;
+    let rank = 0;
+    for (let i = 0; i < t; i += 1) rank += this.binom[ticket[this.patterns[pattern * t + i]!]! * (t + 1) + i + 1]!;
+    return rank;
   }
 
   add(ticket: readonly number[]): number {
     let newlyCovered = 0;
-    forEachSubsetRank(ticket, this.t, (rank) => {
+    const count = this.patterns.length / this.t;
+    for (let p = 0; p < count; p += 1) {
+      const rank = this.rankAt(ticket, p);
       if (this.counts[rank]!++ === 0) {
         newlyCovered += 1;
         this.drop(rank);
       }
-    });
+    }
     return newlyCovered;
   }
 
   remove(ticket: readonly number[]): number {
     let newlyUncovered = 0;
-    forEachSubsetRank(ticket, this.t, (rank) => {
+    const count = this.patterns.length / this.t;
+    for (let p = 0; p < count; p += 1) {
+      const rank = this.rankAt(ticket, p);
       if (--this.counts[rank]! === 0) {
         newlyUncovered += 1;
         this.push(rank);
       }
-    });
+    }
     return newlyUncovered;
   }
 
@@ -306,25 +338,29 @@ class CoverState {
   }
 }
 
-/** The ascending t-subset of rank `rank`. */
-function subsetOfRank(rank: number, t: number): number[] {
-  const subset = new Array<number>(t);
-  let rest = rank;
-  for (let i = t; i >= 1; i -= 1) {
-    let n = i - 1;
-    while (binomial(n + 1, i) <= rest) n += 1;
-    subset[i - 1] = n;
-    rest -= binomial(n, i);
+/** Calls `visit` with every t-subset of `items` (in order of position); the array is reused. */
+function forEachSubset(items: readonly number[], t: number, visit: (subset: readonly number[]) => void): void {
+  const k = items.length;
+  if (t > k) return;
+  const chosen = Array.from({ length: t }, (_, i) => i);
+  const picked = new Array<number>(t);
+  for (;;) {
+    for (let i = 0; i < t; i += 1) picked[i] = items[chosen[i]!]!;
+    visit(picked);
+    let i = t - 1;
+    while (i >= 0 && chosen[i] === k - t + i) i -= 1;
+    if (i < 0) return;
+    chosen[i]! += 1;
+    for (let j = i + 1; j < t; j += 1) chosen[j] = chosen[j - 1]! + 1;
   }
-  return subset;
 }
 
 /** Greedy start: each ticket grows from an uncovered t-set by the index that covers most. */
 function greedyCover(v: number, k: number, t: number, random: RandomSource): number[][] {
-  const state = new CoverState(binomial(v, t), t);
+  const state = new CoverState(v, k, t);
   const tickets: number[][] = [];
   while (state.uncoveredCount > 0) {
-    const ticket = subsetOfRank(state.randomUncovered(random), t);
+    const ticket = state.randomUncovered(random, []);
     while (ticket.length < k) {
       let bestGain = -1;
       let best: number[] = [];
@@ -375,8 +411,9 @@ export function generateCover(v: number, k: number, t: number, options: Generate
 
 /** Moves tickets until every t-set is covered; undefined when the deadline comes first. */
 function anneal(v: number, k: number, t: number, tickets: number[][], random: RandomSource, now: () => number, deadline: number): number[][] | undefined {
-  const state = new CoverState(binomial(v, t), t);
+  const state = new CoverState(v, k, t);
   for (const ticket of tickets) state.add(ticket);
+  const wanted = new Array<number>(t);
   let temperature = 0.8;
   const inTicket = new Uint8Array(v);
   for (let move = 0; state.uncoveredCount > 0; move += 1) {
@@ -384,12 +421,12 @@ function anneal(v: number, k: number, t: number, tickets: number[][], random: Ra
       if (now() >= deadline) return undefined;
       temperature = Math.max(0.05, temperature * 0.97);
     }
-    const wanted = subsetOfRank(state.randomUncovered(random), t);
-    const index = random.nextInt(tickets.length);
-    const old = tickets[index]!;
-    // The new ticket keeps the wanted t-set and fills up with the old ticket's other numbers.
+    state.randomUncovered(random, wanted);
     inTicket.fill(0);
     for (const n of wanted) inTicket[n] = 1;
+    const index = random.nextDouble() < 0.5 ? closestTicket(tickets, inTicket, random) : random.nextInt(tickets.length);
+    const old = tickets[index]!;
+    // The new ticket keeps the wanted t-set and fills up with the old ticket's other numbers.
     const rest = old.filter((n) => inTicket[n] === 0);
     for (let i = rest.length - 1; i > 0; i -= 1) {
       const j = random.nextInt(i + 1);
@@ -413,6 +450,23 @@ function anneal(v: number, k: number, t: number, tickets: number[][], random: Ra
     }
   }
   return tickets;
+}
+
+/** A ticket sharing the most numbers with the marked set (a random one among equals): the smallest change. */
+function closestTicket(tickets: readonly number[][], marked: Uint8Array, random: RandomSource): number {
+  let best = -1;
+  let chosen = 0;
+  let ties = 0;
+  for (let i = 0; i < tickets.length; i += 1) {
+    let shared = 0;
+    for (const n of tickets[i]!) shared += marked[n]!;
+    if (shared > best) {
+      best = shared;
+      chosen = i;
+      ties = 1;
+    } else if (shared === best && random.nextInt(++ties) === 0) chosen = i;
+  }
+  return chosen;
 }
 
 // ---- whole-range constructions ------------------------------------------------------------
