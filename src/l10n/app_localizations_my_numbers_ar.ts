@@ -19,6 +19,9 @@ function counted(n: number, one: string, two: string, few: string, many: string)
   return `${n} ${many}`;
 }
 
+/** A number, date or draw number kept left to right inside Arabic text. */
+const ltr = (text: string) => `\u2066${text}\u2069`;
+
 const draws = (n: number) => counted(n, 'سحب واحد', 'سحبين', 'سحوبات', 'سحباً');
 
 export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
@@ -48,7 +51,7 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
     return ORIGINS[origin];
   }
   savedOn(date: string): string {
-    return `حُفظت في ${date}`;
+    return `حُفظت في ${ltr(date)}`;
   }
   entries(count: number): string {
     return counted(count, 'مجموعة واحدة', 'مجموعتان', 'مجموعات', 'مجموعة');
@@ -56,13 +59,17 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   moreEntries(count: number): string {
     return `+ ${counted(count, 'مجموعة أخرى', 'مجموعتان أخريان', 'مجموعات أخرى', 'مجموعة أخرى')}`;
   }
+  readonly fewerEntries = 'عرض أقل';
+  moreDraws(count: number): string {
+    return `عرض المزيد (${count})`;
+  }
   readonly specialLabel = 'الرقم الإضافي';
 
   latestMatched(drawNumber: string, matched: number, of: number, special: boolean): string {
-    return `آخر سحب #${drawNumber}: تطابق ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''}`;
+    return `آخر سحب ${ltr(`#${drawNumber}`)}: تطابق ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''}`;
   }
   bestMatched(matched: number, of: number, date: string, drawNumber: string, special: boolean): string {
-    return `الأفضل: ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''} في ${date} (#${drawNumber})`;
+    return `الأفضل: ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''} في ${ltr(date)} (${ltr(`#${drawNumber}`)})`;
   }
   noMatchYet(count: number): string {
     return `لا تطابق في ${draws(count)}`;
@@ -75,7 +82,7 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   readonly hideMatches = 'إخفاء السحوبات';
   readonly noDrawMatched = 'لم يطابق أي سحب محمَّل هذه الأرقام بعد.';
   drawMatched(drawNumber: string, date: string, matched: number, of: number, special: boolean): string {
-    return `#${drawNumber} · ${date} · ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''}`;
+    return `${ltr(`#${drawNumber}`)} · ${ltr(date)} · ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''}`;
   }
   readonly matchedMark = 'متطابق';
 
@@ -109,10 +116,10 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   readonly clearChoice = 'مسح';
 
   newDrawBanner(drawNumber: string, matched: number): string {
-    return matched > 0 ? `سحب جديد #${drawNumber}: تطابقت ${matched} من أرقامك` : `سحب جديد #${drawNumber}: لا تطابق هذه المرة`;
+    return matched > 0 ? `سحب جديد ${ltr(`#${drawNumber}`)}: تطابقت ${matched} من أرقامك` : `سحب جديد ${ltr(`#${drawNumber}`)}: لا تطابق هذه المرة`;
   }
   newDrawTitle(game: string, drawNumber: string): string {
-    return `${game}: سحب جديد #${drawNumber}`;
+    return `${ltr(game)}: سحب جديد ${ltr(`#${drawNumber}`)}`;
   }
   newDrawBody(matched: number): string {
     return matched > 0 ? `تطابقت ${matched} من أرقامك` : 'لا تطابق هذه المرة';

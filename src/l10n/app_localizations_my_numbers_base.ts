@@ -26,6 +26,8 @@ export abstract class MyNumbersLocalizations {
   abstract savedOn(date: string): string;
   abstract entries(count: number): string;
   abstract moreEntries(count: number): string;
+  abstract readonly fewerEntries: string;
+  abstract moreDraws(count: number): string;
   abstract readonly specialLabel: string;
 
   // Matching

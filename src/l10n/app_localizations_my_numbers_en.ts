@@ -47,6 +47,10 @@ export class MyNumbersLocalizationsEn extends MyNumbersLocalizations {
   moreEntries(count: number): string {
     return `+ ${plural(count, 'more entry', 'more entries')}`;
   }
+  readonly fewerEntries = 'Show fewer';
+  moreDraws(count: number): string {
+    return `Show ${plural(count, 'more draw', 'more draws')}`;
+  }
   readonly specialLabel = 'Special';
 
   latestMatched(drawNumber: string, matched: number, of: number, special: boolean): string {

@@ -28,7 +28,20 @@ export function reportSaveOutcome(outcome: SaveOutcome, texts: MyNumbersLocaliza
  * "Save numbers": stores the selection `draft()` gives (nothing when it gives none) in
  * My numbers and says how it went in the shared bottom message.
  */
-export function SaveSelectionButton({ draft, className = 'text-action', label }: { draft: () => SelectionDraft | undefined; className?: string; label?: string }) {
+export function SaveSelectionButton({
+  draft,
+  className = 'text-action',
+  label,
+  disabled = false,
+  onSaved,
+}: {
+  draft: () => SelectionDraft | undefined;
+  className?: string;
+  label?: string;
+  disabled?: boolean;
+  /** Told how the save went, after the message is shown. */
+  onSaved?: (outcome: SaveOutcome) => void;
+}) {
   const holders = useHolders();
   const texts = useMyNumbersL10n();
   const [saving, setSaving] = useState(false);
@@ -39,7 +52,9 @@ export function SaveSelectionButton({ draft, className = 'text-action', label }:
     setSaving(true);
     try {
       const provider = await holders.myNumbers.load();
-      reportSaveOutcome(await provider.save(selection), texts);
+      const outcome = await provider.save(selection);
+      reportSaveOutcome(outcome, texts);
+      onSaved?.(outcome);
     } catch (error) {
       debugLog(`❌ Save to My numbers failed: ${errorText(error)}`);
       reportSaveOutcome({ ok: false, reason: 'storage' }, texts);
@@ -49,7 +64,7 @@ export function SaveSelectionButton({ draft, className = 'text-action', label }:
   };
 
   return (
-    <button type="button" className={`${className} save-selection-button`} disabled={saving} aria-busy={saving} onClick={() => void onSave()} data-action="save-selection">
+    <button type="button" className={`${className} save-selection-button`} disabled={saving || disabled} aria-busy={saving} onClick={() => void onSave()} data-action="save-selection">
       <MaskIcon icon={bookmarkOutline} />
       <bdi>{label ?? texts.saveNumbers}</bdi>
     </button>
