@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
-import { JapanLotteryType } from '../src/models/japan_lottery_models';
 import { sampleDocuments, sampleGames } from '../scripts/generate_sample_feed.mjs';
 import { ballNumbers, clipboardText, generatorContext, openPage, snackMessage } from './generator_support';
 import { openApp, phoneContext, useBrowser, withSaved } from './support';
