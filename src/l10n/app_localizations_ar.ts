@@ -15,6 +15,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly menuSmartPick = 'الاختيار الذكي';
   readonly menuLuckyPick = 'Lucky Pick'; // English
   readonly menuScratchCard = 'Scratch Card'; // English
+  readonly menuMyNumbers = 'أرقامي';
   readonly menuAdvancedTools = 'Advanced Tools'; // English
   readonly menuFullCoverage = 'Full Numbers Coverage(Maximize Winning Chances)'; // English
 

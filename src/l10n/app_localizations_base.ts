@@ -26,6 +26,7 @@ export abstract class AppLocalizations {
   abstract readonly menuSmartPick: string;
   abstract readonly menuLuckyPick: string;
   abstract readonly menuScratchCard: string;
+  abstract readonly menuMyNumbers: string;
   abstract readonly menuAdvancedTools: string;
   abstract readonly menuFullCoverage: string;
 

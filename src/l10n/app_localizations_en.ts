@@ -15,6 +15,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly menuSmartPick = 'Smart Pick';
   readonly menuLuckyPick = 'Lucky Pick';
   readonly menuScratchCard = 'Scratch Card';
+  readonly menuMyNumbers = 'My numbers';
   readonly menuAdvancedTools = 'Advanced Tools';
   readonly menuFullCoverage = 'Full Numbers Coverage(Maximize Winning Chances)';
 

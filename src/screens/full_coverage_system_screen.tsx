@@ -27,6 +27,7 @@ import {
 } from '../services/full_coverage_planner';
 import { guaranteedMatches } from '../services/number_wheels';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { SaveSelectionButton, useMyNumbersL10n } from '../widgets/save_selection_button';
 import { useSnackBar } from '../widgets/snack_bar';
 import './full_coverage_system_screen.css';
 
@@ -106,6 +107,7 @@ function BankerGrid({ max, bankers, onToggle }: { max: number; bankers: readonly
 }
 
 function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan; l10n: AppLocalizations; onExport: () => void; onValidate: () => void }) {
+  const myNumbersTexts = useMyNumbersL10n();
   const count = plan.combinations.length;
   const bankerSet = new Set(plan.bankers);
   const colour = GAME_BALL_COLOURS[plan.type.name] ?? '#3B82F6';
@@ -161,6 +163,16 @@ function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan
           <span>{l10n.coverageValidate}</span>
         </button>
       </div>
+      {/* The whole plan is kept as one named selection. */}
+      <SaveSelectionButton
+        className="coverage-button coverage-button-save"
+        draft={() => ({
+          game: plan.type,
+          name: myNumbersTexts.coveragePlanName(count),
+          origin: 'coverage_plan',
+          entries: plan.combinations.map((combination) => ({ main: [...combination.mainNumbers], special: [] })),
+        })}
+      />
     </section>
   );
 }

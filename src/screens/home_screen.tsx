@@ -1,6 +1,6 @@
 import '../toolkit_setup';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
-import { analytics, aperture, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
+import { analytics, aperture, bookmarks, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -10,6 +10,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
+import { HomePageSwitchContext } from './home_page_switch';
 import { LatestResultsScreen } from './latest_results_screen';
 import { LoadFailedScreen, lazyScreen } from './load_failed_screen';
 import './home_screen.css';
@@ -20,7 +21,7 @@ export interface MenuItem {
   readonly label: string;
 }
 
-/** The six pages of the side menu, in stack order. */
+/** The pages of the side menu, in stack order. */
 export function _getMenuItems(l10n: AppLocalizations): MenuItem[] {
   return [
     { index: 0, icon: star, label: l10n.menuLatestResults },
@@ -29,6 +30,7 @@ export function _getMenuItems(l10n: AppLocalizations): MenuItem[] {
     { index: 3, icon: bulb, label: l10n.menuSmartPick },
     { index: 4, icon: sparkles, label: l10n.menuLuckyPick },
     { index: 5, icon: ticket, label: l10n.menuScratchCard },
+    { index: 6, icon: bookmarks, label: l10n.menuMyNumbers },
   ];
 }
 
@@ -45,9 +47,10 @@ const HistoryScreen = lazyScreen(() => import('./history_screen'), 'HistoryScree
 const SmartPickPage = lazyScreen(() => import('./smart_pick_screen'), 'SmartPickScreen');
 const LuckyPickPage = lazyScreen(() => import('./metaphysical_screen'), 'MetaphysicalScreen');
 const ScratchCardPage = lazyScreen(() => import('./scratch_card_screen'), 'ScratchCardScreen');
+const MyNumbersPage = lazyScreen(() => import('./my_numbers_screen'), 'MyNumbersScreen');
 
 /** The body of each page of the stack, by index; the first page is part of the home screen's code. */
-const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage];
+const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage, MyNumbersPage];
 
 function pageFor(index: number): ReactNode {
   const Body = PAGE_BODIES[index]!;
@@ -298,11 +301,13 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
           </IonToolbar>
         </IonHeader>
         <div className="page-stack">
-          {items.map((item) => (
-            <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
-              {mounted.has(item.index) ? pageFor(item.index) : null}
-            </section>
-          ))}
+          <HomePageSwitchContext.Provider value={choose}>
+            {items.map((item) => (
+              <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
+                {mounted.has(item.index) ? pageFor(item.index) : null}
+              </section>
+            ))}
+          </HomePageSwitchContext.Provider>
         </div>
       </div>
     </div>

@@ -10,6 +10,7 @@ import { quickFigures } from '../widgets/quick_figures';
 import { QuickFiguresRow } from '../widgets/quick_figures_row';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { ResponsiveNumberRow } from '../widgets/smart_number_display';
+import { NewDrawBannerSlot } from './new_draw_banner_slot';
 import './latest_results_screen.css';
 
 function LatestDrawCard({ draw, l10n }: { draw: JapanLotteryDrawResult; l10n: AppLocalizations }) {
@@ -90,6 +91,7 @@ function GamePage({ data, l10n }: { data: JapanLotteryData | undefined; l10n: Ap
   }
   return (
     <div className="game-page" data-game={data.lotteryId}>
+      {data.latestDraw && <NewDrawBannerSlot game={data.lotteryType} />}
       {data.latestDraw && <LatestDrawCard draw={data.latestDraw} l10n={l10n} />}
       {data.prizeInfo.length > 0 && <PrizeCard tiers={data.prizeInfo} l10n={l10n} />}
       {data.upcomingDraw && <NextDrawCard upcoming={data.upcomingDraw} l10n={l10n} />}
