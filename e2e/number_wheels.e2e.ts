@@ -139,6 +139,46 @@ describe('number wheels', () => {
     await expectToast(page, 'Choose a guarantee first.', 'refused');
   });
 
+  it('saves a wheel to My numbers as one set and takes a pool back from it', async () => {
+    const page = await start();
+    const screen = await openWheels(page);
+    const pool = [4, 9, 13, 18, 22, 27, 31, 36];
+    await tapNumbers(screen, pool);
+    await offer(screen, '2 if 2').click();
+    await screen.getByRole('button', { name: 'Generate Wheel' }).click();
+    const tickets = await ticketsOf(screen);
+    await screen.locator('[data-card="wheel"]').getByRole('button', { name: 'Save numbers' }).click();
+    await expectToast(page, 'Saved to My numbers', 'success');
+
+    await screen.getByRole('button', { name: 'Clear' }).click();
+    expect(await screen.locator('[data-field="pool-count"]').textContent()).toBe('0 numbers chosen');
+    await screen.getByRole('button', { name: 'From my numbers' }).click();
+    const saved = screen.locator('.wheels-saved-item');
+    await saved.first().waitFor();
+    expect(await saved.allTextContents()).toEqual(['Wheel: 2 if 2, 8 numbers8 numbers']);
+    await saved.first().click();
+    expect(await screen.locator('[data-field="pool-count"]').textContent()).toBe('8 numbers chosen');
+    const pressed = await screen.locator('.wheels-pool-cell[aria-pressed="true"]').allTextContents();
+    expect(pressed.map(Number)).toEqual(pool);
+
+    // My numbers holds the wheel as one selection in the device's store.
+    const stored = await page.evaluate(
+      () =>
+        new Promise<unknown[]>((resolve, reject) => {
+          const open = indexedDB.open('ai_dunewise');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const request = open.result.transaction('saved_selections').objectStore('saved_selections').getAll();
+            request.onsuccess = () => resolve(request.result as unknown[]);
+            request.onerror = () => reject(request.error);
+          };
+        }),
+    );
+    expect(stored).toHaveLength(1);
+    expect(JSON.stringify(stored[0])).toContain('wheel');
+    expect(tickets.length).toBeGreaterThan(1);
+  });
+
   it('opens in Arabic from the side menu, with the promise in Arabic', async () => {
     const page = await start({});
     const screen = await openWheels(page, 'عجلات الأرقام');

@@ -255,6 +255,19 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly wheelsExport = 'نسخ العجلة';
   readonly wheelsCopied = 'تم النسخ إلى الحافظة';
   readonly wheelsCopyFailed = 'تعذّر النسخ إلى الحافظة.';
+  readonly wheelsFromMyNumbers = 'من أرقامي';
+  readonly wheelsNoSaved = 'لا توجد أرقام محفوظة لهذه اللعبة بعد.';
+  readonly wheelsSavedLoading = 'جارٍ تحميل أرقامك…';
+  wheelsSavedNumbers(count: number): string {
+    if (count === 1) return 'رقم واحد';
+    return count >= 3 && count <= 10 ? `${count} أرقام` : `${count} رقمًا`;
+  }
+  wheelsSavedTooMany(count: number, most: number): string {
+    return `تحمل هذه المجموعة ${count} رقمًا، والحد الأقصى ${most}.`;
+  }
+  wheelsSavedName(guarantee: string, pool: number): string {
+    return `عجلة: ${guarantee}، ${pool} رقمًا`;
+  }
   wheelsTicketLabel(position: number): string {
     return `التذكرة ${position}`;
   }

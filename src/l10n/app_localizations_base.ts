@@ -213,6 +213,12 @@ export abstract class AppLocalizations {
   abstract readonly wheelsCopied: string;
   abstract readonly wheelsCopyFailed: string;
   abstract wheelsTicketLabel(position: number): string;
+  abstract readonly wheelsFromMyNumbers: string;
+  abstract readonly wheelsNoSaved: string;
+  abstract readonly wheelsSavedLoading: string;
+  abstract wheelsSavedNumbers(count: number): string;
+  abstract wheelsSavedTooMany(count: number, most: number): string;
+  abstract wheelsSavedName(guarantee: string, pool: number): string;
   // Settings and notification settings screens (texts marked English in the Arabic catalogue stay English)
   abstract readonly settingsTitle: string;
   abstract readonly themeSettings: string;

@@ -254,6 +254,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly wheelsExport = 'Copy Wheel';
   readonly wheelsCopied = 'Copied to clipboard';
   readonly wheelsCopyFailed = 'Could not copy to the clipboard.';
+  readonly wheelsFromMyNumbers = 'From my numbers';
+  readonly wheelsNoSaved = 'No saved numbers for this game yet.';
+  readonly wheelsSavedLoading = 'Loading your numbers…';
+  wheelsSavedNumbers(count: number): string {
+    return count === 1 ? '1 number' : `${count} numbers`;
+  }
+  wheelsSavedTooMany(count: number, most: number): string {
+    return `That selection holds ${count} numbers; a pool holds at most ${most}.`;
+  }
+  wheelsSavedName(guarantee: string, pool: number): string {
+    return `Wheel: ${guarantee}, ${pool} numbers`;
+  }
   wheelsTicketLabel(position: number): string {
     return `Ticket ${position}`;
   }

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
+import { bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
@@ -8,6 +8,7 @@ import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
 import { useHolders, useL10n, useLargeFont } from '../providers/app_holders';
+import { useMyNumbers } from '../providers/my_numbers_slot';
 import { appNavigatorKey } from '../services/app_navigator';
 import { webHostOf } from '../services/full_coverage_planner';
 import type { WheelBuilder } from '../services/number_wheel_builder';
@@ -18,6 +19,7 @@ import { analysisWindow, hotNumbers } from '../services/number_statistics';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
 import { ballAppearance } from '../widgets/number_layout';
 import '../widgets/number_balls.css';
+import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { useSnackBar } from '../widgets/snack_bar';
 import { OfferList, guaranteeName, guaranteeSentence, offerable, type OfferState } from './number_wheels_offers';
 import './number_wheels_screen.css';
@@ -104,6 +106,12 @@ const TicketRow = memo(function TicketRow({ ticket, position, label, isLargeFont
 
 function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => void }) {
   const l10n = useL10n();
+  const draft = () => ({
+    game: wheel.type,
+    name: l10n.wheelsSavedName(guaranteeName(l10n, wheel.spec, wheel.wholeRange), wheel.pool.length),
+    origin: 'wheel' as const,
+    entries: wheel.tickets.map((ticket) => ({ main: [...ticket], special: [] })),
+  });
   const isLargeFont = useLargeFont();
   const count = wheel.tickets.length;
   const shown = useRevealedRows(count);
@@ -123,8 +131,44 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
           <IonIcon icon={copy} aria-hidden="true" />
           <span>{l10n.wheelsExport}</span>
         </button>
+        {/* The whole wheel is kept as one named selection. */}
+        <SaveSelectionButton className="wheels-button wheels-button-save" draft={draft} />
       </div>
     </section>
+  );
+}
+
+/** The game's saved selections to take a pool from: each gives the numbers it holds. */
+function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (numbers: number[]) => void }) {
+  const l10n = useL10n();
+  const myNumbers = useMyNumbers();
+  if (!myNumbers || myNumbers.status === 'loading') {
+    return (
+      <p className="wheels-text wheels-saved-note" role="status">
+        {l10n.wheelsSavedLoading}
+      </p>
+    );
+  }
+  const saved = myNumbers.selectionsOf(game);
+  if (saved.length === 0) {
+    return (
+      <p className="wheels-text wheels-saved-note" role="status">
+        {l10n.wheelsNoSaved}
+      </p>
+    );
+  }
+  return (
+    <div className="wheels-saved-list" role="group" aria-label={l10n.wheelsFromMyNumbers}>
+      {saved.map((selection) => {
+        const numbers = [...new Set(selection.entries.flatMap((entry) => entry.main))].filter((n) => n >= 1 && n <= game.mainNumberMax).sort((a, b) => a - b);
+        return (
+          <button key={selection.id} type="button" className="wheels-saved-item" onClick={() => onPick(numbers)}>
+            <bdi className="wheels-saved-name">{selection.name}</bdi>
+            <span className="wheels-saved-count">{l10n.wheelsSavedNumbers(numbers.length)}</span>
+          </button>
+        );
+      })}
+    </div>
   );
 }
 
@@ -144,6 +188,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   const [chosen, setChosen] = useState<string | undefined>();
   const [waitingFor, setWaitingFor] = useState<string | undefined>();
   const [shown, setShown] = useState<ShownWheel | undefined>();
+  const [pickingSaved, setPickingSaved] = useState(false);
   const resultsAnchor = useRef<HTMLDivElement>(null);
 
   const k = game.mainNumberCount;
@@ -217,6 +262,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
 
   const chooseGame = (type: JapanLotteryType) => {
     setGame(type);
+    setPickingSaved(false);
     setPool(new Set());
     setWholeRange(false);
     setChosen(undefined);
@@ -246,6 +292,15 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
       .map((entry) => entry.number)
       .filter((n) => n >= 1 && n <= game.mainNumberMax);
   }, [lottery, game]);
+
+  const useSavedNumbers = (numbers: number[]) => {
+    if (numbers.length > MAX_POOL_SIZE) {
+      snack(l10n.wheelsSavedTooMany(numbers.length, MAX_POOL_SIZE), { tone: 'refused' });
+      return;
+    }
+    setPickingSaved(false);
+    changePool(new Set(numbers), false);
+  };
 
   const useHotNumbers = () => {
     if (hotPool.length < k) {
@@ -316,6 +371,10 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
             <h2 className="wheels-card-title">{l10n.wheelsStepPool}</h2>
             <p className="wheels-text">{l10n.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
             <div className="wheels-shortcuts">
+              <button type="button" className={`wheels-button wheels-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={() => setPickingSaved((open) => !open)}>
+                <IonIcon icon={bookmarks} aria-hidden="true" />
+                <span>{l10n.wheelsFromMyNumbers}</span>
+              </button>
               <button type="button" className="wheels-button wheels-button-secondary" onClick={useHotNumbers}>
                 <IonIcon icon={flame} aria-hidden="true" />
                 <span>{l10n.wheelsHotNumbers}</span>
@@ -329,6 +388,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
                 <span>{l10n.wheelsClearPool}</span>
               </button>
             </div>
+            {pickingSaved && <SavedPicker game={game} onPick={useSavedNumbers} />}
             <PoolGrid max={game.mainNumberMax} pool={wholeRange ? new Set(range(game.mainNumberMax)) : pool} onToggle={toggleNumber} />
             <p className="wheels-pool-count" data-field="pool-count" role="status">
               {l10n.wheelsPoolCount(poolSize)}
