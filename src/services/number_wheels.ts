@@ -414,13 +414,11 @@ function anneal(v: number, k: number, t: number, tickets: number[][], random: Ra
   const state = new CoverState(v, k, t);
   for (const ticket of tickets) state.add(ticket);
   const wanted = new Array<number>(t);
-  let temperature = 0.8;
+  // A fixed temperature: tried against cooling schedules, it found smaller designs in the same time.
+  const temperature = t === 2 ? 0.2 : 0.3;
   const inTicket = new Uint8Array(v);
   for (let move = 0; state.uncoveredCount > 0; move += 1) {
-    if ((move & 1023) === 0) {
-      if (now() >= deadline) return undefined;
-      temperature = Math.max(0.05, temperature * 0.97);
-    }
+    if ((move & 1023) === 0 && now() >= deadline) return undefined;
     state.randomUncovered(random, wanted);
     inTicket.fill(0);
     for (const n of wanted) inTicket[n] = 1;
