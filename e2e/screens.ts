@@ -31,6 +31,7 @@ export const SCREENS: Array<{ name: string; open: (page: Page) => Promise<void> 
   { name: 'smart pick', open: (page) => menuPage(page, 3, 'smart-pick') },
   { name: 'lucky pick', open: (page) => menuPage(page, 4, 'lucky-pick') },
   { name: 'scratch card', open: (page) => menuPage(page, 5, 'scratch-card') },
+  { name: 'my numbers', open: (page) => menuPage(page, 6, 'my-numbers') },
   {
     name: 'coverage planner',
     open: async (page) => {

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { recordDatabaseName, recordStoreNames } from '../src/platform/record_store';
 import { SCREENS } from './screens';
 import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
-/** The only keys the app may keep on the device: the user's preferences and notification choices. */
+/**
+ * What the app may keep on the device: the user's preferences and notification choices in the
+ * key-value store, and its one record database (the player's saved numbers and the like).
+ */
 const PREFERENCE_KEYS = ['theme_mode', 'selected_language', 'font_size_mode', 'notification_enabled', 'draw_result_notification', 'promotion_notification'];
 
 describe('what the app keeps on the device', () => {
   const browser = useBrowser();
 
-  it('after a run through every screen: only the six preference keys, and no results anywhere', { timeout: 120_000 }, async () => {
+  it('after a run through every screen: only the six preference keys and the record database, and no results anywhere', { timeout: 120_000 }, async () => {
     const context = await phoneContext(browser());
     await withSaved(context, { selected_language: 'en' });
     const page = await openApp(context);
@@ -27,7 +31,12 @@ describe('what the app keeps on the device', () => {
     for (const screen of SCREENS) {
       const tab = await openApp(context);
       await screen.open(tab);
-      if (screen.name === 'smart pick') await tab.locator('[data-screen="smart-pick"]').getByRole('button', { name: 'Generate Numbers' }).first().click();
+      if (screen.name === 'smart pick') {
+        const smartPick = tab.locator('[data-screen="smart-pick"]');
+        await smartPick.getByRole('button', { name: 'Generate Numbers' }).first().click();
+        // A saved selection: the record database then holds something.
+        await smartPick.getByRole('button', { name: 'Save numbers' }).first().click();
+      }
       if (screen.name === 'notification settings') {
         const master = tab.locator('[data-toggle="notifications-enabled"] ion-toggle');
         await master.click();
@@ -42,12 +51,32 @@ describe('what the app keeps on the device', () => {
       session: Object.keys(sessionStorage),
       cached: (await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)))).flat(),
       databases: (await indexedDB.databases()).map((database) => database.name),
+      collections: await new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('ai_dunewise');
+        open.onsuccess = () => {
+          resolve([...open.result.objectStoreNames]);
+          open.result.close();
+        };
+        open.onerror = () => reject(open.error);
+      }),
+      savedSelections: await new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('ai_dunewise');
+        open.onsuccess = () => {
+          const count = open.result.transaction('saved_selections').objectStore('saved_selections').count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => reject(count.error);
+          open.result.close();
+        };
+        open.onerror = () => reject(open.error);
+      }),
     }));
     expect(kept.local.every((key) => PREFERENCE_KEYS.includes(key)), kept.local.join(', ')).toBe(true);
     expect(kept.local).toEqual(expect.arrayContaining(['theme_mode', 'selected_language', 'font_size_mode', 'notification_enabled']));
     expect(kept.session).toEqual([]);
     expect(kept.cached.filter((url) => new URL(url).pathname.startsWith('/data/'))).toEqual([]);
-    expect(kept.databases).toEqual([]);
+    expect(kept.databases).toEqual([recordDatabaseName]);
+    expect(kept.collections.every((name) => (recordStoreNames as readonly string[]).includes(name)), kept.collections.join(', ')).toBe(true);
+    expect(kept.savedSelections).toBe(1);
     await context.close();
   });
 });
