@@ -22,6 +22,8 @@ import '../widgets/number_balls.css';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { useSnackBar } from '../widgets/snack_bar';
 import { OfferList, guaranteeName, guaranteeSentence, offerable, type OfferState } from './number_wheels_offers';
+// The planner's look serves here too: the same cards, game buttons and list rows.
+import './full_coverage_system_screen.css';
 import './number_wheels_screen.css';
 
 /** Hot numbers are counted over this many recent draws. */
@@ -86,11 +88,11 @@ function useRevealedRows(total: number): number {
 /** One ticket's row; plain elements for the balls, since a wheel can hold hundreds of them. */
 const TicketRow = memo(function TicketRow({ ticket, position, label, isLargeFont }: { ticket: readonly number[]; position: number; label: string; isLargeFont: boolean }) {
   return (
-    <li className="wheels-ticket-row" aria-label={label}>
-      <bdi className="wheels-ticket-position" aria-hidden="true">
+    <li className="coverage-combination-row wheels-ticket-row" aria-label={label}>
+      <bdi className="coverage-combination-position" aria-hidden="true">
         {position}.
       </bdi>
-      <span className="wheels-ticket-balls" aria-hidden="true">
+      <span className="coverage-combination-balls" aria-hidden="true">
       {ticket.map((n) => {
         const look = ballAppearance({ number: n, isSpecial: false, size: 32, sizeVariant: 'normal', isLargeFont });
         return (
@@ -116,8 +118,8 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
   const count = wheel.tickets.length;
   const shown = useRevealedRows(count);
   return (
-    <section className="wheels-card" data-card="wheel" aria-live="polite">
-      <h2 className="wheels-card-title">{l10n.wheelsResultTitle(count)}</h2>
+    <section className="coverage-card" data-card="wheel" aria-live="polite">
+      <h2 className="coverage-card-title">{l10n.wheelsResultTitle(count)}</h2>
       <p className="wheels-sentence" data-field="guarantee">
         {guaranteeSentence(l10n, wheel.spec, wheel.wholeRange, count)}
       </p>
@@ -126,13 +128,13 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
           <TicketRow key={index} ticket={ticket} position={index + 1} label={`${l10n.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`} isLargeFont={isLargeFont} />
         ))}
       </ol>
-      <div className="wheels-button-row">
-        <button type="button" className="wheels-button wheels-button-export" onClick={onExport}>
+      <div className="coverage-button-row">
+        <button type="button" className="coverage-button coverage-button-export" onClick={onExport}>
           <IonIcon icon={copy} aria-hidden="true" />
           <span>{l10n.wheelsExport}</span>
         </button>
         {/* The whole wheel is kept as one named selection. */}
-        <SaveSelectionButton className="wheels-button wheels-button-save" draft={draft} />
+        <SaveSelectionButton className="coverage-button wheels-button-save" draft={draft} />
       </div>
     </section>
   );
@@ -144,7 +146,7 @@ function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (number
   const myNumbers = useMyNumbers();
   if (!myNumbers || myNumbers.status === 'loading') {
     return (
-      <p className="wheels-text wheels-saved-note" role="status">
+      <p className="coverage-text wheels-saved-note" role="status">
         {l10n.wheelsSavedLoading}
       </p>
     );
@@ -152,7 +154,7 @@ function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (number
   const saved = myNumbers.selectionsOf(game);
   if (saved.length === 0) {
     return (
-      <p className="wheels-text wheels-saved-note" role="status">
+      <p className="coverage-text wheels-saved-note" role="status">
         {l10n.wheelsNoSaved}
       </p>
     );
@@ -349,41 +351,41 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   };
 
   return (
-    <div className="ion-page wheels-screen" data-screen="wheels">
+    <div className="ion-page coverage-screen wheels-screen" data-screen="wheels">
       <GradientAppBar title={l10n.wheelsTitle} backLabel={l10n.back} onBack={() => appNavigatorKey.current.pop()} />
-      <IonContent className="wheels-content">
-        <div className="wheels-column">
+      <IonContent className="coverage-content">
+        <div className="coverage-column">
           <p className="wheels-intro">{l10n.wheelsIntro}</p>
 
-          <section className="wheels-card" data-card="game">
-            <h2 className="wheels-card-title">{l10n.wheelsStepGame}</h2>
-            <div className="wheels-game-buttons" role="group" aria-label={l10n.wheelsStepGame}>
+          <section className="coverage-card" data-card="game">
+            <h2 className="coverage-card-title">{l10n.wheelsStepGame}</h2>
+            <div className="coverage-game-buttons" role="group" aria-label={l10n.wheelsStepGame}>
               {JapanLotteryType.values.map((type) => (
-                <button key={type.name} type="button" className={`wheels-game-button${type === game ? ' wheels-game-button-chosen' : ''}`} aria-pressed={type === game} onClick={() => chooseGame(type)}>
-                  <bdi className="wheels-game-name">{type.localizedName(l10n)}</bdi>
-                  <bdi className="wheels-game-range">{`${type.mainNumberCount}/${type.mainNumberMax}`}</bdi>
+                <button key={type.name} type="button" className={`coverage-game-button${type === game ? ' coverage-game-button-chosen' : ''}`} aria-pressed={type === game} onClick={() => chooseGame(type)}>
+                  <bdi className="coverage-game-name">{type.localizedName(l10n)}</bdi>
+                  <bdi className="coverage-game-range">{`${type.mainNumberCount}/${type.mainNumberMax}`}</bdi>
                 </button>
               ))}
             </div>
           </section>
 
-          <section className="wheels-card" data-card="pool">
-            <h2 className="wheels-card-title">{l10n.wheelsStepPool}</h2>
-            <p className="wheels-text">{l10n.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
+          <section className="coverage-card" data-card="pool">
+            <h2 className="coverage-card-title">{l10n.wheelsStepPool}</h2>
+            <p className="coverage-text">{l10n.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
             <div className="wheels-shortcuts">
-              <button type="button" className={`wheels-button wheels-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={() => setPickingSaved((open) => !open)}>
+              <button type="button" className={`coverage-button coverage-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={() => setPickingSaved((open) => !open)}>
                 <IonIcon icon={bookmarks} aria-hidden="true" />
                 <span>{l10n.wheelsFromMyNumbers}</span>
               </button>
-              <button type="button" className="wheels-button wheels-button-secondary" onClick={useHotNumbers}>
+              <button type="button" className="coverage-button coverage-button-secondary" onClick={useHotNumbers}>
                 <IonIcon icon={flame} aria-hidden="true" />
                 <span>{l10n.wheelsHotNumbers}</span>
               </button>
-              <button type="button" className={`wheels-button wheels-button-secondary${wholeRange ? ' wheels-button-on' : ''}`} aria-pressed={wholeRange} onClick={() => changePool(new Set(), !wholeRange)}>
+              <button type="button" className={`coverage-button coverage-button-secondary${wholeRange ? ' wheels-button-on' : ''}`} aria-pressed={wholeRange} onClick={() => changePool(new Set(), !wholeRange)}>
                 <IonIcon icon={gridOutline} aria-hidden="true" />
                 <span>{l10n.wheelsWholeRange(game.mainNumberMax)}</span>
               </button>
-              <button type="button" className="wheels-button wheels-button-secondary" onClick={() => changePool(new Set(), false)}>
+              <button type="button" className="coverage-button coverage-button-secondary" onClick={() => changePool(new Set(), false)}>
                 <IonIcon icon={trashOutline} aria-hidden="true" />
                 <span>{l10n.wheelsClearPool}</span>
               </button>
@@ -401,8 +403,8 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
           </section>
 
           {specs.length > 0 && (
-            <section className="wheels-card" data-card="guarantees">
-              <h2 className="wheels-card-title">{l10n.wheelsStepGuarantee}</h2>
+            <section className="coverage-card" data-card="guarantees">
+              <h2 className="coverage-card-title">{l10n.wheelsStepGuarantee}</h2>
               <OfferList
                 l10n={l10n}
                 specs={specs}
@@ -418,7 +420,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
             </section>
           )}
 
-          <button type="button" className="wheels-button wheels-generate" onClick={generate}>
+          <button type="button" className="coverage-button coverage-generate wheels-generate" onClick={generate}>
             <IonIcon icon={sparkles} aria-hidden="true" />
             <span>{l10n.wheelsGenerate}</span>
           </button>
@@ -429,7 +431,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
             </p>
           )}
 
-          <div ref={resultsAnchor} className="wheels-results-anchor" />
+          <div ref={resultsAnchor} className="coverage-results-anchor" />
           {shown && <WheelCard key={shown.id} wheel={shown} onExport={() => void exportWheel()} />}
         </div>
       </IonContent>
