@@ -29,6 +29,7 @@ export abstract class AppLocalizations {
   abstract readonly menuMyNumbers: string;
   abstract readonly menuAdvancedTools: string;
   abstract readonly menuFullCoverage: string;
+  abstract readonly menuNumberWheels: string;
 
   // Latest results screen
   abstract readonly latestResults: string;
@@ -176,49 +177,6 @@ export abstract class AppLocalizations {
   /** What the planner's entries are sure to match, whatever is drawn (0: nothing). */
   abstract coveragePlanGuarantee(matched: number): string;
 
-  // Number wheels screen
-  abstract readonly menuNumberWheels: string;
-  abstract readonly wheelsTitle: string;
-  abstract readonly wheelsIntro: string;
-  abstract readonly wheelsStepGame: string;
-  abstract readonly wheelsStepPool: string;
-  abstract wheelsPoolHint(k: number, most: number): string;
-  abstract readonly wheelsHotNumbers: string;
-  abstract wheelsWholeRange(max: number): string;
-  abstract readonly wheelsClearPool: string;
-  abstract wheelsPoolCount(count: number): string;
-  abstract wheelsPoolTooSmall(k: number): string;
-  abstract wheelsPoolTooLarge(most: number): string;
-  abstract readonly wheelsHotUnavailable: string;
-  abstract readonly wheelsStepGuarantee: string;
-  abstract wheelsCoverName(t: number): string;
-  abstract wheelsAnyDrawName(t: number): string;
-  abstract readonly wheelsEveryPairName: string;
-  abstract wheelsTickets(count: number): string;
-  abstract wheelsLowerBound(count: number): string;
-  abstract readonly wheelsFewest: string;
-  abstract readonly wheelsCost: string;
-  abstract wheelsCoverSentence(t: number, pool: number, tickets: number): string;
-  abstract wheelsAnyDrawSentence(t: number, tickets: number): string;
-  abstract wheelsEveryPairSentence(tickets: number): string;
-  abstract readonly wheelsFinding: string;
-  abstract wheelsFindingSoFar(count: number): string;
-  abstract wheelsNotOffered(pool: number, most: number): string;
-  abstract readonly wheelsChooseGuarantee: string;
-  abstract readonly wheelsGenerate: string;
-  abstract wheelsResultTitle(count: number): string;
-  abstract readonly wheelsCheckFailed: string;
-  abstract readonly wheelsBuildFailed: string;
-  abstract readonly wheelsExport: string;
-  abstract readonly wheelsCopied: string;
-  abstract readonly wheelsCopyFailed: string;
-  abstract wheelsTicketLabel(position: number): string;
-  abstract readonly wheelsFromMyNumbers: string;
-  abstract readonly wheelsNoSaved: string;
-  abstract readonly wheelsSavedLoading: string;
-  abstract wheelsSavedNumbers(count: number): string;
-  abstract wheelsSavedTooMany(count: number, most: number): string;
-  abstract wheelsSavedName(guarantee: string, pool: number): string;
   // Settings and notification settings screens (texts marked English in the Arabic catalogue stay English)
   abstract readonly settingsTitle: string;
   abstract readonly themeSettings: string;

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { WheelsLocalizations } from '../l10n/app_localizations_wheels';
 import { _formatPounds, planCost } from '../services/full_coverage_planner';
 import type { BuiltWheel } from '../services/number_wheel_builder';
 import { MAX_OFFERED_TICKETS, isFewestPossible, lowerBound, specKey, type WheelSpec } from '../services/number_wheels';
@@ -11,13 +11,13 @@ export type OfferState =
   | { readonly status: 'failed' };
 
 /** The short name of a guarantee, e.g. "3 if 3". */
-export function guaranteeName(l10n: AppLocalizations, spec: WheelSpec, wholeRange: boolean): string {
+export function guaranteeName(l10n: WheelsLocalizations, spec: WheelSpec, wholeRange: boolean): string {
   if (spec.kind === 'anyDraw') return l10n.wheelsAnyDrawName(spec.t);
   return wholeRange ? l10n.wheelsEveryPairName : l10n.wheelsCoverName(spec.t);
 }
 
 /** The exact promise of `count` tickets for `spec`, as one sentence. */
-export function guaranteeSentence(l10n: AppLocalizations, spec: WheelSpec, wholeRange: boolean, count: number): string {
+export function guaranteeSentence(l10n: WheelsLocalizations, spec: WheelSpec, wholeRange: boolean, count: number): string {
   if (spec.kind === 'anyDraw') return l10n.wheelsAnyDrawSentence(spec.t, count);
   return wholeRange ? l10n.wheelsEveryPairSentence(count) : l10n.wheelsCoverSentence(spec.t, spec.v, count);
 }
@@ -28,7 +28,7 @@ export function offerable(state: OfferState | undefined): BuiltWheel | undefined
 }
 
 interface OfferListProps {
-  readonly l10n: AppLocalizations;
+  readonly l10n: WheelsLocalizations;
   readonly specs: readonly WheelSpec[];
   readonly states: ReadonlyMap<string, OfferState>;
   readonly wholeRange: boolean;

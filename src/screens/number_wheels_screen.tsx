@@ -4,7 +4,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { wheelsLocalizations, type WheelsLocalizations } from '../l10n/app_localizations_wheels';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
 import { useHolders, useL10n, useLargeFont } from '../providers/app_holders';
@@ -44,6 +44,11 @@ interface ShownWheel {
 
 const range = (max: number) => Array.from({ length: max }, (_, i) => i + 1);
 const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The wheels screen's texts in the language shown; re-renders on a language change. */
+function useWheelsL10n(): WheelsLocalizations {
+  return wheelsLocalizations(useListenable(useHolders().language).currentLocale);
+}
 
 /** True once `active` has held for `delayMs`; false again as soon as it ends. */
 function useDelayedFlag(active: boolean, delayMs: number): boolean {
@@ -107,10 +112,10 @@ const TicketRow = memo(function TicketRow({ ticket, position, label, isLargeFont
 });
 
 function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => void }) {
-  const l10n = useL10n();
+  const texts = useWheelsL10n();
   const draft = () => ({
     game: wheel.type,
-    name: l10n.wheelsSavedName(guaranteeName(l10n, wheel.spec, wheel.wholeRange), wheel.pool.length),
+    name: texts.wheelsSavedName(guaranteeName(texts, wheel.spec, wheel.wholeRange), wheel.pool.length),
     origin: 'wheel' as const,
     entries: wheel.tickets.map((ticket) => ({ main: [...ticket], special: [] })),
   });
@@ -119,19 +124,19 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
   const shown = useRevealedRows(count);
   return (
     <section className="coverage-card" data-card="wheel" aria-live="polite">
-      <h2 className="coverage-card-title">{l10n.wheelsResultTitle(count)}</h2>
+      <h2 className="coverage-card-title">{texts.wheelsResultTitle(count)}</h2>
       <p className="wheels-sentence" data-field="guarantee">
-        {guaranteeSentence(l10n, wheel.spec, wheel.wholeRange, count)}
+        {guaranteeSentence(texts, wheel.spec, wheel.wholeRange, count)}
       </p>
-      <ol className="wheels-ticket-list" tabIndex={0} aria-label={l10n.wheelsResultTitle(count)} data-complete={shown === count}>
+      <ol className="wheels-ticket-list" tabIndex={0} aria-label={texts.wheelsResultTitle(count)} data-complete={shown === count}>
         {wheel.tickets.slice(0, shown).map((ticket, index) => (
-          <TicketRow key={index} ticket={ticket} position={index + 1} label={`${l10n.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`} isLargeFont={isLargeFont} />
+          <TicketRow key={index} ticket={ticket} position={index + 1} label={`${texts.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`} isLargeFont={isLargeFont} />
         ))}
       </ol>
       <div className="coverage-button-row">
         <button type="button" className="coverage-button coverage-button-export" onClick={onExport}>
           <IonIcon icon={copy} aria-hidden="true" />
-          <span>{l10n.wheelsExport}</span>
+          <span>{texts.wheelsExport}</span>
         </button>
         {/* The whole wheel is kept as one named selection. */}
         <SaveSelectionButton className="coverage-button wheels-button-save" draft={draft} />
@@ -142,12 +147,12 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
 
 /** The game's saved selections to take a pool from: each gives the numbers it holds. */
 function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (numbers: number[]) => void }) {
-  const l10n = useL10n();
+  const texts = useWheelsL10n();
   const myNumbers = useMyNumbers();
   if (!myNumbers || myNumbers.status === 'loading') {
     return (
       <p className="coverage-text wheels-saved-note" role="status">
-        {l10n.wheelsSavedLoading}
+        {texts.wheelsSavedLoading}
       </p>
     );
   }
@@ -155,18 +160,18 @@ function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (number
   if (saved.length === 0) {
     return (
       <p className="coverage-text wheels-saved-note" role="status">
-        {l10n.wheelsNoSaved}
+        {texts.wheelsNoSaved}
       </p>
     );
   }
   return (
-    <div className="wheels-saved-list" role="group" aria-label={l10n.wheelsFromMyNumbers}>
+    <div className="wheels-saved-list" role="group" aria-label={texts.wheelsFromMyNumbers}>
       {saved.map((selection) => {
         const numbers = [...new Set(selection.entries.flatMap((entry) => entry.main))].filter((n) => n >= 1 && n <= game.mainNumberMax).sort((a, b) => a - b);
         return (
           <button key={selection.id} type="button" className="wheels-saved-item" onClick={() => onPick(numbers)}>
             <bdi className="wheels-saved-name">{selection.name}</bdi>
-            <span className="wheels-saved-count">{l10n.wheelsSavedNumbers(numbers.length)}</span>
+            <span className="wheels-saved-count">{texts.wheelsSavedNumbers(numbers.length)}</span>
           </button>
         );
       })}
@@ -181,6 +186,7 @@ function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (number
  */
 export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWheelBuilder() }: { clipboard?: ClipboardWriter; builder?: WheelBuilder }) {
   const l10n = useL10n();
+  const texts = useWheelsL10n();
   const snack = useSnackBar();
   const lottery = useListenable(useHolders().lottery);
   const [game, setGame] = useState(JapanLotteryType.easy6);
@@ -251,7 +257,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
     const spec = specs.find((candidate) => specKey(candidate) === waitingFor);
     if (!spec || (state && state.status !== 'pending' && !showWheel(spec))) {
       setWaitingFor(undefined);
-      if (state?.status !== 'pending') snack(l10n.wheelsBuildFailed, { tone: 'failure' });
+      if (state?.status !== 'pending') snack(texts.wheelsBuildFailed, { tone: 'failure' });
     }
     // showWheel reads the same states; only a change of states or of the awaited design matters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -282,7 +288,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
     const next = new Set(wholeRange ? [] : pool);
     if (next.has(n)) next.delete(n);
     else if (next.size >= MAX_POOL_SIZE) {
-      snack(l10n.wheelsPoolTooLarge(MAX_POOL_SIZE), { tone: 'refused' });
+      snack(texts.wheelsPoolTooLarge(MAX_POOL_SIZE), { tone: 'refused' });
       return;
     } else next.add(n);
     changePool(next, false);
@@ -297,7 +303,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
 
   const useSavedNumbers = (numbers: number[]) => {
     if (numbers.length > MAX_POOL_SIZE) {
-      snack(l10n.wheelsSavedTooMany(numbers.length, MAX_POOL_SIZE), { tone: 'refused' });
+      snack(texts.wheelsSavedTooMany(numbers.length, MAX_POOL_SIZE), { tone: 'refused' });
       return;
     }
     setPickingSaved(false);
@@ -306,22 +312,22 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
 
   const useHotNumbers = () => {
     if (hotPool.length < k) {
-      snack(l10n.wheelsHotUnavailable, { tone: 'refused' });
+      snack(texts.wheelsHotUnavailable, { tone: 'refused' });
       return;
     }
     changePool(new Set(hotPool), false);
   };
 
-  const poolProblem = wholeRange ? undefined : pool.size < k ? l10n.wheelsPoolTooSmall(k) : undefined;
+  const poolProblem = wholeRange ? undefined : pool.size < k ? texts.wheelsPoolTooSmall(k) : undefined;
 
   const generate = () => {
     if (specs.length === 0) {
-      snack(poolProblem ?? l10n.wheelsPoolTooSmall(k), { tone: 'refused' });
+      snack(poolProblem ?? texts.wheelsPoolTooSmall(k), { tone: 'refused' });
       return;
     }
     const spec = specs.find((candidate) => specKey(candidate) === chosen);
     if (!spec) {
-      snack(l10n.wheelsChooseGuarantee, { tone: 'refused' });
+      snack(texts.wheelsChooseGuarantee, { tone: 'refused' });
       return;
     }
     if (!showWheel(spec)) setWaitingFor(specKey(spec));
@@ -330,7 +336,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   const exportWheel = async () => {
     if (!shown) return;
     // The copy is written in English, like the planner's.
-    const english = lookupAppLocalizations({ languageCode: 'en' });
+    const english = wheelsLocalizations({ languageCode: 'en' });
     const text = buildWheelExport({
       type: shown.type,
       pool: shown.pool,
@@ -343,23 +349,23 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
     });
     try {
       await clipboard.writeText(text);
-      snack(l10n.wheelsCopied, { tone: 'success' });
+      snack(texts.wheelsCopied, { tone: 'success' });
     } catch (error) {
       debugLog(`❌ Wheel copy failed: ${errorText(error)}`);
-      snack(l10n.wheelsCopyFailed, { tone: 'failure' });
+      snack(texts.wheelsCopyFailed, { tone: 'failure' });
     }
   };
 
   return (
     <div className="ion-page coverage-screen wheels-screen" data-screen="wheels">
-      <GradientAppBar title={l10n.wheelsTitle} backLabel={l10n.back} onBack={() => appNavigatorKey.current.pop()} />
+      <GradientAppBar title={texts.wheelsTitle} backLabel={l10n.back} onBack={() => appNavigatorKey.current.pop()} />
       <IonContent className="coverage-content">
         <div className="coverage-column">
-          <p className="wheels-intro">{l10n.wheelsIntro}</p>
+          <p className="wheels-intro">{texts.wheelsIntro}</p>
 
           <section className="coverage-card" data-card="game">
-            <h2 className="coverage-card-title">{l10n.wheelsStepGame}</h2>
-            <div className="coverage-game-buttons" role="group" aria-label={l10n.wheelsStepGame}>
+            <h2 className="coverage-card-title">{texts.wheelsStepGame}</h2>
+            <div className="coverage-game-buttons" role="group" aria-label={texts.wheelsStepGame}>
               {JapanLotteryType.values.map((type) => (
                 <button key={type.name} type="button" className={`coverage-game-button${type === game ? ' coverage-game-button-chosen' : ''}`} aria-pressed={type === game} onClick={() => chooseGame(type)}>
                   <bdi className="coverage-game-name">{type.localizedName(l10n)}</bdi>
@@ -370,30 +376,30 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
           </section>
 
           <section className="coverage-card" data-card="pool">
-            <h2 className="coverage-card-title">{l10n.wheelsStepPool}</h2>
-            <p className="coverage-text">{l10n.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
+            <h2 className="coverage-card-title">{texts.wheelsStepPool}</h2>
+            <p className="coverage-text">{texts.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
             <div className="wheels-shortcuts">
               <button type="button" className={`coverage-button coverage-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={() => setPickingSaved((open) => !open)}>
                 <IonIcon icon={bookmarks} aria-hidden="true" />
-                <span>{l10n.wheelsFromMyNumbers}</span>
+                <span>{texts.wheelsFromMyNumbers}</span>
               </button>
               <button type="button" className="coverage-button coverage-button-secondary" onClick={useHotNumbers}>
                 <IonIcon icon={flame} aria-hidden="true" />
-                <span>{l10n.wheelsHotNumbers}</span>
+                <span>{texts.wheelsHotNumbers}</span>
               </button>
               <button type="button" className={`coverage-button coverage-button-secondary${wholeRange ? ' wheels-button-on' : ''}`} aria-pressed={wholeRange} onClick={() => changePool(new Set(), !wholeRange)}>
                 <IonIcon icon={gridOutline} aria-hidden="true" />
-                <span>{l10n.wheelsWholeRange(game.mainNumberMax)}</span>
+                <span>{texts.wheelsWholeRange(game.mainNumberMax)}</span>
               </button>
               <button type="button" className="coverage-button coverage-button-secondary" onClick={() => changePool(new Set(), false)}>
                 <IonIcon icon={trashOutline} aria-hidden="true" />
-                <span>{l10n.wheelsClearPool}</span>
+                <span>{texts.wheelsClearPool}</span>
               </button>
             </div>
             {pickingSaved && <SavedPicker game={game} onPick={useSavedNumbers} />}
             <PoolGrid max={game.mainNumberMax} pool={wholeRange ? new Set(range(game.mainNumberMax)) : pool} onToggle={toggleNumber} />
             <p className="wheels-pool-count" data-field="pool-count" role="status">
-              {l10n.wheelsPoolCount(poolSize)}
+              {texts.wheelsPoolCount(poolSize)}
             </p>
             {poolProblem && (
               <p className="wheels-problem" data-field="pool-problem">
@@ -404,9 +410,9 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
 
           {specs.length > 0 && (
             <section className="coverage-card" data-card="guarantees">
-              <h2 className="coverage-card-title">{l10n.wheelsStepGuarantee}</h2>
+              <h2 className="coverage-card-title">{texts.wheelsStepGuarantee}</h2>
               <OfferList
-                l10n={l10n}
+                l10n={texts}
                 specs={specs}
                 states={states}
                 wholeRange={wholeRange}
@@ -422,12 +428,12 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
 
           <button type="button" className="coverage-button coverage-generate wheels-generate" onClick={generate}>
             <IonIcon icon={sparkles} aria-hidden="true" />
-            <span>{l10n.wheelsGenerate}</span>
+            <span>{texts.wheelsGenerate}</span>
           </button>
           {showWaiting && (
             <p className="wheels-waiting" role="status">
               <IonSpinner name="circular" aria-hidden="true" />
-              <span>{l10n.wheelsFinding}</span>
+              <span>{texts.wheelsFinding}</span>
             </p>
           )}
 
