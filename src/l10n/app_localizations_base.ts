@@ -174,9 +174,6 @@ export abstract class AppLocalizations {
   abstract readonly coverageBankerNumbers: string;
   abstract readonly coverageClose: string;
 
-  /** What the planner's entries are sure to match, whatever is drawn (0: nothing). */
-  abstract coveragePlanGuarantee(matched: number): string;
-
   // Settings and notification settings screens (texts marked English in the Arabic catalogue stay English)
   abstract readonly settingsTitle: string;
   abstract readonly themeSettings: string;

@@ -183,11 +183,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly coverageBankerNumbers = 'Banker numbers: ';
   readonly coverageClose = 'Close';
 
-  coveragePlanGuarantee(matched: number): string {
-    if (matched === 0) return 'Guarantee: none. A draw can miss every entry.';
-    return `Guarantee: whatever is drawn, at least one entry matches at least ${matched} drawn number${matched === 1 ? '' : 's'}.`;
-  }
-
   // Settings and notification settings screens
   readonly settingsTitle = 'Settings';
   readonly themeSettings = 'Theme Settings';

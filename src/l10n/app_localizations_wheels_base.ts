@@ -1,5 +1,14 @@
 /** Every text of the number wheels screen; both catalogues must give each one. */
 export abstract class WheelsLocalizations {
+  /**
+   * The coverage planner's line on what its entries are sure to match, whatever is drawn
+   * (0: nothing). English in both languages, like the rest of the planner.
+   */
+  coveragePlanGuarantee(matched: number): string {
+    if (matched === 0) return 'Guarantee: none. A draw can miss every entry.';
+    return `Guarantee: whatever is drawn, at least one entry matches at least ${matched} drawn number${matched === 1 ? '' : 's'}.`;
+  }
+
   abstract readonly wheelsTitle: string;
   abstract readonly wheelsIntro: string;
   abstract readonly wheelsStepGame: string;

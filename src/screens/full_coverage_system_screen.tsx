@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { wheelsLocalizations } from '../l10n/app_localizations_wheels';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
 import { useL10n } from '../providers/app_holders';
@@ -131,7 +132,7 @@ function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan
         ))}
       </dl>
       <p className="coverage-guarantee" data-field="guarantee">
-        {l10n.coveragePlanGuarantee(plan.guaranteed)}
+        {wheelsLocalizations({ languageCode: 'en' }).coveragePlanGuarantee(plan.guaranteed)}
       </p>
       <h3 className="coverage-subheading">{l10n.coverageCombinationList}</h3>
       <ol className="coverage-combination-list" tabIndex={0} aria-label={l10n.coverageCombinationList}>
