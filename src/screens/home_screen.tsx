@@ -1,6 +1,6 @@
 import '../toolkit_setup';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuButton, IonToolbar } from '@ionic/react';
-import { analytics, aperture, bookmarks, bulb, calculator, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
+import { analytics, bookmarks, bulb, calculator, disc, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -190,44 +190,39 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     });
   };
 
-  const openSettings = async (): Promise<void> => {
+  /**
+   * Opens a pushed screen whose code loads on the first tap. A second tap while it loads
+   * must not open it twice; a failed load shows Retry and Back.
+   */
+  const openPushed = async (key: string, name: string, load: () => Promise<() => ReactNode>): Promise<void> => {
     const navigator = appNavigatorKey.current;
     try {
+      const build = await load();
+      if (navigator.routes.some((route) => route.key === key)) return;
+      navigator.push({ key, transition: 'page', build });
+    } catch (error) {
+      debugLog(`❌ ${name} screen failed to load: ${errorText(error)}`);
+      pushLoadFailed(key, () => openPushed(key, name, load));
+    }
+  };
+
+  const openSettings = () =>
+    openPushed('settings', 'Settings', async () => {
       const { SettingsScreen } = await import('./settings_screen');
-      // A second tap while the code was loading must not open it twice.
-      if (navigator.routes.some((route) => route.key === 'settings')) return;
-      navigator.push({ key: 'settings', transition: 'page', build: () => <SettingsScreen /> });
-    } catch (error) {
-      debugLog(`❌ Settings screen failed to load: ${errorText(error)}`);
-      pushLoadFailed('settings', openSettings);
-    }
-  };
+      return () => <SettingsScreen />;
+    });
 
-  const openCoverage = async (): Promise<void> => {
-    const navigator = appNavigatorKey.current;
-    try {
+  const openCoverage = () =>
+    openPushed('coverage', 'Coverage', async () => {
       const { FullCoverageSystemScreen } = await import('./full_coverage_system_screen');
-      // A second tap while the code was loading must not open it twice.
-      if (navigator.routes.some((route) => route.key === 'coverage')) return;
-      navigator.push({ key: 'coverage', transition: 'page', build: () => <FullCoverageSystemScreen /> });
-    } catch (error) {
-      debugLog(`❌ Coverage screen failed to load: ${errorText(error)}`);
-      pushLoadFailed('coverage', openCoverage);
-    }
-  };
+      return () => <FullCoverageSystemScreen />;
+    });
 
-  const openWheels = async (): Promise<void> => {
-    const navigator = appNavigatorKey.current;
-    try {
+  const openWheels = () =>
+    openPushed('wheels', 'Wheels', async () => {
       const { NumberWheelsScreen } = await import('./number_wheels_screen');
-      // A second tap while the code was loading must not open it twice.
-      if (navigator.routes.some((route) => route.key === 'wheels')) return;
-      navigator.push({ key: 'wheels', transition: 'page', build: () => <NumberWheelsScreen /> });
-    } catch (error) {
-      debugLog(`❌ Wheels screen failed to load: ${errorText(error)}`);
-      pushLoadFailed('wheels', openWheels);
-    }
-  };
+      return () => <NumberWheelsScreen />;
+    });
 
   return (
     <div className="home-screen ion-page" data-screen="home">
@@ -270,7 +265,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
                   void openWheels();
                 }}
               >
-                <IonIcon icon={aperture} aria-hidden="true" />
+                <IonIcon icon={disc} aria-hidden="true" />
                 <span>{l10n.menuNumberWheels}</span>
               </button>
             </nav>
