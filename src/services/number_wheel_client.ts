@@ -1,6 +1,7 @@
 import { debugLog, errorText } from '../foundation/logger';
 import { onPageBuilder, type BuiltWheel, type WheelBuilder } from './number_wheel_builder';
 import { specKey, type WheelSpec } from './number_wheels';
+import { workerLink } from './worker_link';
 
 /** Messages between the page and the wheel worker. */
 export interface WheelRequest {
@@ -34,24 +35,13 @@ export class WheelSkipped extends Error {
  * fails hands its requests to `fallback` on the page.
  */
 export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker): WheelBuilder {
-  let worker: Worker | undefined;
-  let broken = false;
   let nextId = 1;
   const pending = new Map<number, Pending>();
   const results = new Map<string, { promise: Promise<BuiltWheel | undefined>; id: number }>();
-
-  const failAll = (reason: string) => {
-    broken = true;
-    worker?.terminate();
-    worker = undefined;
-    for (const request of pending.values()) request.reject(new Error(reason));
-    pending.clear();
-  };
-
-  const start = (): Worker => {
-    const started = makeWorker();
-    started.onmessage = (event: MessageEvent<WheelReply>) => {
-      const reply = event.data;
+  const link = workerLink<WheelReply>(
+    makeWorker,
+    'Wheel worker',
+    (reply) => {
       const request = pending.get(reply.id);
       if (!request) return;
       if ('progress' in reply) {
@@ -62,19 +52,22 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
       if ('wheel' in reply) request.resolve(reply.wheel ?? undefined);
       else if ('skipped' in reply) request.reject(new WheelSkipped());
       else request.reject(new Error(reply.error));
-    };
-    started.onerror = (event) => {
-      event.preventDefault();
-      failAll(`Wheel worker failed: ${event.message || 'could not start'}`);
-    };
-    return started;
-  };
+    },
+    (reason) => {
+      for (const request of pending.values()) request.reject(new Error(reason));
+      pending.clear();
+    },
+  );
 
   const viaWorker = (spec: WheelSpec, id: number, onProgress?: (count: number) => void): Promise<BuiltWheel | undefined> => {
-    worker ??= start();
     const listeners = new Set<(count: number) => void>(onProgress ? [onProgress] : []);
     const reply = new Promise<BuiltWheel | undefined>((resolve, reject) => pending.set(id, { resolve, reject, listeners }));
-    worker.postMessage({ id, spec } satisfies WheelWorkerMessage);
+    try {
+      link.post({ id, spec } satisfies WheelWorkerMessage);
+    } catch (error) {
+      pending.delete(id);
+      throw error;
+    }
     return reply;
   };
 
@@ -88,7 +81,7 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
       }
       const id = nextId++;
       const promise = (async () => {
-        if (!broken) {
+        if (!link.broken) {
           try {
             return await viaWorker(spec, id, onProgress);
           } catch (error) {
@@ -106,8 +99,8 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
       return promise;
     },
     focus(specs) {
-      if (broken || !worker) return;
-      worker.postMessage({ focus: specs.map(specKey) } satisfies WheelWorkerMessage);
+      if (link.broken || !link.started) return;
+      link.post({ focus: specs.map(specKey) } satisfies WheelWorkerMessage);
     },
   };
 }
