@@ -25,9 +25,12 @@ const WHOLE_RANGE = [
   { name: 'Lucky Day', max: 31, anyDraw: 7, pairs: 31 },
   { name: 'OMillionaire 2', max: 44, anyDraw: 15 },
 ];
+/** Known fewest tickets: the two triple wheels, and two pair wheels where the bound cannot be met (five tickets cannot do). */
 const KNOWN_FEWEST = new Map([
   ['cover:11:6:3', 11],
   ['cover:12:6:3', 15],
+  ['cover:11:6:2', 6],
+  ['cover:13:7:2', 6],
 ]);
 
 function defaultPhoneContext(browser) {
