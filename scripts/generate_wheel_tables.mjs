@@ -30,30 +30,30 @@ function search(v, k, t, budgetMs, seed) {
   return wheels.generateCover(v, k, t, { random: seededRandom(seed), now, budgetMs, target: wheels.targetCount({ kind: 'cover', v, k, t }) });
 }
 
-function add(spec, tickets) {
-  if (!wheels.checkWheel(spec, tickets)) throw new Error(`${wheels.specKey(spec)} failed its check`);
-  const bound = wheels.lowerBound(spec);
-  rows.push({ ...spec, hex: tickets.map((ticket) => wheels.encodeTicket(ticket, wheels.hexWidth(spec.v))).join('') });
-  console.log(`${wheels.specKey(spec).padEnd(16)} ${String(tickets.length).padStart(4)} tickets, bound ${bound}`);
+function add(design, tickets) {
+  if (!wheels.checkWheel(design, tickets)) throw new Error(`${wheels.designKey(design)} failed its check`);
+  const bound = wheels.lowerBound(design);
+  rows.push({ ...design, hex: tickets.map((ticket) => wheels.encodeTicket(ticket, wheels.hexWidth(design.v))).join('') });
+  console.log(`${wheels.designKey(design).padEnd(16)} ${String(tickets.length).padStart(4)} tickets, bound ${bound}`);
 }
 
 for (const k of [5, 6, 7]) {
   for (let v = k + 1; v <= wheels.MAX_POOL_SIZE; v += 1) {
     for (const t of [3, 4]) {
-      const spec = { kind: 'cover', v, k, t };
-      if (wheels.isComputedOnDevice(spec) || t >= k || wheels.lowerBound(spec) > wheels.MAX_OFFERED_TICKETS) continue;
+      const design = { kind: 'cover', v, k, t };
+      if (wheels.isComputedOnDevice(design) || t >= k || wheels.lowerBound(design) > wheels.MAX_OFFERED_TICKETS) continue;
       const tickets = search(v, k, t, seconds * 1000, v * 100 + k * 10 + t);
-      if (tickets.length <= wheels.MAX_OFFERED_TICKETS) add(spec, tickets);
+      if (tickets.length <= wheels.MAX_OFFERED_TICKETS) add(design, tickets);
     }
   }
 }
 
 // Small designs with a known fewest that the phone's short search does not always reach.
 for (const [v, k, t] of [[11, 6, 3], [12, 6, 3]]) {
-  const spec = { kind: 'cover', v, k, t };
+  const design = { kind: 'cover', v, k, t };
   const tickets = search(v, k, t, seconds * 1000, 7);
-  if (tickets.length !== wheels.targetCount(spec)) throw new Error(`${wheels.specKey(spec)} stayed at ${tickets.length}`);
-  add(spec, tickets);
+  if (tickets.length !== wheels.targetCount(design)) throw new Error(`${wheels.designKey(design)} stayed at ${tickets.length}`);
+  add(design, tickets);
 }
 
 for (const type of JapanLotteryType.values) {

@@ -1,7 +1,7 @@
 import type { WheelsLocalizations } from '../l10n/app_localizations_wheels';
 import { _formatPounds, planCost } from '../services/full_coverage_planner';
 import type { BuiltWheel } from '../services/number_wheel_builder';
-import { MAX_OFFERED_TICKETS, isFewestPossible, lowerBound, specKey, type WheelSpec } from '../services/number_wheels';
+import { MAX_OFFERED_TICKETS, isFewestPossible, lowerBound, designKey, type WheelDesign } from '../services/number_wheels';
 
 /** Where one offered guarantee stands: being found, ready (checked), or not to be offered. */
 export type OfferState =
@@ -11,15 +11,15 @@ export type OfferState =
   | { readonly status: 'failed' };
 
 /** The short name of a guarantee, e.g. "3 if 3". */
-export function guaranteeName(l10n: WheelsLocalizations, spec: WheelSpec, wholeRange: boolean): string {
-  if (spec.kind === 'anyDraw') return l10n.wheelsAnyDrawName(spec.t);
-  return wholeRange ? l10n.wheelsEveryPairName : l10n.wheelsCoverName(spec.t);
+export function guaranteeName(l10n: WheelsLocalizations, design: WheelDesign, wholeRange: boolean): string {
+  if (design.kind === 'anyDraw') return l10n.wheelsAnyDrawName(design.t);
+  return wholeRange ? l10n.wheelsEveryPairName : l10n.wheelsCoverName(design.t);
 }
 
-/** The exact promise of `count` tickets for `spec`, as one sentence. */
-export function guaranteeSentence(l10n: WheelsLocalizations, spec: WheelSpec, wholeRange: boolean, count: number): string {
-  if (spec.kind === 'anyDraw') return l10n.wheelsAnyDrawSentence(spec.t, count);
-  return wholeRange ? l10n.wheelsEveryPairSentence(count) : l10n.wheelsCoverSentence(spec.t, spec.v, count);
+/** The exact promise of `count` tickets for `design`, as one sentence. */
+export function guaranteeSentence(l10n: WheelsLocalizations, design: WheelDesign, wholeRange: boolean, count: number): string {
+  if (design.kind === 'anyDraw') return l10n.wheelsAnyDrawSentence(design.t, count);
+  return wholeRange ? l10n.wheelsEveryPairSentence(count) : l10n.wheelsCoverSentence(design.t, design.v, count);
 }
 
 /** A wheel may be offered only once its own tickets passed the exact check. */
@@ -29,25 +29,25 @@ export function offerable(state: OfferState | undefined): BuiltWheel | undefined
 
 interface OfferListProps {
   readonly l10n: WheelsLocalizations;
-  readonly specs: readonly WheelSpec[];
+  readonly designs: readonly WheelDesign[];
   readonly states: ReadonlyMap<string, OfferState>;
   readonly wholeRange: boolean;
   readonly chosen: string | undefined;
   /** Show "finding" texts only once a search has run for a moment. */
   readonly showProgress: boolean;
-  readonly onChoose: (spec: WheelSpec) => void;
+  readonly onChoose: (design: WheelDesign) => void;
 }
 
 /** The guarantees for the pool: each with its tickets, bound, cost and sentence; a choice of one. */
-export function OfferList({ l10n, specs, states, wholeRange, chosen, showProgress, onChoose }: OfferListProps) {
+export function OfferList({ l10n, designs, states, wholeRange, chosen, showProgress, onChoose }: OfferListProps) {
   return (
     <div className="wheels-offers" role="radiogroup" aria-label={l10n.wheelsStepGuarantee}>
-      {specs.map((spec) => {
-        const key = specKey(spec);
+      {designs.map((design) => {
+        const key = designKey(design);
         const state = states.get(key);
         const wheel = offerable(state);
-        const name = guaranteeName(l10n, spec, wholeRange);
-        const bound = lowerBound(spec);
+        const name = guaranteeName(l10n, design, wholeRange);
+        const bound = lowerBound(design);
         if (!wheel) {
           const pending = state === undefined || state.status === 'pending';
           return (
@@ -64,7 +64,7 @@ export function OfferList({ l10n, specs, states, wholeRange, chosen, showProgres
                     : '\u00a0'
                   : state.status === 'failed'
                     ? l10n.wheelsCheckFailed
-                    : l10n.wheelsNotOffered(spec.v, MAX_OFFERED_TICKETS)}
+                    : l10n.wheelsNotOffered(design.v, MAX_OFFERED_TICKETS)}
               </span>
             </div>
           );
@@ -81,7 +81,7 @@ export function OfferList({ l10n, specs, states, wholeRange, chosen, showProgres
             data-offer={key}
             data-state="ready"
             data-check-ms={wheel.checkMs.toFixed(2)}
-            onClick={() => onChoose(spec)}
+            onClick={() => onChoose(design)}
           >
             <span className="wheels-offer-head">
               <span className="wheels-offer-name">
@@ -91,7 +91,7 @@ export function OfferList({ l10n, specs, states, wholeRange, chosen, showProgres
             </span>
             <span className="wheels-offer-line" data-field="bound">
               {l10n.wheelsLowerBound(bound)}
-              {isFewestPossible(spec, count) && <span className="wheels-fewest">{l10n.wheelsFewest}</span>}
+              {isFewestPossible(design, count) && <span className="wheels-fewest">{l10n.wheelsFewest}</span>}
             </span>
             <span className="wheels-offer-line" data-field="cost">
               <span>
@@ -100,7 +100,7 @@ export function OfferList({ l10n, specs, states, wholeRange, chosen, showProgres
               </span>
             </span>
             <span className="wheels-offer-sentence" data-field="sentence">
-              {guaranteeSentence(l10n, spec, wholeRange, count)}
+              {guaranteeSentence(l10n, design, wholeRange, count)}
             </span>
           </button>
         );

@@ -14,7 +14,7 @@ import { webHostOf } from '../services/full_coverage_planner';
 import type { WheelBuilder } from '../services/number_wheel_builder';
 import { WheelSkipped, getWheelBuilder } from '../services/number_wheel_client';
 import { buildWheelExport } from '../services/number_wheel_export';
-import { MAX_POOL_SIZE, candidateSpecs, specKey, type WheelSpec } from '../services/number_wheels';
+import { MAX_POOL_SIZE, candidateDesigns, designKey, type WheelDesign } from '../services/number_wheels';
 import { analysisWindow, hotNumbers } from '../services/number_statistics';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
 import { ballAppearance } from '../widgets/number_layout';
@@ -38,7 +38,7 @@ interface ShownWheel {
   readonly type: JapanLotteryType;
   readonly pool: readonly number[];
   readonly wholeRange: boolean;
-  readonly spec: WheelSpec;
+  readonly design: WheelDesign;
   readonly tickets: readonly (readonly number[])[];
 }
 
@@ -115,7 +115,7 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
   const texts = useWheelsL10n();
   const draft = () => ({
     game: wheel.type,
-    name: texts.wheelsSavedName(guaranteeName(texts, wheel.spec, wheel.wholeRange), wheel.pool.length),
+    name: texts.wheelsSavedName(guaranteeName(texts, wheel.design, wheel.wholeRange), wheel.pool.length),
     origin: 'wheel' as const,
     entries: wheel.tickets.map((ticket) => ({ main: [...ticket], special: [] })),
   });
@@ -126,7 +126,7 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
     <section className="coverage-card" data-card="wheel" aria-live="polite">
       <h2 className="coverage-card-title">{texts.wheelsResultTitle(count)}</h2>
       <p className="wheels-sentence" data-field="guarantee">
-        {guaranteeSentence(texts, wheel.spec, wheel.wholeRange, count)}
+        {guaranteeSentence(texts, wheel.design, wheel.wholeRange, count)}
       </p>
       <ol className="wheels-ticket-list" tabIndex={0} aria-label={texts.wheelsResultTitle(count)} data-complete={shown === count}>
         {wheel.tickets.slice(0, shown).map((ticket, index) => (
@@ -201,9 +201,9 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
 
   const k = game.mainNumberCount;
   const poolSize = wholeRange ? game.mainNumberMax : pool.size;
-  const specs = useMemo(() => candidateSpecs(k, poolSize, wholeRange), [k, poolSize, wholeRange]);
-  const specsKey = specs.map(specKey).join('|');
-  const anyPending = specs.some((spec) => states.get(specKey(spec))?.status !== 'ready' && states.get(specKey(spec))?.status !== 'unavailable' && states.get(specKey(spec))?.status !== 'failed');
+  const designs = useMemo(() => candidateDesigns(k, poolSize, wholeRange), [k, poolSize, wholeRange]);
+  const designsKey = designs.map(designKey).join('|');
+  const anyPending = designs.some((design) => states.get(designKey(design))?.status !== 'ready' && states.get(designKey(design))?.status !== 'unavailable' && states.get(designKey(design))?.status !== 'failed');
   const showProgress = useDelayedFlag(anyPending, PROGRESS_DELAY_MS);
   const showWaiting = useDelayedFlag(waitingFor !== undefined, PROGRESS_DELAY_MS);
 
@@ -213,11 +213,11 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
     const update = (key: string, state: OfferState) => {
       if (current) setStates((old) => new Map(old).set(key, state));
     };
-    builder.focus(specs);
-    for (const spec of specs) {
-      const key = specKey(spec);
+    builder.focus(designs);
+    for (const design of designs) {
+      const key = designKey(design);
       builder
-        .build(spec, (soFar) => update(key, { status: 'pending', soFar }))
+        .build(design, (soFar) => update(key, { status: 'pending', soFar }))
         .then((wheel) => {
           if (!wheel) update(key, { status: 'unavailable' });
           else if (!wheel.verified) {
@@ -235,16 +235,16 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
     return () => {
       current = false;
     };
-    // specsKey stands for specs: the same designs must not be asked for again on every render.
+    // designsKey stands for designs: the same designs must not be asked for again on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [builder, specsKey]);
+  }, [builder, designsKey]);
 
   const poolNumbers = useMemo(() => (wholeRange ? range(game.mainNumberMax) : [...pool].sort((a, b) => a - b)), [wholeRange, game, pool]);
 
-  const showWheel = (spec: WheelSpec) => {
-    const wheel = offerable(states.get(specKey(spec)));
+  const showWheel = (design: WheelDesign) => {
+    const wheel = offerable(states.get(designKey(design)));
     if (!wheel) return false;
-    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, type: game, pool: poolNumbers, wholeRange, spec, tickets: wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!)) }));
+    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, type: game, pool: poolNumbers, wholeRange, design, tickets: wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!)) }));
     setWaitingFor(undefined);
     requestAnimationFrame(() => resultsAnchor.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }));
     return true;
@@ -254,8 +254,8 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   useEffect(() => {
     if (!waitingFor) return;
     const state = states.get(waitingFor);
-    const spec = specs.find((candidate) => specKey(candidate) === waitingFor);
-    if (!spec || (state && state.status !== 'pending' && !showWheel(spec))) {
+    const design = designs.find((candidate) => designKey(candidate) === waitingFor);
+    if (!design || (state && state.status !== 'pending' && !showWheel(design))) {
       setWaitingFor(undefined);
       if (state?.status !== 'pending') snack(texts.wheelsBuildFailed, { tone: 'failure' });
     }
@@ -321,16 +321,16 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   const poolProblem = wholeRange ? undefined : pool.size < k ? texts.wheelsPoolTooSmall(k) : undefined;
 
   const generate = () => {
-    if (specs.length === 0) {
+    if (designs.length === 0) {
       snack(poolProblem ?? texts.wheelsPoolTooSmall(k), { tone: 'refused' });
       return;
     }
-    const spec = specs.find((candidate) => specKey(candidate) === chosen);
-    if (!spec) {
+    const design = designs.find((candidate) => designKey(candidate) === chosen);
+    if (!design) {
       snack(texts.wheelsChooseGuarantee, { tone: 'refused' });
       return;
     }
-    if (!showWheel(spec)) setWaitingFor(specKey(spec));
+    if (!showWheel(design)) setWaitingFor(designKey(design));
   };
 
   const exportWheel = async () => {
@@ -341,8 +341,8 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
       type: shown.type,
       pool: shown.pool,
       wholeRange: shown.wholeRange,
-      guaranteeName: guaranteeName(english, shown.spec, shown.wholeRange),
-      guaranteeSentence: guaranteeSentence(english, shown.spec, shown.wholeRange, shown.tickets.length),
+      guaranteeName: guaranteeName(english, shown.design, shown.wholeRange),
+      guaranteeSentence: guaranteeSentence(english, shown.design, shown.wholeRange, shown.tickets.length),
       tickets: shown.tickets,
       generatedAt: new Date(),
       webHost: webHostOf(appConfig.webAddress),
@@ -408,18 +408,18 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
             )}
           </section>
 
-          {specs.length > 0 && (
+          {designs.length > 0 && (
             <section className="coverage-card" data-card="guarantees">
               <h2 className="coverage-card-title">{texts.wheelsStepGuarantee}</h2>
               <OfferList
                 l10n={texts}
-                specs={specs}
+                designs={designs}
                 states={states}
                 wholeRange={wholeRange}
                 chosen={chosen}
                 showProgress={showProgress}
-                onChoose={(spec) => {
-                  setChosen(specKey(spec));
+                onChoose={(design) => {
+                  setChosen(designKey(design));
                   resetResult();
                 }}
               />

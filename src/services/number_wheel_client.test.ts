@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLogLines } from '../testing/log_capture';
 import type { BuiltWheel, WheelBuilder } from './number_wheel_builder';
 import { WheelSkipped, workerBuilder, type WheelReply, type WheelWorkerMessage } from './number_wheel_client';
-import type { WheelSpec } from './number_wheels';
+import type { WheelDesign } from './number_wheels';
 
 /** A worker that records what it is sent and answers only when the test says so. */
 class FakeWorker {
@@ -25,13 +25,13 @@ class FakeWorker {
   }
 }
 
-const pairs: WheelSpec = { kind: 'cover', v: 9, k: 5, t: 2 };
-const triples: WheelSpec = { kind: 'cover', v: 9, k: 5, t: 3 };
-const wheelOf = (spec: WheelSpec): BuiltWheel => ({ spec, tickets: [[0, 1, 2, 3, 4]], verified: true, source: 'computed', checkMs: 0 });
+const pairs: WheelDesign = { kind: 'cover', v: 9, k: 5, t: 2 };
+const triples: WheelDesign = { kind: 'cover', v: 9, k: 5, t: 3 };
+const wheelOf = (design: WheelDesign): BuiltWheel => ({ design, tickets: [[0, 1, 2, 3, 4]], verified: true, source: 'computed', checkMs: 0 });
 
-function recordingFallback(): WheelBuilder & { asked: WheelSpec[] } {
-  const asked: WheelSpec[] = [];
-  return { asked, build: async (spec) => (asked.push(spec), wheelOf(spec)), focus() {} };
+function recordingFallback(): WheelBuilder & { asked: WheelDesign[] } {
+  const asked: WheelDesign[] = [];
+  return { asked, build: async (design) => (asked.push(design), wheelOf(design)), focus() {} };
 }
 
 describe('the wheel worker client', () => {

@@ -1,12 +1,12 @@
 import { debugLog, errorText } from '../foundation/logger';
 import { onPageBuilder, type BuiltWheel, type WheelBuilder } from './number_wheel_builder';
-import { specKey, type WheelSpec } from './number_wheels';
+import { designKey, type WheelDesign } from './number_wheels';
 import { workerLink } from './worker_link';
 
 /** Messages between the page and the wheel worker. */
 export interface WheelRequest {
   readonly id: number;
-  readonly spec: WheelSpec;
+  readonly design: WheelDesign;
 }
 /** Only these designs (by key) are still wanted: queued requests for others are skipped. */
 export interface WheelFocus {
@@ -59,11 +59,11 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
     },
   );
 
-  const viaWorker = (spec: WheelSpec, id: number, onProgress?: (count: number) => void): Promise<BuiltWheel | undefined> => {
+  const viaWorker = (design: WheelDesign, id: number, onProgress?: (count: number) => void): Promise<BuiltWheel | undefined> => {
     const listeners = new Set<(count: number) => void>(onProgress ? [onProgress] : []);
     const reply = new Promise<BuiltWheel | undefined>((resolve, reject) => pending.set(id, { resolve, reject, listeners }));
     try {
-      link.post({ id, spec } satisfies WheelWorkerMessage);
+      link.post({ id, design } satisfies WheelWorkerMessage);
     } catch (error) {
       pending.delete(id);
       throw error;
@@ -72,8 +72,8 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
   };
 
   return {
-    build(spec, onProgress) {
-      const key = specKey(spec);
+    build(design, onProgress) {
+      const key = designKey(design);
       const known = results.get(key);
       if (known) {
         if (onProgress) pending.get(known.id)?.listeners.add(onProgress);
@@ -83,7 +83,7 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
       const promise = (async () => {
         if (!link.broken) {
           try {
-            return await viaWorker(spec, id, onProgress);
+            return await viaWorker(design, id, onProgress);
           } catch (error) {
             if (error instanceof WheelSkipped) {
               // Asked for again later, it is searched for then.
@@ -93,14 +93,14 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
             debugLog(`⚠️ Wheel worker failed, building on the page instead: ${errorText(error)}`);
           }
         }
-        return fallback.build(spec, onProgress);
+        return fallback.build(design, onProgress);
       })();
       results.set(key, { promise, id });
       return promise;
     },
-    focus(specs) {
+    focus(designs) {
       if (link.broken || !link.started) return;
-      link.post({ focus: specs.map(specKey) } satisfies WheelWorkerMessage);
+      link.post({ focus: designs.map(designKey) } satisfies WheelWorkerMessage);
     },
   };
 }

@@ -17,7 +17,7 @@ export type WheelTicket = readonly number[];
 export type WheelKind = 'cover' | 'anyDraw';
 
 /** What a design is for: v indices, tickets of k, the promise of kind and t. */
-export interface WheelSpec {
+export interface WheelDesign {
   readonly kind: WheelKind;
   readonly v: number;
   readonly k: number;
@@ -71,11 +71,11 @@ export function anyDrawPairBound(v: number, k: number): number {
 }
 
 /** The lower bound shown for a design. */
-export function lowerBound(spec: WheelSpec): number {
-  if (spec.kind === 'cover') return spec.v <= spec.k ? 1 : schonheimBound(spec.v, spec.k, spec.t);
-  if (spec.t === 2) return anyDrawPairBound(spec.v, spec.k);
+export function lowerBound(design: WheelDesign): number {
+  if (design.kind === 'cover') return design.v <= design.k ? 1 : schonheimBound(design.v, design.k, design.t);
+  if (design.t === 2) return anyDrawPairBound(design.v, design.k);
   // One number matched: the numbers on no ticket must be fewer than a draw.
-  return Math.ceil((spec.v - spec.k + 1) / spec.k);
+  return Math.ceil((design.v - design.k + 1) / design.k);
 }
 
 /**
@@ -92,9 +92,9 @@ const PROVEN_FEWEST: ReadonlyMap<string, number> = new Map([
 ]);
 
 /** True when `count` tickets are known to be the fewest that can keep the promise. */
-export function isFewestPossible(spec: WheelSpec, count: number): boolean {
-  if (count <= lowerBound(spec)) return true;
-  return spec.kind === 'cover' && PROVEN_FEWEST.get(`${spec.v},${spec.k},${spec.t}`) === count;
+export function isFewestPossible(design: WheelDesign, count: number): boolean {
+  if (count <= lowerBound(design)) return true;
+  return design.kind === 'cover' && PROVEN_FEWEST.get(`${design.v},${design.k},${design.t}`) === count;
 }
 
 // ---- t-subsets by rank --------------------------------------------------------------------
@@ -203,9 +203,9 @@ export function checkAnyDraw(v: number, k: number, t: number, tickets: readonly 
   return findUnmatchedDraw(v, drawSize, t, tickets) === undefined;
 }
 
-/** Checks `tickets` against the promise of `spec`, exactly. */
-export function checkWheel(spec: WheelSpec, tickets: readonly WheelTicket[]): boolean {
-  return spec.kind === 'cover' ? checkCover(spec.v, spec.k, spec.t, tickets) : checkAnyDraw(spec.v, spec.k, spec.t, tickets);
+/** Checks `tickets` against the promise of `design`, exactly. */
+export function checkWheel(design: WheelDesign, tickets: readonly WheelTicket[]): boolean {
+  return design.kind === 'cover' ? checkCover(design.v, design.k, design.t, tickets) : checkAnyDraw(design.v, design.k, design.t, tickets);
 }
 
 /**
@@ -564,12 +564,12 @@ export function hexWidth(v: number): number {
 export const MAX_OFFERED_TICKETS = 100;
 
 /** Pool designs small enough to find on the phone in a moment; the rest come from tables. */
-export function isComputedOnDevice(spec: WheelSpec): boolean {
-  return spec.kind === 'cover' && spec.v <= MAX_POOL_SIZE && (spec.t === 2 || (spec.t === 3 && spec.v <= 14));
+export function isComputedOnDevice(design: WheelDesign): boolean {
+  return design.kind === 'cover' && design.v <= MAX_POOL_SIZE && (design.t === 2 || (design.t === 3 && design.v <= 14));
 }
 
 /** The promises a pool of v numbers (or the whole range of `max`) can be given, in the order shown. */
-export function candidateSpecs(k: number, v: number, wholeRange: boolean): WheelSpec[] {
+export function candidateDesigns(k: number, v: number, wholeRange: boolean): WheelDesign[] {
   if (wholeRange) {
     return [
       { kind: 'anyDraw', v, k, t: 2 },
@@ -577,17 +577,17 @@ export function candidateSpecs(k: number, v: number, wholeRange: boolean): Wheel
     ];
   }
   if (v < k || v > MAX_POOL_SIZE) return [];
-  const specs: WheelSpec[] = [];
-  for (let t = 2; t <= Math.min(4, k); t += 1) specs.push({ kind: 'cover', v, k, t });
-  return specs;
+  const designs: WheelDesign[] = [];
+  for (let t = 2; t <= Math.min(4, k); t += 1) designs.push({ kind: 'cover', v, k, t });
+  return designs;
 }
 
 /** The number of tickets to stop at: the bound, or the proven value where the bound cannot be met. */
-export function targetCount(spec: WheelSpec): number {
-  return PROVEN_FEWEST.get(`${spec.v},${spec.k},${spec.t}`) ?? lowerBound(spec);
+export function targetCount(design: WheelDesign): number {
+  return PROVEN_FEWEST.get(`${design.v},${design.k},${design.t}`) ?? lowerBound(design);
 }
 
 /** Table key of a design. */
-export function specKey(spec: WheelSpec): string {
-  return `${spec.kind}:${spec.v}:${spec.k}:${spec.t}`;
+export function designKey(design: WheelDesign): string {
+  return `${design.kind}:${design.v}:${design.k}:${design.t}`;
 }

@@ -2,7 +2,7 @@
 // Finds and checks wheels off the page, so the screen stays smooth while the search runs.
 // One search runs at a time; requests wait in a queue, and those for a pool the player
 // has since changed are skipped instead of keeping the wanted one waiting.
-import { specKey } from './number_wheels';
+import { designKey } from './number_wheels';
 import { buildWheel } from './number_wheel_builder';
 import type { WheelReply, WheelRequest, WheelWorkerMessage } from './number_wheel_client';
 
@@ -26,13 +26,13 @@ async function runNext(): Promise<void> {
   const request = queue.shift();
   if (!request) return;
   running = true;
-  const { id, spec } = request;
+  const { id, design } = request;
   let reply: WheelReply;
-  if (wanted && !wanted.has(specKey(spec))) {
+  if (wanted && !wanted.has(designKey(design))) {
     reply = { id, skipped: true };
   } else {
     try {
-      const wheel = await buildWheel(spec, { now: () => performance.now(), onProgress: (count) => scope.postMessage({ id, progress: count } satisfies WheelReply) });
+      const wheel = await buildWheel(design, { now: () => performance.now(), onProgress: (count) => scope.postMessage({ id, progress: count } satisfies WheelReply) });
       reply = { id, wheel: wheel ?? null };
     } catch (error) {
       reply = { id, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };

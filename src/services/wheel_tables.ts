@@ -3,10 +3,10 @@
  * scripts/generate_wheel_tables.mjs. The data module is imported only when a
  * table is first asked for, so it never weighs on the app's start.
  */
-import { decodeTickets, specKey, type WheelKind, type WheelSpec } from './number_wheels';
+import { decodeTickets, designKey, type WheelKind, type WheelDesign } from './number_wheels';
 
 /** One table as committed: the design and its tickets as fixed-width hex bitmasks. */
-export interface WheelTableRow extends WheelSpec {
+export interface WheelTableRow extends WheelDesign {
   readonly kind: WheelKind;
   readonly hex: string;
 }
@@ -14,17 +14,17 @@ export interface WheelTableRow extends WheelSpec {
 let index: Promise<ReadonlyMap<string, WheelTableRow>> | undefined;
 
 function loadIndex(): Promise<ReadonlyMap<string, WheelTableRow>> {
-  index ??= import('./wheel_tables_data').then(({ WHEEL_TABLE_ROWS }) => new Map(WHEEL_TABLE_ROWS.map((row) => [specKey(row), row])));
+  index ??= import('./wheel_tables_data').then(({ WHEEL_TABLE_ROWS }) => new Map(WHEEL_TABLE_ROWS.map((row) => [designKey(row), row])));
   return index;
 }
 
-/** The table's tickets for `spec`, or undefined when none is committed. */
-export async function loadWheelTable(spec: WheelSpec): Promise<number[][] | undefined> {
-  const row = (await loadIndex()).get(specKey(spec));
+/** The table's tickets for `design`, or undefined when none is committed. */
+export async function loadWheelTable(design: WheelDesign): Promise<number[][] | undefined> {
+  const row = (await loadIndex()).get(designKey(design));
   return row && decodeTickets(row.hex, row.v);
 }
 
 /** Every committed table, decoded (for checking them all). */
-export async function allWheelTables(): Promise<Array<{ spec: WheelSpec; tickets: number[][] }>> {
-  return [...(await loadIndex()).values()].map((row) => ({ spec: { kind: row.kind, v: row.v, k: row.k, t: row.t }, tickets: decodeTickets(row.hex, row.v) }));
+export async function allWheelTables(): Promise<Array<{ design: WheelDesign; tickets: number[][] }>> {
+  return [...(await loadIndex()).values()].map((row) => ({ design: { kind: row.kind, v: row.v, k: row.k, t: row.t }, tickets: decodeTickets(row.hex, row.v) }));
 }
