@@ -231,7 +231,8 @@ export class MyNumbersProvider extends ChangeNotifier {
     }
     this._selections = [selection, ...this._selections].sort(newestFirst);
     debugLog(`✅ Selection saved (${selection.game.id}, ${selection.entries.length} entries)`);
-    this.notifyListeners();
+    // The screens follow in the next task: the caller's confirmation is painted first.
+    setTimeout(() => this.notifyListeners(), 0);
     this._afterFirstSave();
     // A game's first selection starts from the draw shown now: only later draws are news.
     this._scheduleCheck();

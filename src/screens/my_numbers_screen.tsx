@@ -3,14 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
-import { maxSpecialNumbers, JapanLotteryType } from '../models/japan_lottery_models';
+import { maxSpecialNumbers, JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
 import type { SavedSelection } from '../models/saved_selection';
 import { getClipboard } from '../platform/clipboard';
 import { getTextShare } from '../platform/text_share';
 import { useHolders } from '../providers/app_holders';
 import { gameDrawsFrom, type ImportReport, type MyNumbersProvider } from '../providers/my_numbers_provider';
 import { useMyNumbers } from '../providers/my_numbers_slot';
-import { checkSelections, parseDraws, type ParsedDraw } from '../services/selection_matching';
+import { checkSelections, parseDraws } from '../services/selection_matching';
 import { GameTabView } from '../widgets/game_tab_view';
 import { MaskIcon, RingSpinner } from '../widgets/mask_icon';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
@@ -19,8 +19,9 @@ import { entryCopyText, SelectionCard, type SelectionCardActions } from './my_nu
 import { ByHandEntry } from './my_numbers_entry';
 import './my_numbers_screen.css';
 
-/** Cards built at once; more follow as the list scrolls, so a page of 500 opens quickly. */
-const CARDS_PER_STEP = 30;
+/** Cards built at first (a screenful); more follow when the browser is idle and as the list scrolls, so a page of 500 opens quickly. */
+const FIRST_CARDS = 4;
+const CARDS_PER_STEP = 20;
 /** Line numbers named in an import report; the rest are counted. */
 const FAILED_LINES_NAMED = 5;
 
@@ -81,14 +82,21 @@ function ImportCard({ provider, texts, onDone }: { provider: MyNumbersProvider; 
 
 /** Appends cards as the sentinel at the end of the list comes near the view. */
 function useGrowingCount(total: number): [number, (element: HTMLElement | null) => void] {
-  const [count, setCount] = useState(CARDS_PER_STEP);
+  const [count, setCount] = useState(FIRST_CARDS);
   const observer = useRef<IntersectionObserver | undefined>(undefined);
   const sentinel = useCallback((element: HTMLElement | null) => {
     observer.current?.disconnect();
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    observer.current = new IntersectionObserver((seen) => {
-      if (seen.some((entry) => entry.isIntersecting)) setCount((shown) => shown + CARDS_PER_STEP);
-    }, { rootMargin: '600px' });
+    observer.current = new IntersectionObserver(
+      (seen) => {
+        if (!seen.some((entry) => entry.isIntersecting)) return;
+        // When the browser is free, so the frames that show the page first are not held up.
+        const grow = () => setCount((shown) => shown + CARDS_PER_STEP);
+        if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(grow, { timeout: 300 });
+        else window.setTimeout(grow, 50);
+      },
+      { rootMargin: '800px' },
+    );
     observer.current.observe(element);
   }, []);
   useEffect(() => () => observer.current?.disconnect(), []);
@@ -98,7 +106,7 @@ function useGrowingCount(total: number): [number, (element: HTMLElement | null) 
 interface GamePageProps {
   readonly game: JapanLotteryType;
   readonly selections: readonly SavedSelection[];
-  readonly draws: readonly ParsedDraw[];
+  readonly draws: readonly JapanLotteryDrawResult[];
   readonly specialCount: number;
   readonly texts: MyNumbersLocalizations;
   readonly actions: SelectionCardActions;
@@ -106,7 +114,8 @@ interface GamePageProps {
   readonly focusId: string | undefined;
 }
 
-function GamePage({ game, selections, draws, specialCount, texts, actions, provider, focusId }: GamePageProps) {
+function GamePage({ game, selections, draws: gameDraws, specialCount, texts, actions, provider, focusId }: GamePageProps) {
+  const draws = useMemo(() => parseDraws(gameDraws), [gameDraws]);
   const [panel, setPanel] = useState<'none' | 'by-hand' | 'import'>('none');
   const [openId, setOpenId] = useState<string | undefined>(undefined);
   const checks = useMemo(() => checkSelections(selections, new Map([[game.id, draws]])), [selections, draws, game]);
@@ -248,22 +257,19 @@ export function MyNumbersScreen() {
 
   const dataVersion = lottery.version;
   const selections = provider?.selections;
-  // Parsed once per change of the results, for every game.
-  const drawsByGame = useMemo(() => {
-    void dataVersion;
-    return new Map(JapanLotteryType.values.map((type) => [type, parseDraws(gameDrawsFrom(lottery, type))]));
-  }, [lottery, dataVersion]);
 
   const renderPage = useCallback(
     (type: JapanLotteryType) => {
       if (!provider || !selections) return null;
+      // The holder stays the same object across notifications; its version marks new data.
+      void dataVersion;
       const latest = lottery.getLotteryData(type)?.latestDraw;
       const specialCount = Math.min(maxSpecialNumbers, latest?.specialNumbers.length ?? 0);
       return (
         <GamePage
           game={type}
           selections={selections.filter((selection) => selection.game === type)}
-          draws={drawsByGame.get(type) ?? []}
+          draws={gameDrawsFrom(lottery, type)}
           specialCount={specialCount}
           texts={texts}
           actions={actions}
@@ -272,7 +278,7 @@ export function MyNumbersScreen() {
         />
       );
     },
-    [provider, selections, lottery, drawsByGame, texts, actions, focus],
+    [provider, selections, lottery, dataVersion, texts, actions, focus],
   );
 
   let cover;

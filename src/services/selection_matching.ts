@@ -9,11 +9,9 @@
 import type { JapanLotteryDrawResult } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
 
-/** A draw's numbers as integers, with bit sets for fast counting. */
+/** A draw's numbers as bit sets (bit n for the number n), for fast counting. */
 export interface ParsedDraw {
   readonly draw: JapanLotteryDrawResult;
-  readonly main: ReadonlySet<number>;
-  readonly special: ReadonlySet<number>;
   readonly mainLo: number;
   readonly mainHi: number;
   readonly specialLo: number;
@@ -48,20 +46,36 @@ export interface SelectionCheck {
   readonly drawsChecked: number;
 }
 
-function parseNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d{1,3}$/.test(trimmed)) return undefined;
-  return Number.parseInt(trimmed, 10);
+/** The whole number a text holds (blanks around it allowed, at most 3 digits), or -1. */
+function parseNumber(text: string): number {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) === 32) start += 1;
+  while (end > start && text.charCodeAt(end - 1) === 32) end -= 1;
+  if (end === start || end - start > 3) return -1;
+  let value = 0;
+  for (let i = start; i < end; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 function bitsOf(numbers: Iterable<number>): [number, number] {
   let lo = 0;
   let hi = 0;
   for (const n of numbers) {
+    if (n < 0) continue;
     if (n < 32) lo |= 1 << n;
     else if (n < 64) hi |= 1 << (n - 32);
   }
   return [lo, hi];
+}
+
+function has(lo: number, hi: number, n: number): boolean {
+  if (n < 0 || n >= 64) return false;
+  return n < 32 ? (lo & (1 << n)) !== 0 : (hi & (1 << (n - 32))) !== 0;
 }
 
 function popcount(value: number): number {
@@ -72,37 +86,32 @@ function popcount(value: number): number {
 
 /** The draw's numbers as integers; undefined for a draw without (readable) main numbers. */
 export function parseDraw(draw: JapanLotteryDrawResult): ParsedDraw | undefined {
-  const main = new Set<number>();
+  let mainLo = 0;
+  let mainHi = 0;
+  let readable = false;
   for (const text of draw.mainNumbers) {
     const n = parseNumber(text);
-    if (n !== undefined) main.add(n);
+    if (n < 0) continue;
+    readable = true;
+    // Numbers from 64 up match no saved number (no game goes that high).
+    if (n < 32) mainLo |= 1 << n;
+    else if (n < 64) mainHi |= 1 << (n - 32);
   }
-  if (main.size === 0) return undefined;
-  const special = new Set<number>();
-  for (const text of draw.specialNumbers) {
-    const n = parseNumber(text);
-    if (n !== undefined) special.add(n);
-  }
-  const [mainLo, mainHi] = bitsOf(main);
-  const [specialLo, specialHi] = bitsOf(special);
-  return { draw, main, special, mainLo, mainHi, specialLo, specialHi };
+  if (!readable) return undefined;
+  const [specialLo, specialHi] = bitsOf(draw.specialNumbers.map(parseNumber));
+  return { draw, mainLo, mainHi, specialLo, specialHi };
 }
 
 /**
  * One game's draws newest first, without repeats: the latest draw (when the history does not
  * already hold it) before the history, which the feed lists newest first.
  */
-export function drawsOfGame(latest: JapanLotteryDrawResult | undefined, history: readonly JapanLotteryDrawResult[]): JapanLotteryDrawResult[] {
-  const key = (draw: JapanLotteryDrawResult) => (draw.drawNumber !== '' ? `#${draw.drawNumber}` : `@${draw.drawDate}:${draw.mainNumbers.join(',')}`);
-  const seen = new Set<string>();
-  const draws: JapanLotteryDrawResult[] = [];
-  for (const draw of latest ? [latest, ...history] : history) {
-    const k = key(draw);
-    if (seen.has(k)) continue;
-    seen.add(k);
-    draws.push(draw);
-  }
-  return draws;
+export function drawsOfGame(latest: JapanLotteryDrawResult | undefined, history: readonly JapanLotteryDrawResult[]): readonly JapanLotteryDrawResult[] {
+  if (!latest) return history;
+  const same = (draw: JapanLotteryDrawResult) =>
+    draw.drawNumber !== '' ? draw.drawNumber === latest.drawNumber : draw.drawDate === latest.drawDate && draw.mainNumbers.join(',') === latest.mainNumbers.join(',');
+  // The feed lists the history newest first: the latest draw, when held, is among its first few.
+  return history.slice(0, 3).some(same) ? history : [latest, ...history];
 }
 
 /** The draws that can be checked, newest first. */
@@ -122,8 +131,10 @@ export function parseDraws(draws: readonly JapanLotteryDrawResult[]): ParsedDraw
  * way a bonus ball is read on a play slip.
  */
 export function matchEntry(entry: SelectionEntry, draw: ParsedDraw): EntryMatch {
-  const main = entry.main.filter((n) => draw.main.has(n));
-  const special = entry.special.length > 0 ? entry.special.some((n) => draw.special.has(n)) : entry.main.some((n) => !draw.main.has(n) && draw.special.has(n));
+  const inMain = (n: number) => has(draw.mainLo, draw.mainHi, n);
+  const inSpecial = (n: number) => has(draw.specialLo, draw.specialHi, n);
+  const main = entry.main.filter(inMain);
+  const special = entry.special.length > 0 ? entry.special.some(inSpecial) : entry.main.some((n) => !inMain(n) && inSpecial(n));
   return { main, special };
 }
 
@@ -148,21 +159,32 @@ function better(count: number, special: boolean, than: DrawMatch | undefined): b
 
 /** Checks one selection against draws given newest first (see `parseDraws`). */
 export function checkSelection(selection: SavedSelection, draws: readonly ParsedDraw[]): SelectionCheck {
-  const bits = selection.entries.map(entryBits);
-  let latest: DrawMatch | undefined;
-  let best: DrawMatch | undefined;
+  const packed = packedDraws(draws);
+  const entries = selection.entries.map(entryBits);
+  const n = draws.length;
+  let bestIndex = -1;
+  let bestCount = -1;
+  let bestSpecial = false;
+  let bestEntry = 0;
+  let latestCount = -1;
+  let latestSpecial = false;
+  let latestEntry = 0;
   let threeOrMore = 0;
-  for (let d = 0; d < draws.length; d += 1) {
-    const draw = draws[d]!;
+  for (let d = 0; d < n; d += 1) {
+    const at = d * 4;
+    const mainLo = packed[at]!;
+    const mainHi = packed[at + 1]!;
+    const specialLo = packed[at + 2]!;
+    const specialHi = packed[at + 3]!;
     let top = -1;
     let topSpecial = false;
     let topIndex = 0;
-    for (let e = 0; e < bits.length; e += 1) {
-      const entry = bits[e]!;
-      const count = popcount(entry.lo & draw.mainLo) + popcount(entry.hi & draw.mainHi);
+    for (let e = 0; e < entries.length; e += 1) {
+      const entry = entries[e]!;
+      const count = popcount(entry.lo & mainLo) + popcount(entry.hi & mainHi);
       const special = entry.ownSpecial
-        ? (entry.specialLo & draw.specialLo) !== 0 || (entry.specialHi & draw.specialHi) !== 0
-        : (entry.lo & ~draw.mainLo & draw.specialLo) !== 0 || (entry.hi & ~draw.mainHi & draw.specialHi) !== 0;
+        ? (entry.specialLo & specialLo) !== 0 || (entry.specialHi & specialHi) !== 0
+        : (entry.lo & ~mainLo & specialLo) !== 0 || (entry.hi & ~mainHi & specialHi) !== 0;
       if (count > top || (count === top && special && !topSpecial)) {
         top = count;
         topSpecial = special;
@@ -171,12 +193,44 @@ export function checkSelection(selection: SavedSelection, draws: readonly Parsed
     }
     if (top < 0) continue;
     if (top >= 3) threeOrMore += 1;
-    const match: DrawMatch | undefined = d === 0 || better(top, topSpecial, best) ? { draw: draw.draw, entryIndex: topIndex, count: top, special: topSpecial } : undefined;
-    if (d === 0) latest = match;
+    if (d === 0) {
+      latestCount = top;
+      latestSpecial = topSpecial;
+      latestEntry = topIndex;
+    }
     // Draws come newest first, so an equal result later on never replaces the newer one.
-    if (match && better(top, topSpecial, best)) best = match;
+    if (top > bestCount || (top === bestCount && topSpecial && !bestSpecial)) {
+      bestIndex = d;
+      bestCount = top;
+      bestSpecial = topSpecial;
+      bestEntry = topIndex;
+    }
   }
-  return { latest, best, threeOrMore, drawsChecked: bits.length > 0 ? draws.length : 0 };
+  if (bestIndex < 0) return { latest: undefined, best: undefined, threeOrMore: 0, drawsChecked: 0 };
+  return {
+    latest: { draw: draws[0]!.draw, entryIndex: latestEntry, count: latestCount, special: latestSpecial },
+    best: { draw: draws[bestIndex]!.draw, entryIndex: bestEntry, count: bestCount, special: bestSpecial },
+    threeOrMore,
+    drawsChecked: n,
+  };
+}
+
+const packings = new WeakMap<readonly ParsedDraw[], Int32Array>();
+
+/** The draws' bit sets side by side, made once per list of draws: the check walks them for every selection. */
+function packedDraws(draws: readonly ParsedDraw[]): Int32Array {
+  let packed = packings.get(draws);
+  if (!packed) {
+    packed = new Int32Array(draws.length * 4);
+    draws.forEach((draw, d) => {
+      packed![d * 4] = draw.mainLo;
+      packed![d * 4 + 1] = draw.mainHi;
+      packed![d * 4 + 2] = draw.specialLo;
+      packed![d * 4 + 3] = draw.specialHi;
+    });
+    packings.set(draws, packed);
+  }
+  return packed;
 }
 
 /** Checks every selection against its game's draws; `drawsByGame` is keyed by the game's feed id. */

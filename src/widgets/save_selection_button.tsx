@@ -1,5 +1,5 @@
 import { bookmarkOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import { myNumbersLocalizations, type MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
@@ -45,11 +45,14 @@ export function SaveSelectionButton({
   const holders = useHolders();
   const texts = useMyNumbersL10n();
   const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
 
   const onSave = async () => {
     const selection = draft();
-    if (!selection || saving) return;
-    setSaving(true);
+    if (!selection || busy.current) return;
+    busy.current = true;
+    // Shown as busy only when the save takes long: a quick one goes straight to its message.
+    const slow = window.setTimeout(() => setSaving(true), 300);
     try {
       const provider = await holders.myNumbers.load();
       const outcome = await provider.save(selection);
@@ -59,6 +62,8 @@ export function SaveSelectionButton({
       debugLog(`❌ Save to My numbers failed: ${errorText(error)}`);
       reportSaveOutcome({ ok: false, reason: 'storage' }, texts);
     } finally {
+      window.clearTimeout(slow);
+      busy.current = false;
       setSaving(false);
     }
   };
