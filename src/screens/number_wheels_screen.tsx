@@ -68,7 +68,7 @@ function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<numb
   return (
     <div className="wheels-pool-grid" role="group">
       {range(max).map((n) => (
-        <button key={n} type="button" className={`wheels-pool-cell${pool.has(n) ? ' wheels-pool-cell-chosen' : ''}`} aria-pressed={pool.has(n)} onClick={() => onToggle(n)}>
+        <button key={n} type="button" className={`coverage-banker-cell wheels-pool-cell${pool.has(n) ? ' coverage-banker-cell-chosen' : ''}`} aria-pressed={pool.has(n)} onClick={() => onToggle(n)}>
           {twoDigits(n)}
         </button>
       ))}
@@ -128,7 +128,7 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
       <p className="wheels-sentence" data-field="guarantee">
         {guaranteeSentence(texts, wheel.design, wheel.wholeRange, count)}
       </p>
-      <ol className="wheels-ticket-list" tabIndex={0} aria-label={texts.wheelsResultTitle(count)} data-complete={shown === count}>
+      <ol className="coverage-combination-list wheels-ticket-list" tabIndex={0} aria-label={texts.wheelsResultTitle(count)} data-complete={shown === count}>
         {wheel.tickets.slice(0, shown).map((ticket, index) => (
           <TicketRow key={index} ticket={ticket} position={index + 1} label={`${texts.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`} isLargeFont={isLargeFont} />
         ))}
