@@ -19,8 +19,6 @@ function counted(n: number, one: string, two: string, few: string, many: string)
   return `${n} ${many}`;
 }
 
-// Dates and draw numbers need no isolation marks here: digits joined by "-" or led by "#" stay one
-// left-to-right run in Arabic text, and the marks would send every card's text through a font fallback.
 const draws = (n: number) => counted(n, 'سحب واحد', 'سحبين', 'سحوبات', 'سحباً');
 
 export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
@@ -65,10 +63,10 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   readonly specialLabel = 'الرقم الإضافي';
 
   latestMatched(drawNumber: string, matched: number, of: number, special: boolean): string {
-    return `آخر سحب #${drawNumber}: تطابق ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''}`;
+    return `آخر سحب ${drawNumber}: تطابق ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''}`;
   }
   bestMatched(matched: number, of: number, date: string, drawNumber: string, special: boolean): string {
-    return `الأفضل: ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''} في ${date} (#${drawNumber})`;
+    return `الأفضل: ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''} في ${date} (${drawNumber})`;
   }
   noMatchYet(count: number): string {
     return `لا تطابق في ${draws(count)}`;
@@ -81,7 +79,7 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   readonly hideMatches = 'إخفاء السحوبات';
   readonly noDrawMatched = 'لم يطابق أي سحب محمَّل هذه الأرقام بعد.';
   drawMatched(drawNumber: string, date: string, matched: number, of: number, special: boolean): string {
-    return `#${drawNumber} · ${date} · ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''}`;
+    return `${drawNumber} · ${date} · ${matched} من ${of}${special ? ' + الرقم الإضافي' : ''}`;
   }
   readonly matchedMark = 'متطابق';
 
@@ -115,10 +113,10 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   readonly clearChoice = 'مسح';
 
   newDrawBanner(drawNumber: string, matched: number): string {
-    return matched > 0 ? `سحب جديد #${drawNumber}: تطابقت ${matched} من أرقامك` : `سحب جديد #${drawNumber}: لا تطابق هذه المرة`;
+    return matched > 0 ? `سحب جديد ${drawNumber}: تطابقت ${matched} من أرقامك` : `سحب جديد ${drawNumber}: لا تطابق هذه المرة`;
   }
   newDrawTitle(game: string, drawNumber: string): string {
-    return `${game}: سحب جديد #${drawNumber}`;
+    return `${game}: سحب جديد ${drawNumber}`;
   }
   newDrawBody(matched: number): string {
     return matched > 0 ? `تطابقت ${matched} من أرقامك` : 'لا تطابق هذه المرة';

@@ -30,7 +30,7 @@ export abstract class MyNumbersLocalizations {
   abstract moreDraws(count: number): string;
   abstract readonly specialLabel: string;
 
-  // Matching
+  // Matching (`drawNumber` is the draw's label as shown, such as #1210)
   abstract latestMatched(drawNumber: string, matched: number, of: number, special: boolean): string;
   abstract bestMatched(matched: number, of: number, date: string, drawNumber: string, special: boolean): string;
   abstract noMatchYet(draws: number): string;

@@ -54,10 +54,10 @@ export class MyNumbersLocalizationsEn extends MyNumbersLocalizations {
   readonly specialLabel = 'Special';
 
   latestMatched(drawNumber: string, matched: number, of: number, special: boolean): string {
-    return `Latest draw #${drawNumber}: ${matched} of ${of} matched${special ? ' + special' : ''}`;
+    return `Latest draw ${drawNumber}: ${matched} of ${of} matched${special ? ' + special' : ''}`;
   }
   bestMatched(matched: number, of: number, date: string, drawNumber: string, special: boolean): string {
-    return `Best: ${matched} of ${of}${special ? ' + special' : ''} on ${date} (#${drawNumber})`;
+    return `Best: ${matched} of ${of}${special ? ' + special' : ''} on ${date} (${drawNumber})`;
   }
   noMatchYet(draws: number): string {
     return `No match in ${plural(draws, 'draw', 'draws')}`;
@@ -70,7 +70,7 @@ export class MyNumbersLocalizationsEn extends MyNumbersLocalizations {
   readonly hideMatches = 'Hide draws';
   readonly noDrawMatched = 'No loaded draw matched these numbers yet.';
   drawMatched(drawNumber: string, date: string, matched: number, of: number, special: boolean): string {
-    return `#${drawNumber} · ${date} · ${matched} of ${of}${special ? ' + special' : ''}`;
+    return `${drawNumber} · ${date} · ${matched} of ${of}${special ? ' + special' : ''}`;
   }
   readonly matchedMark = 'matched';
 
@@ -104,10 +104,10 @@ export class MyNumbersLocalizationsEn extends MyNumbersLocalizations {
   readonly clearChoice = 'Clear';
 
   newDrawBanner(drawNumber: string, matched: number): string {
-    return matched > 0 ? `New draw #${drawNumber}: your numbers matched ${matched}` : `New draw #${drawNumber}: no match this time`;
+    return matched > 0 ? `New draw ${drawNumber}: your numbers matched ${matched}` : `New draw ${drawNumber}: no match this time`;
   }
   newDrawTitle(game: string, drawNumber: string): string {
-    return `${game}: new draw #${drawNumber}`;
+    return `${game}: new draw ${drawNumber}`;
   }
   newDrawBody(matched: number): string {
     return matched > 0 ? `Your numbers matched ${matched}` : 'No match this time';

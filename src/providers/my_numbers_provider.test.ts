@@ -261,6 +261,7 @@ describe('the new-draw notification on the phone', () => {
     const announce = newDrawAnnouncer({ facility, store: makeFakeStore(saved).store, locale: () => ({ languageCode: 'en' }) });
     await announce(notice);
     expect(facility.posted).toHaveLength(posts);
-    if (posts) expect(facility.posted[0]).toMatchObject({ channelId: 'draw_results', title: 'Emirates Draw Fast5: new draw #2210', body: 'Your numbers matched 3' });
+    if (posts) expect(facility.posted[0]).toMatchObject({ channelId: 'draw_results', body: 'Your numbers matched 3' });
+    if (posts) expect(facility.posted[0]!.title.replace(/[\u2066-\u2069]/g, '')).toBe('Emirates Draw Fast5: new draw #2210');
   });
 });

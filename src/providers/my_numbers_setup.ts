@@ -38,7 +38,8 @@ export function newDrawAnnouncer({ facility, store, locale, prepare = async () =
     const texts = myNumbersLocalizations(locale());
     await facility.show({
       id: NEW_DRAW_NOTIFICATION_BASE_ID + notice.game.index,
-      title: texts.newDrawTitle(notice.game.displayName, notice.drawNumber),
+      // Isolated runs keep the game's name and the draw number in order inside Arabic text.
+      title: texts.newDrawTitle(`\u2068${notice.game.displayName}\u2069`, `\u2066#${notice.drawNumber}\u2069`),
       body: texts.newDrawBody(notice.matched),
       channelId: DRAW_RESULTS_CHANNEL,
       autoCancel: true,

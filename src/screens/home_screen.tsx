@@ -10,7 +10,7 @@ import { useHolders, useL10n } from '../providers/app_holders';
 import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
-import { HomePageSwitchContext, MY_NUMBERS_PAGE_INDEX } from './home_page_switch';
+import { HomePageSwitchContext } from './home_page_switch';
 import { LatestResultsScreen } from './latest_results_screen';
 import { LoadFailedScreen, lazyScreen } from './load_failed_screen';
 import './home_screen.css';
@@ -155,11 +155,6 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     };
     tryOpen();
     return () => window.clearTimeout(timer);
-  }, [menuBuilt]);
-  // Once the menu is built (after the first results, when the browser was idle) My numbers is built
-  // too, hidden: the player's own numbers then open at once.
-  useEffect(() => {
-    if (menuBuilt) setMounted((shown) => (shown.has(MY_NUMBERS_PAGE_INDEX) ? shown : new Set(shown).add(MY_NUMBERS_PAGE_INDEX)));
   }, [menuBuilt]);
   const onMenuButton = () => {
     if (menuBuilt) return; // the button toggles the built menu itself

@@ -5,6 +5,7 @@ import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
 import { maxSelectionNameLength } from '../models/saved_selection';
 import { drawsWithMatches, matchEntry, type ParsedDraw, type SelectionCheck } from '../services/selection_matching';
 import { MaskIcon } from '../widgets/mask_icon';
+import { PART, Phrase } from './my_numbers_phrase';
 import { NumberBall } from '../widgets/number_ball';
 
 /** Entries shown on a card before "+ n more entries". */
@@ -60,7 +61,7 @@ function DrawsWithMatches({ selection, draws, texts }: { selection: SavedSelecti
         return (
           <li key={`${match.draw.drawNumber}|${match.draw.drawDate}`} className="mn-draw" data-draw={match.draw.drawNumber}>
             <div className="mn-draw-line">
-              <bdi>{texts.drawMatched(match.draw.drawNumber, match.draw.drawDate, match.count, of, match.special)}</bdi>
+              <Phrase text={texts.drawMatched(PART, PART, match.count, of, match.special)} parts={[`#${match.draw.drawNumber}`, match.draw.drawDate]} />
             </div>
             <EntryBalls entry={entry} hits={new Set(best.main)} specialHit={best.special && entry.special.length > 0} texts={texts} />
           </li>
@@ -127,7 +128,7 @@ export const SelectionCard = memo(function SelectionCard({
                 <span aria-hidden="true"> · </span>
               </>
             )}
-            <bdi>{texts.savedOn(localDate(selection.savedAt))}</bdi>
+            <Phrase text={texts.savedOn(PART)} parts={[localDate(selection.savedAt)]} />
             {selection.entries.length > 1 && (
               <>
                 <span aria-hidden="true"> · </span>
@@ -186,10 +187,14 @@ export const SelectionCard = memo(function SelectionCard({
         ) : (
           <>
             <p className="mn-result-line" data-result="latest">
-              <bdi>{texts.latestMatched(check.latest.draw.drawNumber, check.latest.count, of, check.latest.special)}</bdi>
+              <Phrase text={texts.latestMatched(PART, check.latest.count, of, check.latest.special)} parts={[`#${check.latest.draw.drawNumber}`]} />
             </p>
             <p className="mn-result-line" data-result="best">
-              <bdi>{check.best.count === 0 && !check.best.special ? texts.noMatchYet(check.drawsChecked) : texts.bestMatched(check.best.count, of, check.best.draw.drawDate, check.best.draw.drawNumber, check.best.special)}</bdi>
+              {check.best.count === 0 && !check.best.special ? (
+                texts.noMatchYet(check.drawsChecked)
+              ) : (
+                <Phrase text={texts.bestMatched(check.best.count, of, PART, PART, check.best.special)} parts={[check.best.draw.drawDate, `#${check.best.draw.drawNumber}`]} />
+              )}
             </p>
             {check.threeOrMore > 0 && (
               <p className="mn-muted" data-result="three-or-more">

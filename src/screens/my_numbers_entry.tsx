@@ -93,11 +93,20 @@ export function ByHandEntry({ game, specialCount, texts, onDone }: { game: Japan
         >
           {texts.clearChoice}
         </button>
-        <span className="mn-actions-gap" />
-        <button type="button" className="mn-text-button" onClick={onDone}>
-          {texts.cancel}
-        </button>
+        <CancelAtEnd texts={texts} onCancel={onDone} />
       </div>
     </section>
+  );
+}
+
+/** "Cancel" at the far end of a panel's action row. */
+export function CancelAtEnd({ texts, onCancel }: { texts: MyNumbersLocalizations; onCancel: () => void }) {
+  return (
+    <>
+      <span className="mn-actions-gap" />
+      <button type="button" className="mn-text-button" onClick={onCancel}>
+        {texts.cancel}
+      </button>
+    </>
   );
 }

@@ -16,7 +16,8 @@ import { MaskIcon, RingSpinner } from '../widgets/mask_icon';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import { showSnackBar } from '../widgets/snack_bar';
 import { entryCopyText, SelectionCard, type SelectionCardActions } from './my_numbers_card';
-import { ByHandEntry } from './my_numbers_entry';
+import { ByHandEntry, CancelAtEnd } from './my_numbers_entry';
+import './generator_screens.css';
 import './my_numbers_screen.css';
 
 /** Cards built at first (a screenful); more follow when the browser is idle and as the list scrolls, so a page of 500 opens quickly. */
@@ -71,10 +72,7 @@ function ImportCard({ provider, texts, onDone }: { provider: MyNumbersProvider; 
         <button type="button" className="mn-filled-button" disabled={busy || text.trim() === ''} onClick={() => void run()}>
           {busy ? <RingSpinner /> : texts.importAction}
         </button>
-        <span className="mn-actions-gap" />
-        <button type="button" className="mn-text-button" onClick={onDone}>
-          {texts.cancel}
-        </button>
+        <CancelAtEnd texts={texts} onCancel={onDone} />
       </div>
     </section>
   );
@@ -150,7 +148,7 @@ function GamePage({ game, selections, draws: gameDraws, specialCount, texts, act
   };
 
   return (
-    <div className="mn-scroll">
+    <div className="generator-scroll">
       <div className="mn-page" data-game={game.id}>
         <div className="mn-toolbar">
           <button type="button" className="mn-text-button mn-text-button-strong" aria-expanded={panel === 'by-hand'} onClick={() => setPanel(panel === 'by-hand' ? 'none' : 'by-hand')}>

@@ -5,6 +5,7 @@ import { useMyNumbers } from '../providers/my_numbers_slot';
 import { MaskIcon } from '../widgets/mask_icon';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import { MY_NUMBERS_PAGE_INDEX, useHomePageSwitch } from './home_page_switch';
+import { PART, Phrase } from './my_numbers_phrase';
 import './new_draw_banner.css';
 
 let pagePrefetched = false;
@@ -37,7 +38,9 @@ export default function NewDrawBanner({ game }: { game: JapanLotteryType }) {
     <aside className="new-draw-banner" data-banner="new-draw" data-game={game.id}>
       <button type="button" className="new-draw-banner-open" onClick={open}>
         <MaskIcon icon={notificationsOutline} className="new-draw-banner-icon" />
-        <bdi className="new-draw-banner-text">{texts.newDrawBanner(notice.drawNumber, notice.matched)}</bdi>
+        <span className="new-draw-banner-text">
+          <Phrase text={texts.newDrawBanner(PART, notice.matched)} parts={[`#${notice.drawNumber}`]} />
+        </span>
       </button>
       <button type="button" className="new-draw-banner-dismiss" aria-label={texts.dismiss} title={texts.dismiss} onClick={() => provider.dismissNotice(game)}>
         <MaskIcon icon={closeOutline} />
