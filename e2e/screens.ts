@@ -48,8 +48,8 @@ export const SCREENS: Array<{ name: string; open: (page: Page) => Promise<void> 
       await page.locator('ion-menu .drawer-item-wheels').click();
       const screen = page.locator('[data-screen="wheels"]');
       await screen.waitFor();
-      // A pool, its guarantees and a wheel, so every part of the screen is there to look at.
-      for (const n of ['03', '08', '14', '19', '25', '31', '36']) await screen.locator('[data-card="pool"]').getByRole('button', { name: n, exact: true }).click();
+      // The whole range, its guarantees and a wheel, so every part of the screen is there to look at.
+      await screen.locator('.wheels-shortcuts button[aria-pressed]').click();
       await screen.locator('[data-state="ready"]').first().click();
       await screen.locator('.wheels-generate').click();
       await screen.locator('[data-card="wheel"] [data-ball]').first().waitFor();
