@@ -170,7 +170,8 @@ describe('results page look', () => {
     const entries = page.locator('ion-menu').getByRole('button');
     await entries.first().waitFor();
     const heights = await entries.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().height));
-    expect(heights.length).toBe(7);
+    // Six pages and My numbers, then the planner and the wheels under "Advanced Tools".
+    expect(heights.length).toBe(9);
     expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
     await context.close();
   });

@@ -31,12 +31,28 @@ export const SCREENS: Array<{ name: string; open: (page: Page) => Promise<void> 
   { name: 'smart pick', open: (page) => menuPage(page, 3, 'smart-pick') },
   { name: 'lucky pick', open: (page) => menuPage(page, 4, 'lucky-pick') },
   { name: 'scratch card', open: (page) => menuPage(page, 5, 'scratch-card') },
+  { name: 'my numbers', open: (page) => menuPage(page, 6, 'my-numbers') },
   {
     name: 'coverage planner',
     open: async (page) => {
       await page.locator('ion-menu-button').click();
       await page.locator('ion-menu .drawer-item-coverage').click();
       await page.locator('[data-screen="coverage"]').waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'number wheels',
+    open: async (page) => {
+      await page.locator('ion-menu-button').click();
+      await page.locator('ion-menu .drawer-item-wheels').click();
+      const screen = page.locator('[data-screen="wheels"]');
+      await screen.waitFor();
+      // The whole range, its guarantees and a wheel, so every part of the screen is there to look at.
+      await screen.locator('.wheels-shortcuts button[aria-pressed]').click();
+      await screen.locator('[data-state="ready"]').first().click();
+      await screen.locator('.wheels-generate').click();
+      await screen.locator('[data-card="wheel"] [data-ball]').first().waitFor();
       await page.waitForTimeout(400);
     },
   },

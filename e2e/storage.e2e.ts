@@ -3,13 +3,16 @@ import { recordDatabaseName, recordStoreNames } from '../src/platform/record_sto
 import { SCREENS } from './screens';
 import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
-/** The only keys the app may keep in the key-value store: the user's preferences and notification choices. */
+/**
+ * What the app may keep on the device: the user's preferences and notification choices in the
+ * key-value store, and its one record database (the player's saved numbers and the like).
+ */
 const PREFERENCE_KEYS = ['theme_mode', 'selected_language', 'font_size_mode', 'notification_enabled', 'draw_result_notification', 'promotion_notification'];
 
 describe('what the app keeps on the device', () => {
   const browser = useBrowser();
 
-  it('after a run through every screen: only the six preference keys and the app database', { timeout: 120_000 }, async () => {
+  it('after a run through every screen: only the six preference keys and the record database', { timeout: 120_000 }, async () => {
     const context = await phoneContext(browser());
     await withSaved(context, { selected_language: 'en' });
     const page = await openApp(context);
@@ -28,7 +31,12 @@ describe('what the app keeps on the device', () => {
     for (const screen of SCREENS) {
       const tab = await openApp(context);
       await screen.open(tab);
-      if (screen.name === 'smart pick') await tab.locator('[data-screen="smart-pick"]').getByRole('button', { name: 'Generate Numbers' }).first().click();
+      if (screen.name === 'smart pick') {
+        const smartPick = tab.locator('[data-screen="smart-pick"]');
+        await smartPick.getByRole('button', { name: 'Generate Numbers' }).first().click();
+        // A saved selection: the record database then holds something.
+        await smartPick.getByRole('button', { name: 'Save numbers' }).first().click();
+      }
       if (screen.name === 'notification settings') {
         const master = tab.locator('[data-toggle="notifications-enabled"] ion-toggle');
         await master.click();
@@ -72,6 +80,8 @@ describe('what the app keeps on the device', () => {
     expect(Object.keys(kept.collections).every((name) => (recordStoreNames as readonly string[]).includes(name)), Object.keys(kept.collections).join(', ')).toBe(true);
     // The kept feed documents: one current and one history document per game, nothing else.
     expect(kept.collections['feed_documents']?.every((key) => /^(current|history):(magnumlife|powertoto|startoto|supremetoto|omillionaire2)$/.test(key))).toBe(true);
+    // The one selection saved on the way, and nothing else.
+    expect(kept.collections['saved_selections']).toHaveLength(1);
     await context.close();
   });
 });

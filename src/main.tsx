@@ -14,6 +14,7 @@ import { isNativePlatform } from './platform/platform';
 import { HoldersScope, type AppHolders } from './providers/app_holders';
 import { JapanLotteryProvider } from './providers/japan_lottery_provider';
 import { LanguageProvider, applyLocaleToDocument } from './providers/language_provider';
+import { MyNumbersSlot } from './providers/my_numbers_slot';
 import { ThemeProvider, applyThemeToDocument } from './providers/theme_provider';
 import { appNavigatorKey, type AppNavigator } from './services/app_navigator';
 import { FontSizeService } from './services/font_size_service';
@@ -46,11 +47,14 @@ export function _initializeServicesInBackground(): void {
 }
 
 function createHolders(): AppHolders {
+  const language = new LanguageProvider();
+  const lottery = new JapanLotteryProvider();
   return {
     theme: new ThemeProvider(),
-    language: new LanguageProvider(),
+    language,
     fontSize: new FontSizeService(),
-    lottery: new JapanLotteryProvider(),
+    lottery,
+    myNumbers: new MyNumbersSlot(() => import('./providers/my_numbers_setup').then((m) => m.createMyNumbers({ lottery, locale: () => language.currentLocale }))),
   };
 }
 

@@ -15,8 +15,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly menuSmartPick = 'الاختيار الذكي';
   readonly menuLuckyPick = 'Lucky Pick'; // English
   readonly menuScratchCard = 'Scratch Card'; // English
+  readonly menuMyNumbers = 'أرقامي';
   readonly menuAdvancedTools = 'Advanced Tools'; // English
   readonly menuFullCoverage = 'Full Numbers Coverage(Maximize Winning Chances)'; // English
+  readonly menuNumberWheels = 'عجلات الأرقام';
 
   readonly latestResults = 'أحدث النتائج';
   readonly dateLabel = 'تاريخ السحب';
@@ -179,6 +181,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly coverageTotalCost = 'Total cost: ';
   readonly coverageBankerNumbers = 'Banker numbers: ';
   readonly coverageClose = 'Close';
+
   // Settings and notification settings screens
   readonly settingsTitle = 'الإعدادات';
   readonly themeSettings = 'إعدادات المظهر';

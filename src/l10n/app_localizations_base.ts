@@ -26,8 +26,10 @@ export abstract class AppLocalizations {
   abstract readonly menuSmartPick: string;
   abstract readonly menuLuckyPick: string;
   abstract readonly menuScratchCard: string;
+  abstract readonly menuMyNumbers: string;
   abstract readonly menuAdvancedTools: string;
   abstract readonly menuFullCoverage: string;
+  abstract readonly menuNumberWheels: string;
 
   // Latest results screen
   abstract readonly latestResults: string;
@@ -170,6 +172,7 @@ export abstract class AppLocalizations {
   abstract readonly coverageTotalCost: string;
   abstract readonly coverageBankerNumbers: string;
   abstract readonly coverageClose: string;
+
   // Settings and notification settings screens (texts marked English in the Arabic catalogue stay English)
   abstract readonly settingsTitle: string;
   abstract readonly themeSettings: string;

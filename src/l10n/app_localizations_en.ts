@@ -15,8 +15,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly menuSmartPick = 'Smart Pick';
   readonly menuLuckyPick = 'Lucky Pick';
   readonly menuScratchCard = 'Scratch Card';
+  readonly menuMyNumbers = 'My numbers';
   readonly menuAdvancedTools = 'Advanced Tools';
   readonly menuFullCoverage = 'Full Numbers Coverage(Maximize Winning Chances)';
+  readonly menuNumberWheels = 'Number Wheels';
 
   readonly latestResults = 'Latest Results';
   readonly dateLabel = 'Date';
@@ -179,6 +181,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly coverageTotalCost = 'Total cost: ';
   readonly coverageBankerNumbers = 'Banker numbers: ';
   readonly coverageClose = 'Close';
+
   // Settings and notification settings screens
   readonly settingsTitle = 'Settings';
   readonly themeSettings = 'Theme Settings';

@@ -4,14 +4,17 @@ import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_local
 import type { FontSizeService } from '../services/font_size_service';
 import type { JapanLotteryProvider } from './japan_lottery_provider';
 import type { LanguageProvider } from './language_provider';
+import type { MyNumbersSlot } from './my_numbers_slot';
 import type { ThemeProvider } from './theme_provider';
 
-/** The four state holders the root creates once and every screen shares. */
+/** The state holders the root creates once and every screen shares. */
 export interface AppHolders {
   readonly theme: ThemeProvider;
   readonly language: LanguageProvider;
   readonly fontSize: FontSizeService;
   readonly lottery: JapanLotteryProvider;
+  /** The saved selections' holder, whose code loads after the first results (`useMyNumbers`). */
+  readonly myNumbers: MyNumbersSlot;
 }
 
 const HoldersContext = createContext<AppHolders | null>(null);

@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { wheelsLocalizations } from '../l10n/app_localizations_wheels';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
 import { useL10n } from '../providers/app_holders';
@@ -25,7 +26,9 @@ import {
   type CoverageCombination,
   type RandomSource,
 } from '../services/full_coverage_planner';
+import { guaranteedMatches } from '../services/number_wheels';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { SaveSelectionButton, useMyNumbersL10n } from '../widgets/save_selection_button';
 import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
 import './full_coverage_system_screen.css';
 
@@ -47,6 +50,8 @@ interface GeneratedPlan {
   readonly bankers: readonly number[];
   readonly combinations: readonly CoverageCombination[];
   readonly coveredCount: number;
+  /** Drawn numbers some entry is sure to match, whatever is drawn (checked exactly). */
+  readonly guaranteed: number;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -103,6 +108,7 @@ function BankerGrid({ max, bankers, onToggle }: { max: number; bankers: readonly
 }
 
 function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan; l10n: AppLocalizations; onExport: () => void; onValidate: () => void }) {
+  const myNumbersTexts = useMyNumbersL10n();
   const count = plan.combinations.length;
   const bankerSet = new Set(plan.bankers);
   const colour = GAME_BALL_COLOURS[plan.type.name] ?? '#3B82F6';
@@ -125,6 +131,9 @@ function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan
           </div>
         ))}
       </dl>
+      <p className="coverage-guarantee" data-field="guarantee">
+        {wheelsLocalizations({ languageCode: 'en' }).coveragePlanGuarantee(plan.guaranteed)}
+      </p>
       <h3 className="coverage-subheading">{l10n.coverageCombinationList}</h3>
       <ol className="coverage-combination-list" tabIndex={0} aria-label={l10n.coverageCombinationList}>
         {plan.combinations.map((combination, index) => (
@@ -155,6 +164,16 @@ function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan
           <span>{l10n.coverageValidate}</span>
         </button>
       </div>
+      {/* The whole plan is kept as one named selection. */}
+      <SaveSelectionButton
+        className="coverage-button coverage-button-save"
+        draft={() => ({
+          game: plan.type,
+          name: myNumbersTexts.coveragePlanName(count),
+          origin: 'coverage_plan',
+          entries: plan.combinations.map((combination) => ({ main: [...combination.mainNumbers], special: [] })),
+        })}
+      />
     </section>
   );
 }
@@ -250,7 +269,8 @@ export function FullCoverageSystemScreen({ clipboard = getClipboard(), random = 
 
   const _generateCombinations = () => {
     const generated = generateCoveragePlan(game, _bankerNumbers, _betCount, random);
-    setPlan({ type: game, bankers: _bankerNumbers, combinations: generated.combinations, coveredCount: generated.coveredCount });
+    const guaranteed = guaranteedMatches(game.mainNumberMax, game.mainNumberCount, generated.combinations.map((entry) => entry.mainNumbers));
+    setPlan({ type: game, bankers: _bankerNumbers, combinations: generated.combinations, coveredCount: generated.coveredCount, guaranteed });
     setShowResults(true);
     showMessage(l10n.coverageGenerated(generated.combinations.length, generated.coveredCount, game.mainNumberMax), 'success');
     // Bring the new list into view: it opens below the button the user just pressed.

@@ -4,7 +4,7 @@
  * first screen does not wait for them. The home screen keeps the state and the actions.
  */
 import { IonContent, IonIcon, IonMenu } from '@ionic/react';
-import { calculator } from 'ionicons/icons';
+import { calculator, disc } from 'ionicons/icons';
 import { useState, type Ref } from 'react';
 import { useL10n } from '../providers/app_holders';
 import type { MenuItem } from './home_screen';
@@ -32,12 +32,14 @@ export function HomeMenu({
   currentIndex,
   onChoose,
   onCoverage,
+  onWheels,
 }: {
   menuRef: Ref<HTMLIonMenuElement>;
   items: readonly MenuItem[];
   currentIndex: number;
   onChoose: (index: number) => void;
   onCoverage: () => void;
+  onWheels: () => void;
 }) {
   const l10n = useL10n();
   return (
@@ -63,6 +65,10 @@ export function HomeMenu({
           <button type="button" className="drawer-item drawer-item-coverage" onClick={onCoverage}>
             <IonIcon icon={calculator} aria-hidden="true" />
             <span>{l10n.menuFullCoverage}</span>
+          </button>
+          <button type="button" className="drawer-item drawer-item-wheels" onClick={onWheels}>
+            <IonIcon icon={disc} aria-hidden="true" />
+            <span>{l10n.menuNumberWheels}</span>
           </button>
         </nav>
       </IonContent>

@@ -1,6 +1,6 @@
 import '../toolkit_setup';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '@ionic/react';
-import { analytics, bulb, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
+import { analytics, bookmarks, bulb, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -11,6 +11,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { useShownAfterFirstRender, whenIdle } from '../widgets/deferred_mount';
+import { HomePageSwitchContext } from './home_page_switch';
 import { LatestResultsScreen } from './latest_results_screen';
 import { lazyScreen } from './lazy_screen';
 import { LoadFailedScreen } from './load_failed_screen';
@@ -23,7 +24,7 @@ export interface MenuItem {
   readonly label: string;
 }
 
-/** The six pages of the side menu, in stack order. */
+/** The pages of the side menu, in stack order. */
 export function _getMenuItems(l10n: AppLocalizations): MenuItem[] {
   return [
     { index: 0, icon: star, label: l10n.menuLatestResults },
@@ -32,6 +33,7 @@ export function _getMenuItems(l10n: AppLocalizations): MenuItem[] {
     { index: 3, icon: bulb, label: l10n.menuSmartPick },
     { index: 4, icon: sparkles, label: l10n.menuLuckyPick },
     { index: 5, icon: ticket, label: l10n.menuScratchCard },
+    { index: 6, icon: bookmarks, label: l10n.menuMyNumbers },
   ];
 }
 
@@ -51,9 +53,10 @@ const HistoryScreen = lazyScreen(() => import('./history_screen'), 'HistoryScree
 const SmartPickPage = lazyScreen(() => import('./smart_pick_screen'), 'SmartPickScreen');
 const LuckyPickPage = lazyScreen(() => import('./metaphysical_screen'), 'MetaphysicalScreen');
 const ScratchCardPage = lazyScreen(() => import('./scratch_card_screen'), 'ScratchCardScreen');
+const MyNumbersPage = lazyScreen(() => import('./my_numbers_screen'), 'MyNumbersScreen');
 
 /** The body of each page of the stack, by index; the first page is part of the home screen's code. */
-const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage];
+const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage, MyNumbersPage];
 
 function pageFor(index: number): ReactNode {
   const Body = PAGE_BODIES[index]!;
@@ -171,31 +174,39 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     });
   };
 
-  const openSettings = async (): Promise<void> => {
+  /**
+   * Opens a pushed screen whose code loads on the first tap. A second tap while it loads
+   * must not open it twice; a failed load shows Retry and Back.
+   */
+  const openPushed = async (key: string, name: string, load: () => Promise<() => ReactNode>): Promise<void> => {
     const navigator = appNavigatorKey.current;
     try {
-      const { SettingsScreen } = await import('./settings_screen');
-      // A second tap while the code was loading must not open it twice.
-      if (navigator.routes.some((route) => route.key === 'settings')) return;
-      navigator.push({ key: 'settings', transition: 'page', build: () => <SettingsScreen /> });
+      const build = await load();
+      if (navigator.routes.some((route) => route.key === key)) return;
+      navigator.push({ key, transition: 'page', build });
     } catch (error) {
-      debugLog(`❌ Settings screen failed to load: ${errorText(error)}`);
-      pushLoadFailed('settings', openSettings);
+      debugLog(`❌ ${name} screen failed to load: ${errorText(error)}`);
+      pushLoadFailed(key, () => openPushed(key, name, load));
     }
   };
 
-  const openCoverage = async (): Promise<void> => {
-    const navigator = appNavigatorKey.current;
-    try {
+  const openSettings = () =>
+    openPushed('settings', 'Settings', async () => {
+      const { SettingsScreen } = await import('./settings_screen');
+      return () => <SettingsScreen />;
+    });
+
+  const openCoverage = () =>
+    openPushed('coverage', 'Coverage', async () => {
       const { FullCoverageSystemScreen } = await import('./full_coverage_system_screen');
-      // A second tap while the code was loading must not open it twice.
-      if (navigator.routes.some((route) => route.key === 'coverage')) return;
-      navigator.push({ key: 'coverage', transition: 'page', build: () => <FullCoverageSystemScreen /> });
-    } catch (error) {
-      debugLog(`❌ Coverage screen failed to load: ${errorText(error)}`);
-      pushLoadFailed('coverage', openCoverage);
-    }
-  };
+      return () => <FullCoverageSystemScreen />;
+    });
+
+  const openWheels = () =>
+    openPushed('wheels', 'Wheels', async () => {
+      const { NumberWheelsScreen } = await import('./number_wheels_screen');
+      return () => <NumberWheelsScreen />;
+    });
 
   return (
     <div className="home-screen ion-page" data-screen="home">
@@ -210,6 +221,10 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
             onCoverage={() => {
               void closeMenu(menu.current);
               void openCoverage();
+            }}
+            onWheels={() => {
+              void closeMenu(menu.current);
+              void openWheels();
             }}
           />
         </Suspense>
@@ -238,11 +253,13 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
           </IonToolbar>
         </IonHeader>
         <div className="page-stack">
-          {items.map((item) => (
-            <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
-              {mounted.has(item.index) && pagesShown ? pageFor(item.index) : null}
-            </section>
-          ))}
+          <HomePageSwitchContext.Provider value={choose}>
+            {items.map((item) => (
+              <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
+                {mounted.has(item.index) && pagesShown ? pageFor(item.index) : null}
+              </section>
+            ))}
+          </HomePageSwitchContext.Provider>
         </div>
       </div>
     </div>

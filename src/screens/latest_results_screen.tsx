@@ -12,6 +12,7 @@ import { useShownAfterFirstRender } from '../widgets/deferred_mount';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { ResponsiveNumberRow } from '../widgets/smart_number_display';
 import { ResultNotInYet, ResultsAge, resultsFreshness, type ResultsFreshness } from '../widgets/results_freshness';
+import { NewDrawBannerSlot } from './new_draw_banner_slot';
 import './latest_results_screen.css';
 
 function LatestDrawCard({ draw, l10n, age }: { draw: JapanLotteryDrawResult; l10n: AppLocalizations; age?: string }) {
@@ -103,6 +104,7 @@ function GamePage({ data, l10n, onRetry, freshness }: { data: JapanLotteryData |
   }
   return (
     <div className="game-page" data-game={data.lotteryId}>
+      {data.latestDraw && <NewDrawBannerSlot game={data.lotteryType} />}
       {data.latestDraw && <LatestDrawCard draw={data.latestDraw} l10n={l10n} age={freshness?.age} />}
       {data.prizeInfo.length > 0 && <PrizeCard tiers={data.prizeInfo} l10n={l10n} />}
       {data.upcomingDraw && <NextDrawCard upcoming={data.upcomingDraw} l10n={l10n} overdueDraw={freshness?.overdueDraw} />}

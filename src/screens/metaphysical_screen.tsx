@@ -4,9 +4,11 @@ import { Suspense, lazy, useCallback, useEffect, useId, useRef, useState } from 
 import { webHostName } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { cleanSelectionName, entryFromTexts } from '../models/saved_selection';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
 import { useHolders, useL10n } from '../providers/app_holders';
 import { NumberBall } from '../widgets/number_ball';
+import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
 import { StatusHint } from '../widgets/status_hint';
 import { useRevealOnChange } from '../widgets/use_reveal';
@@ -351,6 +353,10 @@ export function MetaphysicalScreen({ clipboard = getClipboard() }: { clipboard?:
                   <IonIcon icon={refreshOutline} aria-hidden="true" />
                   <bdi>{l10n.luckyPickRegenerate}</bdi>
                 </button>
+                <SaveSelectionButton
+                  className="lucky-outlined-button lucky-save-button"
+                  draft={() => ({ game: lotteryTypeOf(_selectedGame), name: cleanSelectionName(result.title), origin: 'lucky_pick', entries: [entryFromTexts(result.numbers)] })}
+                />
               </div>
               <p className="generator-footer">
                 <bdi>

@@ -7,11 +7,13 @@ import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType } from '../models/japan_lottery_models';
+import { normalizedEntry } from '../models/saved_selection';
 import { getClipboard } from '../platform/clipboard';
 import { useHolders, useL10n } from '../providers/app_holders';
 import { LuckyImageGenerator, webHostOf } from '../services/lucky_image_generator';
 import { UmamiService } from '../services/umami_service';
 import { ResponsiveNumberRow } from '../widgets/responsive_number_row';
+import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
 import { copyText, dealCard, isComplete, scratchTile, twoDigitText, type ScratchCard } from './scratch_card_state';
 import './scratch_card_screen.css';
@@ -350,6 +352,12 @@ export function ScratchCardScreen() {
               {_isCreatingImage ? <IonSpinner name="circular" aria-hidden="true" /> : <IonIcon icon={imageOutline} aria-hidden="true" />}
               <En>{_isCreatingImage ? l10n.scratchCreatingImage : l10n.scratchCreateImage}</En>
             </button>
+          )}
+          {complete && (
+            <SaveSelectionButton
+              className="scratch-copy scratch-save"
+              draft={() => ({ game: _card.game, name: '', origin: 'scratch_card', entries: [normalizedEntry({ main: [..._card.selectedNumbers], special: [] })] })}
+            />
           )}
           <div className="scratch-action-row">
             <button type="button" className="scratch-reset" onClick={_resetScratchCard}>

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { webHostName } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { entryFromTexts } from '../models/saved_selection';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
 import { getHaptics, type HapticFeedback } from '../platform/haptics';
@@ -12,6 +13,7 @@ import { UmamiService } from '../services/umami_service';
 import { GameTabView } from '../widgets/game_tab_view';
 import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
 import { SmartNumberDisplay } from '../widgets/smart_number_display';
+import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
 import { StatusHint } from '../widgets/status_hint';
 import { useRevealOnChange } from '../widgets/use_reveal';
@@ -192,6 +194,7 @@ const SmartPickPage = memo(function SmartPickPage({ game, numbers, generating, s
                 <MaskIcon icon={imageOutline} />
                 <bdi>{saving ? l10n.smartPickSavingImage : l10n.smartPickSaveImage}</bdi>
               </button>
+              <SaveSelectionButton draft={() => ({ game, name: '', origin: 'smart_pick', entries: [entryFromTexts(numbers)] })} />
             </div>
             <p className="generator-footer">
               <bdi>

@@ -1,6 +1,7 @@
 import { debugLog, errorText } from '../foundation/logger';
 import { createImageCanvas, type ImageCanvasFactory } from '../platform/image_canvas';
 import { LUCKY_IMAGE_HEIGHT, LUCKY_IMAGE_WIDTH, paintLuckyImage, type LuckyImageContent } from './lucky_image_painter';
+import { workerLink } from './worker_link';
 
 /** Draws lucky images and encodes them as PNG bytes. */
 export interface LuckyImageRenderer {
@@ -40,44 +41,36 @@ export type RenderReply = { readonly id: number; readonly png: ArrayBuffer } | {
  * A worker that cannot start or fails hands the request to `fallback`.
  */
 export function workerRenderer(fallback: LuckyImageRenderer, makeWorker: () => Worker): LuckyImageRenderer {
-  let worker: Worker | undefined;
-  let broken = false;
   let nextId = 1;
   const pending = new Map<number, { resolve: (png: Uint8Array) => void; reject: (error: Error) => void }>();
-
-  const failAll = (reason: string) => {
-    broken = true;
-    worker?.terminate();
-    worker = undefined;
-    for (const request of pending.values()) request.reject(new Error(reason));
-    pending.clear();
-  };
-
-  const start = (): Worker => {
-    const started = makeWorker();
-    started.onmessage = (event: MessageEvent<RenderReply>) => {
-      const reply = event.data;
+  const link = workerLink<RenderReply>(
+    makeWorker,
+    'Image worker',
+    (reply) => {
       const request = pending.get(reply.id);
       if (!request) return;
       pending.delete(reply.id);
       if ('png' in reply) request.resolve(new Uint8Array(reply.png));
       else request.reject(new Error(reply.error));
-    };
-    started.onerror = (event) => {
-      event.preventDefault();
-      failAll(`Image worker failed: ${event.message || 'could not start'}`);
-    };
-    return started;
-  };
+    },
+    (reason) => {
+      for (const request of pending.values()) request.reject(new Error(reason));
+      pending.clear();
+    },
+  );
 
   return {
     async render(content) {
-      if (!broken) {
+      if (!link.broken) {
         try {
-          worker ??= start();
           const id = nextId++;
           const reply = new Promise<Uint8Array>((resolve, reject) => pending.set(id, { resolve, reject }));
-          worker.postMessage({ id, content } satisfies RenderRequest);
+          try {
+            link.post({ id, content } satisfies RenderRequest);
+          } catch (error) {
+            pending.delete(id);
+            throw error;
+          }
           return await reply;
         } catch (error) {
           debugLog(`⚠️ Lucky image worker failed, drawing on the page instead: ${errorText(error)}`);
@@ -86,12 +79,11 @@ export function workerRenderer(fallback: LuckyImageRenderer, makeWorker: () => W
       return fallback.render(content);
     },
     warmUp() {
-      if (broken || worker) return;
+      if (link.broken || link.started) return;
       try {
-        worker = start();
-        worker.postMessage('warm-up');
+        link.post('warm-up');
       } catch (error) {
-        broken = true;
+        link.fail('could not start');
         debugLog(`⚠️ Lucky image worker could not start: ${errorText(error)}`);
       }
     },

@@ -1,0 +1,362 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+import { sampleDocuments, sampleGames } from '../scripts/generate_sample_feed.mjs';
+import { ballNumbers, clipboardText, generatorContext, openPage, snackMessage } from './generator_support';
+import { openApp, phoneContext, useBrowser, withSaved } from './support';
+
+/** The sample feed's newest Easy6 draw is #1210: 02, 07, 19, 23, 25, 31. */
+const EASY6 = sampleDocuments(sampleGames[0]!);
+const LATEST_EASY6 = EASY6.current.latestDraw;
+
+const myNumbers = (page: Page) => page.locator('[data-screen="my-numbers"]');
+/** The game page on screen; the other games' pages stay mounted, hidden. */
+const shownPage = (page: Page) => myNumbers(page).locator('[role="tabpanel"][aria-hidden="false"]');
+const cards = (page: Page) => shownPage(page).locator('[data-selection]');
+
+async function englishApp(context: BrowserContext): Promise<Page> {
+  await withSaved(context, { selected_language: 'en' });
+  await generatorContext(context);
+  const page = await openApp(context);
+  await page.locator('[data-card="latest"]').first().waitFor();
+  return page;
+}
+
+async function openMyNumbers(page: Page, game = 'Emirates Draw Easy6') {
+  await openPage(page, 'My numbers');
+  await myNumbers(page).locator('.mn-toolbar').first().waitFor();
+  await myNumbers(page).getByRole('tab', { name: game }).click();
+  await shownPage(page).locator('.mn-toolbar').waitFor();
+}
+
+/** Waits for the newest bottom message of a colour and closes every message, so none covers the page. */
+async function expectSnack(page: Page, tone: string, text: string | RegExp) {
+  await expect.poll(() => snackMessage(page, tone)).toMatch(text);
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+}
+
+/** Enters numbers by hand on the shown game page and saves them. */
+async function saveByHand(page: Page, numbers: number[], name = '') {
+  const panel = shownPage(page);
+  await panel.getByRole('button', { name: 'Add numbers by hand' }).first().click();
+  const entry = panel.locator('[data-card="by-hand"]');
+  for (const n of numbers) await entry.getByRole('group').first().getByRole('button', { name: String(n), exact: true }).click();
+  if (name) await entry.getByLabel('Name (optional)').fill(name);
+  await entry.getByRole('button', { name: 'Save', exact: true }).click();
+}
+
+/** Each card's numbers, in list order (newest first). */
+async function listed(page: Page): Promise<number[][]> {
+  const result: number[][] = [];
+  for (const card of await cards(page).all()) result.push(await ballNumbers(card.locator('.mn-entries')));
+  return result;
+}
+
+/**
+ * Puts a text into a field at once, as a paste does. Playwright's `fill` enters a text of
+ * several hundred kilobytes far more slowly than any paste.
+ */
+async function paste(field: Locator, text: string) {
+  await field.evaluate((area: HTMLTextAreaElement, value) => {
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(area, value);
+    area.dispatchEvent(new Event('input', { bubbles: true }));
+  }, text);
+}
+
+/** Serves the Easy6 current-data document with `latest` as its newest draw. */
+function easy6WithLatest(latest: Record<string, unknown>) {
+  return (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ...EASY6.current, latestDraw: latest }) });
+}
+
+describe('my numbers', () => {
+  const browser = useBrowser();
+
+  it('keeps a selection saved from every picker and by hand, after a reload and a Clear Cache', { timeout: 90_000 }, async () => {
+    const context = await phoneContext(browser());
+    const page = await englishApp(context);
+
+    await openPage(page, 'Smart Pick');
+    const smart = page.locator('[data-screen="smart-pick"] [data-game="magnumlife"] [data-card="selection"]');
+    await page.locator('[data-screen="smart-pick"]').getByRole('button', { name: 'Generate Numbers' }).click();
+    await smart.locator('[data-ball]').first().waitFor();
+    const smartNumbers = await ballNumbers(smart);
+    await smart.getByRole('button', { name: 'Save numbers' }).click();
+    await expectSnack(page, 'success', 'Saved to My numbers');
+    // The same numbers again are not kept twice.
+    await smart.getByRole('button', { name: 'Save numbers' }).click();
+    await expectSnack(page, 'success', 'These numbers are already in My numbers');
+
+    await openPage(page, 'Lucky Pick');
+    await page.getByLabel('Select game').selectOption({ label: 'Emirates Draw Fast5' });
+    await page.getByRole('button', { name: 'Scorpio' }).click();
+    const lucky = page.locator('[data-card="lucky-result"]');
+    await lucky.locator('[data-ball]').first().waitFor();
+    const luckyNumbers = await ballNumbers(lucky);
+    await lucky.getByRole('button', { name: 'Save numbers' }).click();
+    await expectSnack(page, 'success', 'Saved to My numbers');
+
+    await openPage(page, 'Scratch Card');
+    const scratch = page.locator('[data-screen="scratch-card"]');
+    await scratch.getByRole('radio', { name: 'Lucky Day' }).click();
+    expect(await scratch.getByRole('button', { name: 'Save numbers' }).count()).toBe(0);
+    for (const index of [0, 1, 2, 3, 4, 5]) await scratch.locator(`[data-tile="${index}"]`).click();
+    const scratched = (await scratch.locator('[data-tile][data-revealed="true"]').evaluateAll((tiles) => tiles.map((tile) => Number(tile.getAttribute('aria-label'))))).sort((a, b) => a - b);
+    await scratch.getByRole('button', { name: 'Save numbers' }).click();
+    await expectSnack(page, 'success', 'Saved to My numbers');
+
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu .drawer-item-coverage').click();
+    const coverage = page.locator('[data-screen="coverage"]');
+    await coverage.getByRole('button', { name: 'Emirates Draw Mega7' }).click();
+    await coverage.getByRole('button', { name: 'Generate Combinations' }).click();
+    await coverage.getByRole('button', { name: 'Save numbers' }).click();
+    await expectSnack(page, 'success', 'Saved to My numbers');
+    await coverage.getByRole('button', { name: 'Back' }).first().click();
+    await coverage.waitFor({ state: 'detached' });
+
+    await openMyNumbers(page, 'OMillionaire 2');
+    expect(await shownPage(page).getByText('No saved numbers for OMillionaire 2 yet').count()).toBe(1);
+    await saveByHand(page, [44, 1, 9, 17, 23, 30], 'Family');
+    await expectSnack(page, 'success', 'Saved to My numbers');
+
+    // Clear Cache forgets the results only.
+    await page.locator('.home-top-bar').getByRole('button', { name: 'Settings' }).click();
+    const settings = page.locator('[data-screen="settings"]');
+    await settings.getByRole('button', { name: /Data Cache/ }).click();
+    await page.locator('ion-modal.settings-dialog').getByRole('button', { name: 'Clear Cache' }).click();
+    await page.locator('ion-toast.snack-bar').getByText('Cache cleared successfully', { exact: true }).waitFor();
+
+    await page.reload();
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await openMyNumbers(page, 'Emirates Draw Easy6');
+    const expected: Array<[string, number[][], string]> = [
+      ['Emirates Draw Easy6', [smartNumbers], 'Smart Pick'],
+      ['Emirates Draw Fast5', [luckyNumbers], 'Scorpio Lucky Numbers'],
+      ['Lucky Day', [scratched], 'Scratch Card'],
+      ['OMillionaire 2', [[1, 9, 17, 23, 30, 44]], 'Family'],
+    ];
+    for (const [game, numbers, title] of expected) {
+      await myNumbers(page).getByRole('tab', { name: game }).click();
+      await expect.poll(() => listed(page)).toEqual(numbers);
+      expect(await cards(page).first().locator('.mn-card-title').textContent()).toBe(title);
+    }
+    await myNumbers(page).getByRole('tab', { name: 'Emirates Draw Mega7' }).click();
+    const plan = cards(page).first();
+    expect(await plan.locator('.mn-card-title').textContent()).toBe('Coverage plan · 14 bets');
+    expect(await plan.textContent()).toContain('14 entries');
+    await context.close();
+  });
+
+  it('shows the match counts and marked balls against a known draw, and the draws with matches', async () => {
+    const context = await phoneContext(browser());
+    const page = await englishApp(context);
+    await openMyNumbers(page);
+    // Three of the newest draw's numbers (02, 07, 19), written both with and without a leading zero elsewhere.
+    await saveByHand(page, [2, 7, 19, 30, 33, 38]);
+    await expectSnack(page, 'success', 'Saved to My numbers');
+    const card = cards(page).first();
+    await expect.poll(() => card.locator('[data-result="latest"]').textContent()).toBe(`Latest draw #${LATEST_EASY6.drawNumber}: 3 of 6 matched`);
+    expect(await card.locator('.mn-entries [data-hit] [data-ball]').allTextContents()).toEqual(['2', '7', '19']);
+
+    // The best result over the history, worked out here from the sample history itself.
+    const mine = new Set([2, 7, 19, 30, 33, 38]);
+    const counts = EASY6.history.draws.map((draw) => ({ draw, count: draw.mainNumbers.filter((text) => mine.has(Number(text))).length }));
+    const best = counts.reduce((top, next) => (next.count > top.count ? next : top));
+    expect(await card.locator('[data-result="best"]').textContent()).toBe(`Best: ${best.count} of 6 on ${best.draw.drawDate} (#${best.draw.drawNumber})`);
+    const threeOrMore = counts.filter((c) => c.count >= 3).length;
+    expect(await card.locator('[data-result="three-or-more"]').textContent()).toBe(`${threeOrMore} ${threeOrMore === 1 ? 'draw' : 'draws'} with 3 or more`);
+
+    await card.getByRole('button', { name: 'Draws with matches' }).click();
+    const first = card.locator('.mn-draw').first();
+    expect(await first.getAttribute('data-draw')).toBe(LATEST_EASY6.drawNumber);
+    expect(await first.locator('[data-hit] [data-ball]').allTextContents()).toEqual(['2', '7', '19']);
+    const listedDraws = await card.locator('.mn-draw').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-draw')));
+    expect(listedDraws).toEqual(counts.filter((c) => c.count > 0).slice(0, 20).map((c) => c.draw.drawNumber));
+    await context.close();
+  });
+
+  it('a new draw in a feed update shows its banner once and only once, and leads to the selection', { timeout: 60_000 }, async () => {
+    const context = await phoneContext(browser());
+    const page = await englishApp(context);
+    await openMyNumbers(page);
+    await saveByHand(page, [2, 7, 19, 30, 33, 38]);
+    await expectSnack(page, 'success', 'Saved to My numbers');
+    await openPage(page, 'Latest Results');
+    expect(await page.locator('[data-banner="new-draw"]').count()).toBe(0);
+
+    // The feed now has draw 1211 with four of the saved numbers; the return to the foreground loads it.
+    await context.route('**/data/lottery_data/magnumlife.json', easy6WithLatest({ drawNumber: '1211', drawDate: '2026-12-20', mainNumbers: ['02', '7', '19', '30', '35', '36'], specialNumbers: [] }));
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    const banner = page.locator('[data-screen="latest-results"] [data-banner="new-draw"][data-game="magnumlife"]');
+    await expect.poll(() => banner.textContent()).toBe('New draw #1211: your numbers matched 4');
+
+    // Reloaded with the same feed: the draw has been checked, no banner again.
+    await page.reload();
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await expect.poll(() => page.locator('[data-card="latest"] [data-field="draw-number"]').first().textContent()).toBe('#1211');
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-banner="new-draw"]').count()).toBe(0);
+
+    // One more draw, without a match this time; its banner opens My numbers on the selection.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.route('**/data/lottery_data/magnumlife.json', easy6WithLatest({ drawNumber: '1212', drawDate: '2026-12-27', mainNumbers: ['01', '03', '04', '05', '06', '08'], specialNumbers: [] }));
+    await page.reload();
+    await expect.poll(() => banner.textContent()).toBe('New draw #1212: no match this time');
+    await banner.getByRole('button', { name: /New draw/ }).click();
+    await expect.poll(() => page.locator('[data-screen="my-numbers"]').isVisible()).toBe(true);
+    await expect.poll(() => cards(page).first().locator('[data-result="latest"]').textContent()).toBe('Latest draw #1212: 0 of 6 matched');
+    expect(await cards(page).first().getByRole('button', { name: 'Hide draws' }).count()).toBe(1);
+    await context.close();
+  });
+
+  it('a write the storage refuses shows the message and loses nothing', async () => {
+    const context = await phoneContext(browser());
+    const page = await englishApp(context);
+    await openMyNumbers(page);
+    await saveByHand(page, [1, 2, 3, 4, 5, 6], 'Kept');
+    await expectSnack(page, 'success', 'Saved to My numbers');
+
+    // The device's storage is full from now on.
+    await page.evaluate(() => {
+      IDBObjectStore.prototype.put = function () {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await saveByHand(page, [7, 8, 9, 10, 11, 12], 'Lost');
+    await expectSnack(page, 'failure', 'Could not save: this device’s storage refused. Everything saved before is still there.');
+    expect(await cards(page).locator('.mn-card-title').allTextContents()).toEqual(['Kept']);
+
+    // Rename fails the same way and keeps the old name.
+    await cards(page).first().getByRole('button', { name: 'Rename: Kept' }).click();
+    await cards(page).first().getByLabel('Name (optional)').fill('Other');
+    await cards(page).first().getByRole('button', { name: 'Save', exact: true }).click();
+    await expectSnack(page, 'failure', 'Could not rename: this device’s storage refused.');
+
+    await page.reload();
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await openMyNumbers(page);
+    await expect.poll(() => cards(page).locator('.mn-card-title').allTextContents()).toEqual(['Kept']);
+    expect(await listed(page)).toEqual([[1, 2, 3, 4, 5, 6]]);
+    await context.close();
+  });
+
+  it('delete with undo, and export then import on a fresh profile gives the same list', { timeout: 60_000 }, async () => {
+    const context = await phoneContext(browser());
+    const page = await englishApp(context);
+    await openMyNumbers(page, 'Emirates Draw Fast5');
+    await saveByHand(page, [1, 2, 3, 4, 5], 'First');
+    await expectSnack(page, 'success', 'Saved to My numbers');
+    await saveByHand(page, [38, 39, 40, 41, 42], 'Second');
+    await expectSnack(page, 'success', 'Saved to My numbers');
+
+    await cards(page).first().getByRole('button', { name: 'Delete: Second' }).click();
+    await expect.poll(() => cards(page).count()).toBe(1);
+    await page.locator('ion-toast.snack-bar').last().locator('button', { hasText: 'Undo' }).click();
+    await expect.poll(() => cards(page).locator('.mn-card-title').allTextContents()).toEqual(['Second', 'First']);
+
+    await shownPage(page).getByRole('button', { name: 'Export' }).click();
+    await expectSnack(page, 'success', 'All saved numbers copied as text');
+    const text = await clipboardText(page);
+    expect(text.split('\n').filter((line) => line.startsWith('Emirates Draw Fast5 | '))).toHaveLength(2);
+    const before = await listed(page);
+    await context.close();
+
+    const fresh = await phoneContext(browser());
+    const other = await englishApp(fresh);
+    await openMyNumbers(other, 'Emirates Draw Fast5');
+    await shownPage(other).getByRole('button', { name: 'Import' }).click();
+    await shownPage(other).locator('[data-card="import"] textarea').fill(text);
+    await shownPage(other).locator('[data-card="import"]').getByRole('button', { name: 'Import', exact: true }).click();
+    await expectSnack(other, 'success', 'Imported 2');
+    expect(await listed(other)).toEqual(before);
+    expect(await cards(other).locator('.mn-card-title').allTextContents()).toEqual(['Second', 'First']);
+    await fresh.close();
+  });
+});
+
+/** Hostile records written straight into the device's store, and hostile import texts. */
+describe('my numbers with hostile data', () => {
+  const browser = useBrowser();
+  const valid = { id: 'ok', game: 'magnumlife', name: 'Valid one', origin: 'by_hand', savedAt: 1_766_000_000_000, entries: [{ main: [1, 2, 3, 4, 5, 6], special: [] }] };
+  const hostile: Array<[string, unknown]> = [
+    ['markup', { ...valid, id: 'markup', name: '<img src=x onerror="window.__injected=1">' }],
+    ['long', { ...valid, id: 'long', name: 'x'.repeat(100_000) }],
+    ['game', { ...valid, id: 'game', game: 'lotto649' }],
+    ['range', { ...valid, id: 'range', entries: [{ main: [1, 2, 3, 4, 5, 99], special: [] }] }],
+    ['huge', { ...valid, id: 'huge', entries: Array.from({ length: 20_000 }, () => ({ main: [1, 2, 3, 4, 5, 6], special: [] })) }],
+    ['text', { ...valid, id: 'text', entries: '<script>window.__injected=1</script>' }],
+    ['null', null],
+    ['number', 42],
+  ];
+
+  it('skips records it cannot read and shows the valid ones, markup as plain text', async () => {
+    const context = await phoneContext(browser());
+    const page = await englishApp(context);
+    // The app has opened its database; the records go in beside it, then the app starts again.
+    await openMyNumbers(page);
+    await page.evaluate(
+      ({ records, markupName }) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('ai_dunewise');
+          open.onsuccess = () => {
+            const transaction = open.result.transaction('saved_selections', 'readwrite');
+            for (const [key, value] of records) transaction.objectStore('saved_selections').put(value, key);
+            transaction.objectStore('saved_selections').put({ id: 'shown', game: 'magnumlife', name: markupName, origin: 'wheel', savedAt: 1, entries: [{ main: [7, 8, 9, 10, 11, 12], special: [] }] }, 'shown');
+            transaction.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            transaction.onerror = () => reject(transaction.error);
+          };
+          open.onerror = () => reject(open.error);
+        }),
+      { records: [['ok', valid] as [string, unknown], ...hostile], markupName: '<b onmouseover="x">bold</b>' },
+    );
+    await page.reload();
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await openMyNumbers(page);
+    await expect.poll(() => cards(page).locator('.mn-card-title').allTextContents()).toEqual(['Valid one', '<b onmouseover="x">bold</b>']);
+    expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+    expect(await myNumbers(page).locator('b, img[src="x"], script').count()).toBe(0);
+    await context.close();
+  });
+
+  it('imports what it can from hostile texts, names the lines it cannot read, and stops at 500', { timeout: 60_000 }, async () => {
+    const context = await phoneContext(browser());
+    const page = await englishApp(context);
+    await openMyNumbers(page);
+    const importText = async (text: string) => {
+      const panel = shownPage(page);
+      if ((await panel.locator('[data-card="import"]').count()) === 0) await panel.getByRole('button', { name: 'Import' }).click();
+      await paste(panel.locator('[data-card="import"] textarea'), text);
+      await panel.locator('[data-card="import"]').getByRole('button', { name: 'Import', exact: true }).click();
+    };
+    const lines = [
+      'Emirates Draw Easy6 | <img src=x onerror=window.__injected=1> | 01, 02, 03, 04, 05, 06 | by_hand | 2026-12-01T10:00:00.000Z',
+      'Emirates Draw Easy6 | wrong range | 01, 02, 03, 04, 05, 40 | by_hand | 2026-12-01T10:00:00.000Z',
+      'Lotto | wrong game | 01, 02, 03, 04, 05, 06 | by_hand | 2026-12-01T10:00:00.000Z',
+      `Emirates Draw Easy6 | ${'y'.repeat(50_000)} | 01, 02, 03, 04, 05, 07 | by_hand | 2026-12-01T10:00:00.000Z`,
+      '<script>window.__injected=1</script>',
+    ];
+    await importText(lines.join('\n'));
+    await expectSnack(page, 'refused', 'Imported 1. Lines not read: 2, 3, 4, 5');
+    await expect.poll(() => cards(page).locator('.mn-card-title').allTextContents()).toEqual(['<img src=x onerror=window.__injected=1>']);
+
+    // 10,000 lines: 500 selections at most, the rest reported.
+    const many = Array.from({ length: 10_000 }, (_, i) => `Emirates Draw Easy6 | n${i} | 01, 02, ${String(3 + (i % 30)).padStart(2, '0')}, 34, ${35 + (Math.floor(i / 30) % 5)}, ${String(33 - (Math.floor(i / 150) % 30)).padStart(2, '0')} | by_hand | 2026-12-01T10:00:00.000Z`);
+    await importText(many.join('\n'));
+    await expect.poll(() => snackMessage(page, 'refused'), { timeout: 10_000 }).toMatch(/^Imported 499.*500 selections reached: \d+ lines not imported/);
+    expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+    expect(await myNumbers(page).locator('img[src="x"], script').count()).toBe(0);
+
+    // The 501st is refused with a clear message.
+    await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+    await myNumbers(page).getByRole('tab', { name: 'Lucky Day' }).click();
+    await saveByHand(page, [1, 2, 3, 4, 5, 6]);
+    await expectSnack(page, 'refused', 'My numbers holds at most 500 selections. Delete some to save more.');
+    await context.close();
+  });
+});
+

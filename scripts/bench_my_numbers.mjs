@@ -1,0 +1,222 @@
+#!/usr/bin/env node
+/**
+ * My numbers figures, at a phone viewport with 4x CPU throttling:
+ * - checking 500 saved selections against every loaded draw of the five games (the pure
+ *   matching module, bundled for the page and run in an empty page of the same browser);
+ * - opening My numbers with 500 selections: the tap on its menu entry until the second
+ *   animation frame after the first card is there;
+ * - saving a selection: the tap on "Save numbers" until the second frame after the
+ *   confirmation is on screen.
+ *
+ *   node scripts/bench_my_numbers.mjs     (builds the app, serves it with the sample feed)
+ */
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const MY_NUMBERS_MENU_INDEX = 6;
+const SMART_PICK_MENU_INDEX = 3;
+const GAMES = [
+  { id: 'magnumlife', count: 6, max: 39 },
+  { id: 'powertoto', count: 5, max: 42 },
+  { id: 'startoto', count: 7, max: 37 },
+  { id: 'supremetoto', count: 6, max: 31 },
+  { id: 'omillionaire2', count: 6, max: 44 },
+];
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const two = (n) => String(n).padStart(2, '0');
+
+function defaultPhoneContext(browser) {
+  return browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+}
+
+/** A small deterministic generator, so every run checks the same selections. */
+function seeded(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), a | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** `total` distinct single-entry selections spread over `games`, as back-up lines. */
+function backupLines(total, games) {
+  const random = seeded(16);
+  const lines = new Set();
+  while (lines.size < total) {
+    const game = games[lines.size % games.length];
+    const picked = new Set();
+    while (picked.size < game.count) picked.add(1 + Math.floor(random() * game.max));
+    const numbers = [...picked].sort((x, y) => x - y).map(two).join(', ');
+    lines.add(`${game.id} | | ${numbers} | smart_pick | 2026-12-01T10:00:${two(lines.size % 60)}.000Z`);
+  }
+  return [...lines];
+}
+
+/** The matching module as one script for a page: `window.Matching`. */
+async function matchingScript() {
+  const output = await build({
+    logLevel: 'warn',
+    configFile: false,
+    build: { write: false, minify: true, lib: { entry: 'src/services/selection_matching.ts', formats: ['iife'], name: 'Matching', fileName: 'matching' } },
+  });
+  const chunk = (Array.isArray(output) ? output[0] : output).output[0];
+  return chunk.code;
+}
+
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+async function measureCheck(browser, appUrl, phoneContext) {
+  // The draws as the app's records hold them: every draw has both number lists.
+  const histories = await Promise.all(
+    GAMES.map(async (game) => {
+      const { draws } = await (await fetch(`${appUrl}data/history_data/${game.id}_200_history.json`)).json();
+      return draws.map((draw) => ({ ...draw, specialNumbers: draw.specialNumbers ?? [] }));
+    }),
+  );
+  const selections = [];
+  const random = seeded(7);
+  for (let i = 0; i < 500; i += 1) {
+    const game = GAMES[i % GAMES.length];
+    const picked = new Set();
+    while (picked.size < game.count) picked.add(1 + Math.floor(random() * game.max));
+    selections.push({ id: `s${i}`, game: { id: game.id }, entries: [{ main: [...picked].sort((x, y) => x - y), special: [] }] });
+  }
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.setContent('<!doctype html><title>bench</title>');
+  await page.addScriptTag({ content: await matchingScript() });
+  await throttle(context, page);
+  const samples = await page.evaluate(
+    ({ histories, selections, ids }) => {
+      const { checkSelections, drawsOfGame, parseDraws } = window.Matching;
+      const runs = [];
+      for (let run = 0; run < 12; run += 1) {
+        const start = performance.now();
+        // What the page does on a change of the results: parse every game's draws, then check every selection.
+        const byGame = new Map(histories.map((draws, index) => [ids[index], parseDraws(drawsOfGame(draws[0], draws))]));
+        const checks = checkSelections(selections, byGame);
+        if (checks.size !== selections.length) throw new Error('not every selection checked');
+        runs.push(performance.now() - start);
+      }
+      return runs.slice(2);
+    },
+    { histories, selections, ids: GAMES.map((game) => game.id) },
+  );
+  await context.close();
+  return median(samples);
+}
+
+/** Saves 500 selections of the first game through the app's own import, then reloads. */
+async function withFiveHundred(page, appUrl) {
+  await page.goto(appUrl);
+  await page.locator('[data-card="latest"]').first().waitFor();
+  await page.locator('ion-menu-button').click();
+  await page.locator('ion-menu .drawer-item').nth(MY_NUMBERS_MENU_INDEX).click();
+  const panel = page.locator('[data-screen="my-numbers"] [role="tabpanel"][aria-hidden="false"]');
+  await panel.locator('.mn-toolbar button').nth(2).click();
+  await panel.locator('[data-card="import"] textarea').evaluate((area, value) => {
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set.call(area, value);
+    area.dispatchEvent(new Event('input', { bubbles: true }));
+  }, backupLines(500, [GAMES[0]]).join('\n'));
+  await panel.locator('[data-card="import"] .mn-filled-button').click();
+  await page.locator('[data-screen="my-numbers"] [data-selection]').first().waitFor();
+}
+
+async function measureOpen(browser, appUrl, phoneContext) {
+  const samples = [];
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await withFiveHundred(page, appUrl);
+  for (let session = 0; session < 5; session += 1) {
+    await page.goto(appUrl);
+    await page.locator('[data-card="latest"]').first().waitFor();
+    // The holder and the page's code have loaded after the first results.
+    await page.waitForTimeout(2500);
+    await throttle(context, page);
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu').waitFor({ state: 'visible' });
+    await page.waitForTimeout(600);
+    const done = page.evaluate(
+      (index) =>
+        new Promise((resolve, reject) => {
+          const entry = document.querySelectorAll('ion-menu .drawer-item')[index];
+          let start;
+          entry.addEventListener('click', (event) => (start ??= event.timeStamp), { capture: true, once: true });
+          const check = () => {
+            if (start !== undefined && document.querySelector('[data-screen="my-numbers"] [role="tabpanel"][aria-hidden="false"] [data-selection]')) {
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+            } else requestAnimationFrame(check);
+          };
+          check();
+          setTimeout(() => reject(new Error('My numbers did not open within 10 s')), 10_000);
+        }),
+      MY_NUMBERS_MENU_INDEX,
+    );
+    await page.locator('ion-menu .drawer-item').nth(MY_NUMBERS_MENU_INDEX).tap();
+    samples.push(await done);
+  }
+  await context.close();
+  return median(samples);
+}
+
+async function measureSave(browser, appUrl, phoneContext) {
+  const samples = [];
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => {
+    if (location.protocol !== 'about:') localStorage.setItem('selected_language', 'en');
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.locator('[data-card="latest"]').first().waitFor();
+  await page.locator('ion-menu-button').click();
+  await page.locator('ion-menu .drawer-item').nth(SMART_PICK_MENU_INDEX).click();
+  await page.locator('[data-screen="smart-pick"]').waitFor();
+  await page.waitForTimeout(2000);
+  await throttle(context, page);
+  const screen = page.locator('[data-screen="smart-pick"]');
+  for (let i = 0; i < 7; i += 1) {
+    await screen.getByRole('button', { name: 'Generate Numbers' }).tap();
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+    await page.waitForTimeout(500);
+    const done = page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          let start;
+          document.addEventListener('click', (event) => (start ??= event.timeStamp), { capture: true, once: true });
+          const check = () => {
+            const toast = [...document.querySelectorAll('ion-toast.snack-bar')].find((t) => t.message === 'Saved to My numbers' && !t.classList.contains('overlay-hidden'));
+            if (start !== undefined && toast) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+            else requestAnimationFrame(check);
+          };
+          check();
+          setTimeout(() => reject(new Error('no confirmation within 10 s')), 10_000);
+        }),
+    );
+    await screen.getByRole('button', { name: 'Save numbers' }).tap();
+    samples.push(await done);
+  }
+  await context.close();
+  return median(samples.slice(1));
+}
+
+/** Figures for the bench. */
+export async function measure({ browser, appUrl, phoneContext = defaultPhoneContext }) {
+  const base = appUrl.endsWith('/') ? appUrl : `${appUrl}/`;
+  const check = await measureCheck(browser, base, phoneContext);
+  const open = await measureOpen(browser, base, phoneContext);
+  const save = await measureSave(browser, base, phoneContext);
+  return [
+    { name: 'my numbers: checking 500 selections against every loaded draw of the five games', value: Number(check.toFixed(1)), unit: 'ms', target: 20 },
+    { name: 'my numbers: opening the page with 500 selections, tap to second frame', value: Number(open.toFixed(1)), unit: 'ms', target: 100 },
+    { name: 'my numbers: saving a selection, tap to confirmation painted', value: Number(save.toFixed(1)), unit: 'ms', target: 100 },
+  ];
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await (await import('./bench_alone.mjs')).runAlone(measure);

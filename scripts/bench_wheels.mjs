@@ -1,0 +1,176 @@
+#!/usr/bin/env node
+/**
+ * Number wheel figures, at a phone viewport with 4x CPU throttling:
+ * - every offered wheel's ticket count, its lower bound in the name, and the goal where
+ *   there is one ("2 if 2" within 1.25x of the bound, the known fewest, the whole-range counts);
+ * - the exact checker's time for each wheel (measured where it runs, in the worker);
+ * - the tap that completes a pool until every guarantee for it is on screen, and the
+ *   Generate tap until the tickets are painted (worst of each);
+ * - the longest main-thread task seen meanwhile.
+ *
+ *   node scripts/bench_wheels.mjs     (builds the app, serves it with the sample feed)
+ */
+import { fileURLToPath } from 'node:url';
+
+/** Pool wheels are walked with one game for each ticket size. */
+const POOL_GAMES = [
+  { name: 'Emirates Draw Fast5', k: 5 },
+  { name: 'Emirates Draw Easy6', k: 6 },
+  { name: 'Emirates Draw Mega7', k: 7 },
+];
+const WHOLE_RANGE = [
+  { name: 'Emirates Draw Easy6', max: 39, anyDraw: 11 },
+  { name: 'Emirates Draw Fast5', max: 42, anyDraw: 26 },
+  { name: 'Emirates Draw Mega7', max: 37, anyDraw: 6 },
+  { name: 'Lucky Day', max: 31, anyDraw: 7, pairs: 31 },
+  { name: 'OMillionaire 2', max: 44, anyDraw: 15 },
+];
+/** Known fewest tickets: the issue's two triple wheels, and two pair wheels where the bound cannot be met (five tickets cannot do). */
+const KNOWN_FEWEST = new Map([
+  ['cover:11:6:3', 11],
+  ['cover:12:6:3', 15],
+  ['cover:11:6:2', 6],
+  ['cover:13:7:2', 6],
+]);
+
+function defaultPhoneContext(browser) {
+  return browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+}
+
+/** Milliseconds from the next click inside the screen until every offer has settled, and the offers then. */
+async function clickUntilOffersSettle(page, locator) {
+  const done = page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const screen = document.querySelector('[data-screen="wheels"]');
+        let start;
+        screen.addEventListener('click', (event) => (start ??= event.timeStamp), { capture: true, once: true });
+        const check = () => {
+          const offers = [...screen.querySelectorAll('[data-offer]')];
+          if (start !== undefined && offers.length > 0 && offers.every((offer) => offer.dataset.state !== 'pending')) {
+            requestAnimationFrame(() =>
+              resolve({
+                ms: performance.now() - start,
+                offers: offers.map((offer) => ({
+                  key: offer.dataset.offer,
+                  state: offer.dataset.state,
+                  count: Number.parseInt(offer.querySelector('.wheels-offer-count')?.textContent ?? '', 10),
+                  bound: Number.parseInt((offer.querySelector('[data-field="bound"]')?.textContent ?? '').replace(/^\D+/, ''), 10),
+                  checkMs: Number(offer.dataset.checkMs ?? 'NaN'),
+                })),
+              }),
+            );
+          } else requestAnimationFrame(check);
+        };
+        check();
+        setTimeout(() => reject(new Error('offers did not settle within 20 s')), 20_000);
+      }),
+  );
+  await locator.click();
+  return done;
+}
+
+/** Milliseconds from the Generate tap to the second frame after the tickets are in the page. */
+async function generate(page, screen) {
+  const done = page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const root = document.querySelector('[data-screen="wheels"]');
+        let start;
+        root.addEventListener('click', (event) => (start ??= event.timeStamp), { capture: true, once: true });
+        const check = () => {
+          if (start !== undefined && root.querySelector('[data-card="wheel"] [data-ball]')) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+          else requestAnimationFrame(check);
+        };
+        check();
+        setTimeout(() => reject(new Error('no wheel within 10 s')), 10_000);
+      }),
+  );
+  await screen.getByRole('button', { name: 'Generate Wheel' }).click();
+  return done;
+}
+
+async function chooseAndGenerate(page, screen, key) {
+  await screen.locator(`[data-offer="${key}"]`).click();
+  return generate(page, screen);
+}
+
+function offerRow(offer, label) {
+  const [kind, v, k, t] = offer.key.split(':');
+  let target = null;
+  if (KNOWN_FEWEST.has(offer.key)) target = KNOWN_FEWEST.get(offer.key);
+  else if (kind === 'cover' && t === '2' && !label) target = Math.floor(offer.bound * 1.25);
+  const what = label ?? `"${t} if ${t}", ${v} numbers, tickets of ${k}`;
+  return { name: `wheel ${what} (bound ${offer.bound})`, value: offer.count, unit: 'tickets', target };
+}
+
+export async function measure({ browser, appUrl, phoneContext = defaultPhoneContext }) {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => {
+    if (location.protocol === 'about:') return;
+    window.localStorage.setItem('selected_language', 'en');
+    window.__longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (window.__measuring) window.__longestTask = Math.max(window.__longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.locator('[data-screen="home"]').waitFor();
+  await page.locator('ion-menu-button').click();
+  await page.locator('ion-menu').getByRole('button', { name: 'Number Wheels', exact: true }).click();
+  await page.locator('ion-menu').waitFor({ state: 'hidden' });
+  const screen = page.locator('[data-screen="wheels"]');
+  await screen.waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => (window.__measuring = true));
+
+  const rows = [];
+  const settleTimes = [];
+  const generateTimes = [];
+  const checkTimes = [];
+  const cell = (n) => screen.locator('[data-card="pool"]').getByRole('button', { name: String(n).padStart(2, '0'), exact: true });
+
+  for (const game of POOL_GAMES) {
+    await screen.getByRole('button', { name: game.name }).click();
+    for (let n = 1; n < 8; n += 1) await cell(n).click();
+    for (let v = 8; v <= 20; v += 1) {
+      const settled = await clickUntilOffersSettle(page, cell(v));
+      settleTimes.push(settled.ms);
+      for (const offer of settled.offers) {
+        if (offer.state !== 'ready') continue;
+        rows.push(offerRow(offer));
+        checkTimes.push(offer.checkMs);
+      }
+      if (v === 12 || v === 20) for (const offer of settled.offers.filter((o) => o.state === 'ready')) generateTimes.push(await chooseAndGenerate(page, screen, offer.key));
+    }
+  }
+
+  for (const game of WHOLE_RANGE) {
+    await screen.getByRole('button', { name: game.name }).click();
+    const settled = await clickUntilOffersSettle(page, screen.getByRole('button', { name: `Whole range (1–${game.max})` }));
+    settleTimes.push(settled.ms);
+    for (const offer of settled.offers.filter((o) => o.state === 'ready')) {
+      const anyDraw = offer.key.startsWith('anyDraw');
+      const row = offerRow(offer, `${game.name} whole range, ${anyDraw ? '"2 whatever is drawn"' : 'every pair'}`);
+      row.target = anyDraw ? game.anyDraw : (game.pairs ?? null);
+      rows.push(row);
+      checkTimes.push(offer.checkMs);
+      generateTimes.push(await chooseAndGenerate(page, screen, offer.key));
+    }
+  }
+
+  const longest = await page.evaluate(() => window.__longestTask);
+  await context.close();
+  const worst = (values) => Number(Math.max(...values).toFixed(1));
+  return [
+    ...rows,
+    { name: 'wheels: exact checker, slowest offered wheel (in the worker)', value: worst(checkTimes), unit: 'ms', target: 50 },
+    { name: 'wheels: tap completing a pool to every guarantee shown, worst', value: worst(settleTimes), unit: 'ms', target: 500 },
+    { name: 'wheels: Generate tap to tickets painted, worst', value: worst(generateTimes), unit: 'ms', target: 500 },
+    { name: 'wheels: longest main-thread task meanwhile', value: Number(longest.toFixed(1)), unit: 'ms', target: 50 },
+  ];
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await (await import('./bench_alone.mjs')).runAlone(measure);

@@ -1,0 +1,89 @@
+import type { SelectionOrigin } from '../models/saved_selection';
+
+/** Every text of My numbers and the save actions; both catalogues must give each one. */
+export abstract class MyNumbersLocalizations {
+  // Save action and its bottom messages
+  abstract readonly saveNumbers: string;
+  abstract readonly savedToMyNumbers: string;
+  abstract readonly alreadySaved: string;
+  abstract readonly saveRefusedFull: string;
+  abstract readonly saveRefusedInvalid: string;
+  abstract readonly saveFailedStorage: string;
+  abstract readonly openMyNumbers: string;
+  abstract coveragePlanName(entries: number): string;
+
+  // The page
+  abstract readonly pageLabel: string;
+  abstract emptyTitle(game: string): string;
+  abstract readonly emptyHint: string;
+  abstract readonly addByHand: string;
+  abstract readonly exportAll: string;
+  abstract readonly importText: string;
+  abstract readonly loadingSaved: string;
+  abstract readonly storeUnreadable: string;
+  abstract readonly retry: string;
+  abstract origin(origin: SelectionOrigin): string;
+  abstract savedOn(date: string): string;
+  abstract entries(count: number): string;
+  abstract moreEntries(count: number): string;
+  abstract readonly fewerEntries: string;
+  abstract moreDraws(count: number): string;
+  abstract readonly specialLabel: string;
+
+  // Matching (`drawNumber` is the draw's label as shown, such as #1210)
+  abstract latestMatched(drawNumber: string, matched: number, of: number, special: boolean): string;
+  abstract bestMatched(matched: number, of: number, date: string, drawNumber: string, special: boolean): string;
+  abstract noMatchYet(draws: number): string;
+  abstract threeOrMore(draws: number): string;
+  abstract readonly resultsNotLoaded: string;
+  abstract readonly showMatches: string;
+  abstract readonly hideMatches: string;
+  abstract readonly noDrawMatched: string;
+  abstract drawMatched(drawNumber: string, date: string, matched: number, of: number, special: boolean): string;
+  abstract readonly matchedMark: string;
+
+  // Card actions
+  abstract readonly rename: string;
+  abstract readonly remove: string;
+  abstract readonly copy: string;
+  abstract readonly copied: string;
+  abstract readonly copyFailed: string;
+  abstract readonly deleted: string;
+  abstract readonly undo: string;
+  abstract readonly deleteFailed: string;
+  abstract readonly restoreFailed: string;
+  abstract readonly renameTitle: string;
+  abstract readonly nameLabel: string;
+  abstract readonly nameHint: string;
+  abstract readonly save: string;
+  abstract readonly cancel: string;
+  abstract readonly renameFailed: string;
+  abstract readonly actionsFor: string;
+
+  // By-hand entry
+  abstract readonly byHandTitle: string;
+  abstract byHandMainHint(count: number, max: number): string;
+  abstract byHandSpecialHint(count: number): string;
+  abstract chosenCount(chosen: number, of: number): string;
+  abstract readonly clearChoice: string;
+
+  // Banner and notification
+  abstract newDrawBanner(drawNumber: string, matched: number): string;
+  abstract newDrawTitle(game: string, drawNumber: string): string;
+  abstract newDrawBody(matched: number): string;
+  abstract readonly dismiss: string;
+
+  // Back-up
+  abstract readonly exportEmpty: string;
+  abstract readonly exportCopied: string;
+  abstract readonly exportFailed: string;
+  abstract readonly importTitle: string;
+  abstract readonly importHint: string;
+  abstract readonly importAction: string;
+  abstract importDone(added: number, duplicates: number): string;
+  abstract importLinesFailed(lines: readonly number[], more: number): string;
+  abstract importOverLimit(lines: number): string;
+  abstract readonly importTooLong: string;
+  abstract readonly importFailed: string;
+  abstract readonly shareTitle: string;
+}

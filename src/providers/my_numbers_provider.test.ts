@@ -1,0 +1,267 @@
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../foundation/change_notifier';
+import { JapanLotteryDrawResult, JapanLotteryType } from '../models/japan_lottery_models';
+import { maxSavedSelections, savedSelectionToJson, type SavedSelection, type SelectionDraft } from '../models/saved_selection';
+import { captureLogLines } from '../testing/log_capture';
+import { FakeLocalNotificationFacility, MemoryRecordStore, makeFakeStore } from '../testing/fakes';
+import { isNewerDraw, MyNumbersProvider, type DrawSource, type NewDrawNotice } from './my_numbers_provider';
+import { newDrawAnnouncer } from './my_numbers_setup';
+
+const logs = captureLogLines();
+
+function draw(drawNumber: string, mainNumbers: string[], drawDate = '2026-12-14'): JapanLotteryDrawResult {
+  return new JapanLotteryDrawResult({ drawNumber, drawDate, mainNumbers, specialNumbers: [], drawDateTime: new Date(2026, 11, 14) });
+}
+
+/** The results holder as My numbers sees it: a latest draw per game, set by the test. */
+class FakeDraws extends ChangeNotifier implements DrawSource {
+  readonly latest = new Map<JapanLotteryType, JapanLotteryDrawResult>();
+  getLotteryData(type: JapanLotteryType) {
+    const latestDraw = this.latest.get(type);
+    return latestDraw ? { latestDraw } : undefined;
+  }
+  getHistoryDraws(): readonly JapanLotteryDrawResult[] {
+    return [];
+  }
+  publish(type: JapanLotteryType, latest: JapanLotteryDrawResult): void {
+    this.latest.set(type, latest);
+    this.notifyListeners();
+  }
+}
+
+const pick = (main: number[], game = JapanLotteryType.easy6, name = ''): SelectionDraft => ({ game, name, origin: 'smart_pick', entries: [{ main, special: [] }] });
+
+function setUp(stores = { selections: new MemoryRecordStore(), checked: new MemoryRecordStore() }) {
+  let clock = 1_766_000_000_000;
+  let ids = 0;
+  const announced: NewDrawNotice[] = [];
+  const provider = new MyNumbersProvider({
+    selectionStore: stores.selections,
+    checkedStore: stores.checked,
+    announce: async (notice) => void announced.push(notice),
+    now: () => (clock += 1000),
+    newId: () => `id-${(ids += 1)}`,
+  });
+  return { provider, stores, announced };
+}
+
+describe('keeping saved selections', () => {
+  it('saves newest first and finds them again after a restart', async () => {
+    const { provider, stores } = setUp();
+    await provider.load();
+    expect((await provider.save(pick([6, 5, 4, 3, 2, 1]))).ok).toBe(true);
+    expect((await provider.save(pick([7, 8, 9, 10, 11, 12], JapanLotteryType.easy6, 'Second'))).ok).toBe(true);
+    expect(provider.selections.map((s) => s.name)).toEqual(['Second', '']);
+    expect(provider.selections[1]!.entries[0]!.main).toEqual([1, 2, 3, 4, 5, 6]);
+
+    const restarted = setUp(stores).provider;
+    await restarted.load();
+    expect(restarted.selections).toEqual(provider.selections);
+  });
+
+  it('skips a record it cannot read, with a log line, and loads the others', async () => {
+    const { provider, stores } = setUp();
+    const good: SavedSelection = { id: 'good', game: JapanLotteryType.fast5, name: 'ok', origin: 'by_hand', savedAt: 5, entries: [{ main: [1, 2, 3, 4, 5], special: [] }] };
+    stores.selections.records.set('good', savedSelectionToJson(good));
+    stores.selections.records.set('bad-numbers', { ...savedSelectionToJson(good), id: 'bad-numbers', entries: [{ main: [1, 2, 3, 4, 99], special: [] }] });
+    stores.selections.records.set('not-json', '<script>alert(1)</script>');
+    stores.selections.records.set('other-key', savedSelectionToJson({ ...good, id: 'good-2' }));
+    await provider.load();
+    expect(provider.status).toBe('ready');
+    expect(provider.selections.map((s) => s.id)).toEqual(['good']);
+    expect(logs.filter((line) => line.startsWith('⚠️ Saved selection skipped'))).toHaveLength(3);
+  });
+
+  it('refuses a 501st selection and an invalid one, and keeps what was there', async () => {
+    const { provider, stores } = setUp();
+    // 500 different selections: 38 choices of the last main number times a special number.
+    for (let i = 0; i < maxSavedSelections; i += 1) {
+      const entries = [{ main: [1, 2, 3, 4, 5, 6 + (i % 38)], special: [(Math.floor(i / 38) % 44) + 1] }];
+      stores.selections.records.set(`s${i}`, savedSelectionToJson({ id: `s${i}`, game: JapanLotteryType.omillionaire2, name: '', origin: 'by_hand', savedAt: i, entries }));
+    }
+    await provider.load();
+    expect(provider.selections).toHaveLength(500);
+    expect(await provider.save(pick([1, 2, 3, 4, 5, 39]))).toEqual({ ok: false, reason: 'full' });
+    expect(await provider.save(pick([1, 2, 3, 4, 5]))).toEqual({ ok: false, reason: 'invalid' });
+    expect(stores.selections.records.size).toBe(500);
+  });
+
+  it('answers the same selection, without a second copy, when the same numbers are saved again', async () => {
+    const { provider, stores } = setUp();
+    const first = await provider.save(pick([1, 2, 3, 4, 5, 6]));
+    const again = await provider.save(pick([6, 5, 4, 3, 2, 1]));
+    expect(again).toEqual({ ok: true, selection: first.ok ? first.selection : undefined, alreadySaved: true });
+    expect(stores.selections.records.size).toBe(1);
+  });
+
+  it('reports a refused write and changes nothing', async () => {
+    const { provider, stores } = setUp();
+    await provider.save(pick([1, 2, 3, 4, 5, 6]));
+    stores.selections.failCommits = true;
+    expect(await provider.save(pick([7, 8, 9, 10, 11, 12]))).toEqual({ ok: false, reason: 'storage' });
+    expect(await provider.rename('id-1', 'New')).toBe(false);
+    expect(await provider.remove('id-1')).toBeUndefined();
+    expect(provider.selections.map((s) => [s.id, s.name])).toEqual([['id-1', '']]);
+    expect([...stores.selections.records.keys()]).toEqual(['id-1']);
+  });
+
+  it('refuses to save while the store cannot be read, rather than count from nothing', async () => {
+    const { provider, stores } = setUp();
+    stores.selections.failReads = true;
+    await provider.load();
+    expect(provider.status).toBe('failed');
+    expect(await provider.save(pick([1, 2, 3, 4, 5, 6]))).toEqual({ ok: false, reason: 'storage' });
+    stores.selections.failReads = false;
+    await provider.load();
+    expect(provider.status).toBe('ready');
+  });
+
+  it('renames, deletes and puts a deleted selection back with its id and time', async () => {
+    const { provider, stores } = setUp();
+    await provider.save(pick([1, 2, 3, 4, 5, 6]));
+    await provider.save(pick([1, 2, 3, 4, 5, 7]));
+    expect(await provider.rename('id-1', '  Family\nnumbers  ')).toBe(true);
+    expect(provider.selections[1]!.name).toBe('Family numbers');
+    const removed = await provider.remove('id-1');
+    expect(provider.selections.map((s) => s.id)).toEqual(['id-2']);
+    expect(stores.selections.records.has('id-1')).toBe(false);
+    expect(await provider.restore(removed!)).toBe(true);
+    expect(provider.selections).toEqual([expect.objectContaining({ id: 'id-2' }), removed]);
+  });
+});
+
+describe('importing a back-up', () => {
+  it('merges without duplicates, reports unreadable lines and gives the same list on a fresh profile', async () => {
+    const source = setUp();
+    await source.provider.save(pick([1, 2, 3, 4, 5, 6], JapanLotteryType.easy6, 'A'));
+    await source.provider.save({ game: JapanLotteryType.fast5, name: 'Plan', origin: 'coverage_plan', entries: [{ main: [1, 2, 3, 4, 5], special: [] }, { main: [6, 7, 8, 9, 10], special: [] }] });
+    const text = source.provider.exportText();
+
+    const fresh = setUp();
+    const first = await fresh.provider.importText(`${text}nonsense line\n`);
+    expect(first).toEqual({ ok: true, added: 2, duplicates: 0, overLimit: 0, failures: [{ line: 4, problem: 'format' }], tooLong: false });
+    const strip = (list: readonly SavedSelection[]) => list.map(({ id: _id, ...rest }) => rest);
+    expect(strip(fresh.provider.selections)).toEqual(strip(source.provider.selections));
+
+    // The same text again adds nothing; one commit holds a whole import.
+    const commits = fresh.stores.selections.commits;
+    expect(await fresh.provider.importText(text + text)).toMatchObject({ ok: true, added: 0, duplicates: 4 });
+    expect(fresh.stores.selections.commits).toBe(commits);
+  });
+
+  it('stops at 500 selections and says how many lines were left out', async () => {
+    const { provider } = setUp();
+    const lines = Array.from({ length: 10_000 }, (_, i) => `Emirates Draw Easy6 | | 01, 02, 03, ${4 + (i % 30)}, ${35 + (Math.floor(i / 30) % 5)}, ${String(34 - (Math.floor(i / 150) % 20)).padStart(2, '0')} | by_hand | 2026-12-01T10:00:00.000Z`);
+    const report = await provider.importText(lines.join('\n'));
+    expect(report.added).toBe(500);
+    expect(report.added + report.duplicates + report.overLimit + report.failures.length).toBe(10_000);
+    expect(report.overLimit).toBeGreaterThan(0);
+    expect(provider.selections).toHaveLength(500);
+  });
+
+  it('keeps everything as it was when the store refuses the import', async () => {
+    const { provider, stores } = setUp();
+    await provider.save(pick([1, 2, 3, 4, 5, 6]));
+    stores.selections.failCommits = true;
+    const report = await provider.importText('Lucky Day | | 01, 02, 03, 04, 05, 06 | by_hand | 2026-12-01T10:00:00.000Z');
+    expect(report).toMatchObject({ ok: false, added: 0 });
+    expect(provider.selections).toHaveLength(1);
+  });
+});
+
+describe('telling the player of a new draw', () => {
+  async function watching() {
+    const setup = setUp();
+    const draws = new FakeDraws();
+    draws.latest.set(JapanLotteryType.easy6, draw('1204', ['01', '02', '03', '20', '21', '22']));
+    setup.provider.watch(draws);
+    await setup.provider.load();
+    await setup.provider.save(pick([1, 2, 3, 4, 5, 6]));
+    await setup.provider.settled();
+    return { ...setup, draws };
+  }
+
+  it('does not announce the draw already shown when the first selection is saved', async () => {
+    const { provider, announced, stores } = await watching();
+    expect(provider.notices.size).toBe(0);
+    expect(announced).toEqual([]);
+    expect(stores.checked.records.get('magnumlife')).toEqual({ drawNumber: '1204', drawDate: '2026-12-14' });
+  });
+
+  it('announces a newer draw once, with the best match, and never again after a restart', async () => {
+    const { provider, announced, draws, stores } = await watching();
+    draws.publish(JapanLotteryType.easy6, draw('1205', ['01', '02', '03', '04', '30', '31'], '2026-12-21'));
+    await provider.settled();
+    draws.publish(JapanLotteryType.easy6, draw('1205', ['01', '02', '03', '04', '30', '31'], '2026-12-21'));
+    await provider.settled();
+    expect(announced).toEqual([{ game: JapanLotteryType.easy6, drawNumber: '1205', drawDate: '2026-12-21', matched: 4, selectionId: 'id-1' }]);
+    expect(provider.notices.get(JapanLotteryType.easy6)).toEqual(announced[0]);
+
+    const restarted = setUp(stores);
+    const sameFeed = new FakeDraws();
+    sameFeed.latest.set(JapanLotteryType.easy6, draws.latest.get(JapanLotteryType.easy6)!);
+    restarted.provider.watch(sameFeed);
+    await restarted.provider.load();
+    await restarted.provider.settled();
+    expect(restarted.announced).toEqual([]);
+    expect(restarted.provider.notices.size).toBe(0);
+  });
+
+  it.each([
+    ['an older draw (a feed that went back)', draw('1203', ['01', '02', '03', '04', '05', '06'], '2026-12-07')],
+    ['a draw without main numbers yet', draw('1205', [], '2026-12-21')],
+  ])('announces nothing for %s', async (_, drawn) => {
+    const { provider, announced, draws } = await watching();
+    draws.publish(JapanLotteryType.easy6, drawn);
+    await provider.settled();
+    expect(announced).toEqual([]);
+  });
+
+  it('says "no match" with 0, and watches only games with saved selections', async () => {
+    const { provider, announced, draws, stores } = await watching();
+    draws.publish(JapanLotteryType.fast5, draw('2001', ['01', '02', '03', '04', '05']));
+    draws.publish(JapanLotteryType.easy6, draw('1205', ['30', '31', '32', '33', '34', '35'], '2026-12-21'));
+    await provider.settled();
+    expect(announced.map((notice) => [notice.game.id, notice.matched])).toEqual([['magnumlife', 0]]);
+    expect(stores.checked.records.has('powertoto')).toBe(false);
+    provider.dismissNotice(JapanLotteryType.easy6);
+    expect(provider.notices.size).toBe(0);
+  });
+
+  it('does not announce when the checked draw cannot be stored, so it is not announced twice later', async () => {
+    const { provider, announced, draws, stores } = await watching();
+    stores.checked.failCommits = true;
+    draws.publish(JapanLotteryType.easy6, draw('1205', ['01', '02', '03', '04', '30', '31'], '2026-12-21'));
+    await provider.settled();
+    expect(announced).toEqual([]);
+  });
+
+  it.each([
+    [{ drawNumber: '1205', drawDate: '' }, { drawNumber: '1204', drawDate: '' }, true],
+    [{ drawNumber: '999', drawDate: '' }, { drawNumber: '1000', drawDate: '' }, false],
+    [{ drawNumber: 'A', drawDate: '2026-12-21' }, { drawNumber: 'B', drawDate: '2026-12-14' }, true],
+    [{ drawNumber: 'A', drawDate: '2026-12-07' }, { drawNumber: 'B', drawDate: '2026-12-14' }, false],
+    [{ drawNumber: 'x', drawDate: 'soon' }, { drawNumber: 'y', drawDate: 'later' }, true],
+    [{ drawNumber: 'x', drawDate: 'soon' }, { drawNumber: 'x', drawDate: 'soon' }, false],
+  ])('%j is newer than %j: %s', (current, checked, newer) => {
+    expect(isNewerDraw(current, checked)).toBe(newer);
+  });
+});
+
+describe('the new-draw notification on the phone', () => {
+  const notice: NewDrawNotice = { game: JapanLotteryType.fast5, drawNumber: '2210', drawDate: '2026-12-14', matched: 3, selectionId: 's' };
+
+  it.each([
+    ['no stored choice (on by default)', {}, 1],
+    ['draw results on', { notification_enabled: 'true', draw_result_notification: 'true' }, 1],
+    ['draw results off', { draw_result_notification: 'false' }, 0],
+    ['all notifications off', { notification_enabled: 'false' }, 0],
+  ])('with %s', async (_, saved, posts) => {
+    const facility = new FakeLocalNotificationFacility();
+    const announce = newDrawAnnouncer({ facility, store: makeFakeStore(saved).store, locale: () => ({ languageCode: 'en' }) });
+    await announce(notice);
+    expect(facility.posted).toHaveLength(posts);
+    if (posts) expect(facility.posted[0]).toMatchObject({ channelId: 'draw_results', body: 'Your numbers matched 3' });
+    if (posts) expect(facility.posted[0]!.title.replace(/[\u2066-\u2069]/g, '')).toBe('Emirates Draw Fast5: new draw #2210');
+  });
+});

@@ -1,0 +1,429 @@
+import { ChangeNotifier } from '../foundation/change_notifier';
+import { debugLog, errorText } from '../foundation/logger';
+import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
+import {
+  cleanSelectionName,
+  draftProblem,
+  maxSavedSelections,
+  normalizedEntry,
+  savedSelectionFromJson,
+  savedSelectionToJson,
+  selectionIdentity,
+  type SavedSelection,
+  type SelectionDraft,
+} from '../models/saved_selection';
+import type { RecordStore, StoredRecord } from '../platform/record_store';
+import { checkSelection, drawsOfGame, parseDraws } from '../services/selection_matching';
+import { exportText, parseImportText, type ImportLineFailure } from '../services/selection_text';
+
+/** The answer to a save: the stored selection, or why nothing was stored. */
+export type SaveOutcome =
+  | { readonly ok: true; readonly selection: SavedSelection; /** The same numbers were saved before; nothing new was written. */ readonly alreadySaved?: boolean }
+  | { readonly ok: false; readonly reason: 'full' | 'invalid' | 'storage' };
+
+/** What an import did. */
+export interface ImportReport {
+  readonly ok: boolean;
+  readonly added: number;
+  readonly duplicates: number;
+  /** Lines left out because the 500 selections were reached. */
+  readonly overLimit: number;
+  readonly failures: readonly ImportLineFailure[];
+  /** The text was too long to be read at all. */
+  readonly tooLong: boolean;
+}
+
+/** A draw newer than the last one checked for a game with saved selections. */
+export interface NewDrawNotice {
+  readonly game: JapanLotteryType;
+  readonly drawNumber: string;
+  readonly drawDate: string;
+  /** The most main numbers one saved selection matched in it (0 for no match). */
+  readonly matched: number;
+  /** The selection that matched most (the newest one on a tie). */
+  readonly selectionId: string;
+}
+
+/** Where the player is sent from a banner: a game's page of My numbers and one selection on it. */
+export interface MyNumbersFocus {
+  readonly game: JapanLotteryType;
+  readonly selectionId: string;
+}
+
+/** The part of the results holder this holder reads. */
+export interface DrawSource {
+  readonly version: number;
+  getLotteryData(type: JapanLotteryType): { readonly latestDraw?: JapanLotteryDrawResult } | undefined;
+  getHistoryDraws(type: JapanLotteryType): readonly JapanLotteryDrawResult[];
+  addListener(listener: () => void): () => void;
+}
+
+export type MyNumbersStatus = 'loading' | 'ready' | 'failed';
+
+export interface MyNumbersProviderDeps {
+  readonly selectionStore: RecordStore;
+  readonly checkedStore: RecordStore;
+  /** Tells the player of a new draw outside the app (a local notification on the phone). */
+  readonly announce?: (notice: NewDrawNotice) => Promise<void>;
+  /** Asks the browser to keep the records under storage pressure; called after the first save. */
+  readonly askPersistence?: () => Promise<unknown>;
+  readonly now?: () => number;
+  readonly newId?: () => string;
+}
+
+interface CheckedDraw {
+  readonly drawNumber: string;
+  readonly drawDate: string;
+}
+
+function checkedDrawFromJson(value: unknown): CheckedDraw | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { drawNumber, drawDate } = value as Record<string, unknown>;
+  if (typeof drawNumber !== 'string' || typeof drawDate !== 'string' || drawNumber.length > 256 || drawDate.length > 256) return undefined;
+  return { drawNumber, drawDate };
+}
+
+/**
+ * Whether `draw` is newer than the one last checked: by draw number when both are whole
+ * numbers, else by date when both are ISO dates, else any other draw counts as new.
+ */
+export function isNewerDraw(draw: CheckedDraw, checked: CheckedDraw): boolean {
+  if (draw.drawNumber === checked.drawNumber && draw.drawDate === checked.drawDate) return false;
+  if (/^\d{1,15}$/.test(draw.drawNumber) && /^\d{1,15}$/.test(checked.drawNumber)) return Number(draw.drawNumber) > Number(checked.drawNumber);
+  const iso = /^\d{4}-\d{2}-\d{2}/;
+  if (iso.test(draw.drawDate) && iso.test(checked.drawDate)) return draw.drawDate.slice(0, 10) > checked.drawDate.slice(0, 10);
+  return true;
+}
+
+function randomId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+const newestFirst = (a: SavedSelection, b: SavedSelection) => b.savedAt - a.savedAt || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
+
+/**
+ * The player's saved selections ("My numbers"), kept in the device's record store. Each change
+ * is one transaction: the list in memory changes only after the store took it, so a failed
+ * write leaves both as they were. It also watches the results: a draw newer than the last
+ * one checked for a game with saved selections gives a banner (and, where `announce` does so,
+ * a notification) once; the draw checked is stored first, so it is never announced twice.
+ */
+export class MyNumbersProvider extends ChangeNotifier {
+  private readonly _selectionStore: RecordStore;
+  private readonly _checkedStore: RecordStore;
+  private readonly _announce: (notice: NewDrawNotice) => Promise<void>;
+  private readonly _askPersistence: () => Promise<unknown>;
+  private readonly _now: () => number;
+  private readonly _newId: () => string;
+  private _selections: readonly SavedSelection[] = [];
+  private _status: MyNumbersStatus = 'loading';
+  private _loading: Promise<void> | undefined;
+  private _checked = new Map<string, CheckedDraw>();
+  private _notices = new Map<JapanLotteryType, NewDrawNotice>();
+  private _focus: MyNumbersFocus | undefined;
+  private _source: DrawSource | undefined;
+  private _checking: Promise<void> = Promise.resolve();
+  private _askedPersistence = false;
+  /** Writes run one after another, so each sees the list the one before left. */
+  private _writes: Promise<unknown> = Promise.resolve();
+
+  constructor({ selectionStore, checkedStore, announce = async () => {}, askPersistence = async () => false, now = Date.now, newId = randomId }: MyNumbersProviderDeps) {
+    super();
+    this._selectionStore = selectionStore;
+    this._checkedStore = checkedStore;
+    this._announce = announce;
+    this._askPersistence = askPersistence;
+    this._now = now;
+    this._newId = newId;
+  }
+
+  /** Every saved selection, newest first. */
+  get selections(): readonly SavedSelection[] {
+    return this._selections;
+  }
+
+  get status(): MyNumbersStatus {
+    return this._status;
+  }
+
+  /** The game's saved selections, newest first. */
+  selectionsOf(game: JapanLotteryType): readonly SavedSelection[] {
+    return this._selections.filter((selection) => selection.game === game);
+  }
+
+  /** New-draw banners of this run, by game. */
+  get notices(): ReadonlyMap<JapanLotteryType, NewDrawNotice> {
+    return this._notices;
+  }
+
+  get focus(): MyNumbersFocus | undefined {
+    return this._focus;
+  }
+
+  /** Reads the stored selections (once; call again after a failure to retry). Never rejects. */
+  load(): Promise<void> {
+    if (this._loading && this._status !== 'failed') return this._loading;
+    this._status = 'loading';
+    this._loading = this._load();
+    return this._loading;
+  }
+
+  private async _load(): Promise<void> {
+    try {
+      const [records, checked] = await Promise.all([this._selectionStore.readAll(), this._checkedStore.readAll().catch((error: unknown) => {
+        debugLog(`⚠️ Checked draws could not be read: ${errorText(error)}`);
+        return [] as StoredRecord[];
+      })]);
+      const selections: SavedSelection[] = [];
+      for (const record of records) {
+        try {
+          const selection = savedSelectionFromJson(record.value);
+          if (selection.id !== record.key) throw new TypeError('key and id differ');
+          selections.push(selection);
+        } catch (error) {
+          debugLog(`⚠️ Saved selection skipped (${record.key.slice(0, 64)}): ${errorText(error)}`);
+        }
+      }
+      this._selections = selections.sort(newestFirst);
+      this._checked = new Map();
+      for (const record of checked) {
+        const draw = checkedDrawFromJson(record.value);
+        if (draw) this._checked.set(record.key, draw);
+        else debugLog(`⚠️ Checked draw skipped (${record.key.slice(0, 64)})`);
+      }
+      this._status = 'ready';
+      debugLog(`✅ My numbers loaded: ${selections.length} of ${records.length} records`);
+    } catch (error) {
+      this._status = 'failed';
+      debugLog(`❌ My numbers could not be read: ${errorText(error)}`);
+    }
+    this.notifyListeners();
+    this._scheduleCheck();
+  }
+
+  private _serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this._writes.then(work, work);
+    this._writes = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Stores a selection; refuses a 501st, an invalid one, and reports a store that refused. */
+  save(draft: SelectionDraft): Promise<SaveOutcome> {
+    return this._serial(() => this._save(draft));
+  }
+
+  private async _save(draft: SelectionDraft): Promise<SaveOutcome> {
+    await this.load();
+    if (this._status !== 'ready') return { ok: false, reason: 'storage' };
+    const cleaned: SelectionDraft = { ...draft, name: cleanSelectionName(draft.name), entries: draft.entries.map(normalizedEntry) };
+    if (draftProblem(cleaned)) return { ok: false, reason: 'invalid' };
+    const identity = selectionIdentity(cleaned);
+    const existing = this._selections.find((selection) => selectionIdentity(selection) === identity);
+    if (existing) return { ok: true, selection: existing, alreadySaved: true };
+    if (this._selections.length >= maxSavedSelections) return { ok: false, reason: 'full' };
+    const selection: SavedSelection = { ...cleaned, id: this._newId(), savedAt: this._now() };
+    try {
+      await this._selectionStore.commit({ put: [{ key: selection.id, value: savedSelectionToJson(selection) }] });
+    } catch (error) {
+      debugLog(`❌ Saving a selection failed: ${errorText(error)}`);
+      return { ok: false, reason: 'storage' };
+    }
+    this._selections = [selection, ...this._selections].sort(newestFirst);
+    debugLog(`✅ Selection saved (${selection.game.id}, ${selection.entries.length} entries)`);
+    // The screens follow in the next task: the caller's confirmation is painted first.
+    setTimeout(() => this.notifyListeners(), 0);
+    this._afterFirstSave();
+    // A game's first selection starts from the draw shown now: only later draws are news.
+    this._scheduleCheck();
+    return { ok: true, selection };
+  }
+
+  private _afterFirstSave(): void {
+    if (this._askedPersistence) return;
+    this._askedPersistence = true;
+    void this._askPersistence().catch(() => undefined);
+  }
+
+  /** Gives a selection a new name (at most 40 characters); false when the store refused. */
+  rename(id: string, name: string): Promise<boolean> {
+    return this._serial(async () => {
+      const selection = this._selections.find((item) => item.id === id);
+      if (!selection) return false;
+      const renamed: SavedSelection = { ...selection, name: cleanSelectionName(name) };
+      try {
+        await this._selectionStore.commit({ put: [{ key: id, value: savedSelectionToJson(renamed) }] });
+      } catch (error) {
+        debugLog(`❌ Renaming a selection failed: ${errorText(error)}`);
+        return false;
+      }
+      this._selections = this._selections.map((item) => (item.id === id ? renamed : item));
+      this.notifyListeners();
+      return true;
+    });
+  }
+
+  /** Deletes a selection; answers it (for undo), or undefined when the store refused. */
+  remove(id: string): Promise<SavedSelection | undefined> {
+    return this._serial(async () => {
+      const selection = this._selections.find((item) => item.id === id);
+      if (!selection) return undefined;
+      try {
+        await this._selectionStore.commit({ remove: [id] });
+      } catch (error) {
+        debugLog(`❌ Deleting a selection failed: ${errorText(error)}`);
+        return undefined;
+      }
+      this._selections = this._selections.filter((item) => item.id !== id);
+      this.notifyListeners();
+      return selection;
+    });
+  }
+
+  /** Puts back a selection just deleted (undo), with its id and time; false when the store refused. */
+  restore(selection: SavedSelection): Promise<boolean> {
+    return this._serial(async () => {
+      if (this._selections.some((item) => item.id === selection.id)) return true;
+      try {
+        await this._selectionStore.commit({ put: [{ key: selection.id, value: savedSelectionToJson(selection) }] });
+      } catch (error) {
+        debugLog(`❌ Restoring a selection failed: ${errorText(error)}`);
+        return false;
+      }
+      this._selections = [selection, ...this._selections].sort(newestFirst);
+      this.notifyListeners();
+      return true;
+    });
+  }
+
+  /** The back-up text of every saved selection. */
+  exportText(): string {
+    return exportText(this._selections, new Date(this._now()));
+  }
+
+  /**
+   * Reads a back-up text and adds, in one transaction, every selection not already saved
+   * (the same game and numbers), up to 500 in all; lines that cannot be read are reported.
+   */
+  importText(text: string): Promise<ImportReport> {
+    return this._serial(async () => {
+      const parsed = parseImportText(text);
+      const report = { added: 0, duplicates: 0, overLimit: 0, failures: parsed.failures, tooLong: parsed.tooLong };
+      await this.load();
+      if (this._status !== 'ready') return { ...report, ok: false };
+      const known = new Set(this._selections.map(selectionIdentity));
+      const added: SavedSelection[] = [];
+      for (const { draft, savedAt } of parsed.selections) {
+        const identity = selectionIdentity(draft);
+        if (known.has(identity)) {
+          report.duplicates += 1;
+          continue;
+        }
+        if (this._selections.length + added.length >= maxSavedSelections) {
+          report.overLimit += 1;
+          continue;
+        }
+        known.add(identity);
+        added.push({ ...draft, id: this._newId(), savedAt });
+      }
+      if (added.length > 0) {
+        try {
+          await this._selectionStore.commit({ put: added.map((selection) => ({ key: selection.id, value: savedSelectionToJson(selection) })) });
+        } catch (error) {
+          debugLog(`❌ Importing selections failed: ${errorText(error)}`);
+          return { ...report, ok: false };
+        }
+        this._selections = [...added, ...this._selections].sort(newestFirst);
+        report.added = added.length;
+        this.notifyListeners();
+        this._afterFirstSave();
+        this._scheduleCheck();
+      }
+      debugLog(`✅ Import: ${report.added} added, ${report.duplicates} already saved, ${report.failures.length} lines unreadable`);
+      return { ...report, ok: true };
+    });
+  }
+
+  /** Watches the results holder: each of its changes may bring a new draw. Returns the unsubscribe. */
+  watch(source: DrawSource): () => void {
+    this._source = source;
+    const unsubscribe = source.addListener(() => this._scheduleCheck());
+    this._scheduleCheck();
+    return () => {
+      unsubscribe();
+      if (this._source === source) this._source = undefined;
+    };
+  }
+
+  /** Resolves when the checks asked for so far have run (for tests and the banner's first paint). */
+  settled(): Promise<void> {
+    return this._checking;
+  }
+
+  private _scheduleCheck(): void {
+    this._checking = this._checking.then(() => this._checkNewDraws()).catch((error: unknown) => debugLog(`❌ New draw check failed: ${errorText(error)}`));
+  }
+
+  private async _checkNewDraws(): Promise<void> {
+    const source = this._source;
+    if (!source || this._status !== 'ready') return;
+    for (const game of JapanLotteryType.values) {
+      const selections = this.selectionsOf(game);
+      if (selections.length === 0) continue;
+      const latest = source.getLotteryData(game)?.latestDraw;
+      if (!latest || latest.mainNumbers.length === 0) continue;
+      const current: CheckedDraw = { drawNumber: latest.drawNumber, drawDate: latest.drawDate };
+      const checked = this._checked.get(game.id);
+      const isNews = checked !== undefined && isNewerDraw(current, checked);
+      if (checked && !isNews) continue;
+      // Stored before anything is shown: a draw is announced at most once, even if the app stops now.
+      try {
+        await this._checkedStore.commit({ put: [{ key: game.id, value: { ...current } }] });
+      } catch (error) {
+        debugLog(`⚠️ Checked draw not stored for ${game.id}: ${errorText(error)}`);
+        continue;
+      }
+      this._checked.set(game.id, current);
+      if (!isNews) continue;
+      const notice = this._noticeFor(game, latest, selections);
+      this._notices = new Map(this._notices).set(game, notice);
+      debugLog(`📱 New draw for ${game.id}: #${notice.drawNumber}, best match ${notice.matched}`);
+      this.notifyListeners();
+      await this._announce(notice).catch((error: unknown) => debugLog(`⚠️ New draw notification failed: ${errorText(error)}`));
+    }
+  }
+
+  private _noticeFor(game: JapanLotteryType, latest: JapanLotteryDrawResult, selections: readonly SavedSelection[]): NewDrawNotice {
+    const draws = parseDraws(drawsOfGame(latest, []));
+    let matched = 0;
+    let selectionId = selections[0]!.id;
+    for (const selection of selections) {
+      const count = checkSelection(selection, draws).latest?.count ?? 0;
+      if (count > matched) {
+        matched = count;
+        selectionId = selection.id;
+      }
+    }
+    return { game, drawNumber: latest.drawNumber, drawDate: latest.drawDate, matched, selectionId };
+  }
+
+  /** Removes a game's banner (dismissed or followed). */
+  dismissNotice(game: JapanLotteryType): void {
+    if (!this._notices.has(game)) return;
+    const next = new Map(this._notices);
+    next.delete(game);
+    this._notices = next;
+    this.notifyListeners();
+  }
+
+  /** Asks My numbers to show one selection (from a banner); the page clears it once shown. */
+  requestFocus(focus: MyNumbersFocus | undefined): void {
+    this._focus = focus;
+    this.notifyListeners();
+  }
+}
+
+/** The draws a game's selections are checked against, newest first. */
+export function gameDrawsFrom(source: Pick<DrawSource, 'getLotteryData' | 'getHistoryDraws'>, game: JapanLotteryType): readonly JapanLotteryDrawResult[] {
+  return drawsOfGame(source.getLotteryData(game)?.latestDraw, source.getHistoryDraws(game));
+}

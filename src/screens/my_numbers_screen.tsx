@@ -1,0 +1,306 @@
+import { addCircleOutline, downloadOutline, shareOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { debugLog, errorText } from '../foundation/logger';
+import { useListenable } from '../foundation/use_listenable';
+import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
+import { maxSpecialNumbers, JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
+import type { SavedSelection } from '../models/saved_selection';
+import { getClipboard } from '../platform/clipboard';
+import { getTextShare } from '../platform/text_share';
+import { useHolders } from '../providers/app_holders';
+import { gameDrawsFrom, type ImportReport, type MyNumbersProvider } from '../providers/my_numbers_provider';
+import { useMyNumbers } from '../providers/my_numbers_slot';
+import { checkSelections, parseDraws } from '../services/selection_matching';
+import { GameTabView } from '../widgets/game_tab_view';
+import { MaskIcon, RingSpinner } from '../widgets/mask_icon';
+import { useMyNumbersL10n } from '../widgets/save_selection_button';
+import { showSnackBar } from '../widgets/snack_bar';
+import { entryCopyText, SelectionCard, type SelectionCardActions } from './my_numbers_card';
+import { ByHandEntry, CancelAtEnd } from './my_numbers_entry';
+import './generator_screens.css';
+import './my_numbers_screen.css';
+
+/** Cards built at first (a screenful); more follow when the browser is idle and as the list scrolls, so a page of 500 opens quickly. */
+const FIRST_CARDS = 4;
+const CARDS_PER_STEP = 20;
+/** Line numbers named in an import report; the rest are counted. */
+const FAILED_LINES_NAMED = 5;
+
+/** The bottom message of an import. */
+function importMessage(report: ImportReport, texts: MyNumbersLocalizations): string {
+  if (report.tooLong) return texts.importTooLong;
+  if (!report.ok) return texts.importFailed;
+  const parts = [texts.importDone(report.added, report.duplicates)];
+  if (report.overLimit > 0) parts.push(texts.importOverLimit(report.overLimit));
+  if (report.failures.length > 0) {
+    const named = report.failures.slice(0, FAILED_LINES_NAMED).map((failure) => failure.line);
+    parts.push(texts.importLinesFailed(named, report.failures.length - named.length));
+  }
+  return parts.join('. ');
+}
+
+function ImportCard({ provider, texts, onDone }: { provider: MyNumbersProvider; texts: MyNumbersLocalizations; onDone: () => void }) {
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [report, setReport] = useState<string | undefined>(undefined);
+  const run = async () => {
+    setBusy(true);
+    try {
+      const result = await provider.importText(text);
+      const message = importMessage(result, texts);
+      setReport(message);
+      const clean = result.ok && !result.tooLong && result.failures.length === 0 && result.overLimit === 0;
+      showSnackBar(message, { tone: !result.ok || result.tooLong ? 'failure' : clean ? 'success' : 'refused', durationMs: clean ? 2000 : 5000 });
+      if (clean) onDone();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <section className="mn-card" data-card="import" aria-label={texts.importTitle}>
+      <h3 className="mn-card-title">{texts.importTitle}</h3>
+      <label className="mn-field-label">
+        {texts.importHint}
+        <textarea className="mn-input mn-textarea" value={text} rows={5} spellCheck={false} dir="ltr" onChange={(event) => setText(event.target.value)} />
+      </label>
+      {report && (
+        <p className="mn-muted" role="status">
+          {report}
+        </p>
+      )}
+      <div className="mn-actions">
+        <button type="button" className="mn-filled-button" disabled={busy || text.trim() === ''} onClick={() => void run()}>
+          {busy ? <RingSpinner /> : texts.importAction}
+        </button>
+        <CancelAtEnd texts={texts} onCancel={onDone} />
+      </div>
+    </section>
+  );
+}
+
+/** Appends cards as the sentinel at the end of the list comes near the view. */
+function useGrowingCount(total: number): [number, (element: HTMLElement | null) => void] {
+  const [count, setCount] = useState(FIRST_CARDS);
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const sentinel = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    observer.current = new IntersectionObserver(
+      (seen) => {
+        if (!seen.some((entry) => entry.isIntersecting)) return;
+        // When the browser is free, so the frames that show the page first are not held up.
+        const grow = () => setCount((shown) => shown + CARDS_PER_STEP);
+        if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(grow, { timeout: 300 });
+        else window.setTimeout(grow, 50);
+      },
+      { rootMargin: '800px' },
+    );
+    observer.current.observe(element);
+  }, []);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return [Math.min(count, total), sentinel];
+}
+
+interface GamePageProps {
+  readonly game: JapanLotteryType;
+  readonly selections: readonly SavedSelection[];
+  readonly draws: readonly JapanLotteryDrawResult[];
+  readonly specialCount: number;
+  readonly texts: MyNumbersLocalizations;
+  readonly actions: SelectionCardActions;
+  readonly provider: MyNumbersProvider;
+  readonly focusId: string | undefined;
+}
+
+function GamePage({ game, selections, draws: gameDraws, specialCount, texts, actions, provider, focusId }: GamePageProps) {
+  const draws = useMemo(() => parseDraws(gameDraws), [gameDraws]);
+  const [panel, setPanel] = useState<'none' | 'by-hand' | 'import'>('none');
+  const [openId, setOpenId] = useState<string | undefined>(undefined);
+  const checks = useMemo(() => checkSelections(selections, new Map([[game.id, draws]])), [selections, draws, game]);
+  const focusIndex = focusId ? selections.findIndex((selection) => selection.id === focusId) : -1;
+  const [count, sentinel] = useGrowingCount(selections.length);
+  const shown = Math.max(count, focusIndex + 1);
+  const onToggle = useCallback((id: string) => setOpenId((current) => (current === id ? undefined : id)), []);
+
+  useEffect(() => {
+    if (!focusId || focusIndex < 0) return;
+    setOpenId(focusId);
+    // After the card is built and opened: bring it into view, then the request is done.
+    const timer = window.setTimeout(() => {
+      document.querySelector(`[data-selection="${CSS.escape(focusId)}"]`)?.scrollIntoView({ block: 'start' });
+      provider.requestFocus(undefined);
+    }, 50);
+    return () => window.clearTimeout(timer);
+  }, [focusId, focusIndex, provider]);
+
+  const exportAll = async () => {
+    if (provider.selections.length === 0) {
+      showSnackBar(texts.exportEmpty, { tone: 'refused' });
+      return;
+    }
+    try {
+      const how = await getTextShare().shareText(provider.exportText(), texts.shareTitle);
+      if (how === 'copied') showSnackBar(texts.exportCopied, { tone: 'success' });
+    } catch (error) {
+      debugLog(`❌ Export of My numbers failed: ${errorText(error)}`);
+      showSnackBar(texts.exportFailed, { tone: 'failure', durationMs: 3000 });
+    }
+  };
+
+  return (
+    <div className="generator-scroll">
+      <div className="mn-page" data-game={game.id}>
+        <div className="mn-toolbar">
+          <button type="button" className="mn-text-button mn-text-button-strong" aria-expanded={panel === 'by-hand'} onClick={() => setPanel(panel === 'by-hand' ? 'none' : 'by-hand')}>
+            <MaskIcon icon={addCircleOutline} />
+            <span>{texts.addByHand}</span>
+          </button>
+          <span className="mn-actions-gap" />
+          <button type="button" className="mn-text-button" onClick={() => void exportAll()}>
+            <MaskIcon icon={shareOutline} />
+            <span>{texts.exportAll}</span>
+          </button>
+          <button type="button" className="mn-text-button" aria-expanded={panel === 'import'} onClick={() => setPanel(panel === 'import' ? 'none' : 'import')}>
+            <MaskIcon icon={downloadOutline} />
+            <span>{texts.importText}</span>
+          </button>
+        </div>
+        {panel === 'by-hand' && <ByHandEntry game={game} specialCount={specialCount} texts={texts} onDone={() => setPanel('none')} />}
+        {panel === 'import' && <ImportCard provider={provider} texts={texts} onDone={() => setPanel('none')} />}
+        {selections.length === 0 && panel === 'none' ? (
+          <section className="mn-empty" data-empty>
+            <h3 className="mn-empty-title">
+              <bdi>{texts.emptyTitle(game.displayName)}</bdi>
+            </h3>
+            <p className="mn-muted">{texts.emptyHint}</p>
+            <button type="button" className="mn-filled-button" onClick={() => setPanel('by-hand')}>
+              {texts.addByHand}
+            </button>
+          </section>
+        ) : (
+          <div className="mn-list">
+            {selections.slice(0, shown).map((selection) => (
+              <SelectionCard
+                key={selection.id}
+                selection={selection}
+                check={checks.get(selection.id)}
+                draws={draws}
+                texts={texts}
+                actions={actions}
+                open={openId === selection.id}
+                onToggle={onToggle}
+              />
+            ))}
+            {shown < selections.length && <div ref={sentinel} className="mn-sentinel" aria-hidden="true" />}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The player's saved selections, one tab per game, each checked against the loaded draws. */
+export function MyNumbersScreen() {
+  const holders = useHolders();
+  const lottery = useListenable(holders.lottery);
+  const texts = useMyNumbersL10n();
+  const provider = useMyNumbers();
+  const [game, setGame] = useState(JapanLotteryType.easy6);
+  const focus = provider?.focus;
+
+  useEffect(() => {
+    if (focus) setGame(focus.game);
+  }, [focus]);
+
+  const actions = useMemo<SelectionCardActions>(
+    () => ({
+      copy: (selection) => {
+        const text = selection.entries.map(entryCopyText).join('\n');
+        getClipboard()
+          .writeText(text)
+          .then(() => showSnackBar(texts.copied, { tone: 'success' }))
+          .catch((error: unknown) => {
+            debugLog(`❌ Copy of a selection failed: ${errorText(error)}`);
+            showSnackBar(texts.copyFailed, { tone: 'failure', durationMs: 3000 });
+          });
+      },
+      rename: async (selection, name) => {
+        const done = (await provider?.rename(selection.id, name)) ?? false;
+        if (!done) showSnackBar(texts.renameFailed, { tone: 'failure', durationMs: 3000 });
+        return done;
+      },
+      remove: (selection) => {
+        void provider?.remove(selection.id).then((removed) => {
+          if (!removed) {
+            showSnackBar(texts.deleteFailed, { tone: 'failure', durationMs: 3000 });
+            return;
+          }
+          showSnackBar(texts.deleted, {
+            tone: 'neutral',
+            durationMs: 5000,
+            action: {
+              text: texts.undo,
+              onTap: () => {
+                void provider.restore(removed).then((restored) => {
+                  if (!restored) showSnackBar(texts.restoreFailed, { tone: 'failure', durationMs: 3000 });
+                });
+              },
+            },
+          });
+        });
+      },
+    }),
+    [provider, texts],
+  );
+
+  const dataVersion = lottery.version;
+  const selections = provider?.selections;
+
+  const renderPage = useCallback(
+    (type: JapanLotteryType) => {
+      if (!provider || !selections) return null;
+      // The holder stays the same object across notifications; its version marks new data.
+      void dataVersion;
+      const latest = lottery.getLotteryData(type)?.latestDraw;
+      const specialCount = Math.min(maxSpecialNumbers, latest?.specialNumbers.length ?? 0);
+      return (
+        <GamePage
+          game={type}
+          selections={selections.filter((selection) => selection.game === type)}
+          draws={gameDrawsFrom(lottery, type)}
+          specialCount={specialCount}
+          texts={texts}
+          actions={actions}
+          provider={provider}
+          focusId={focus?.game === type ? focus.selectionId : undefined}
+        />
+      );
+    },
+    [provider, selections, lottery, dataVersion, texts, actions, focus],
+  );
+
+  let cover;
+  if (!provider || provider.status === 'loading') {
+    cover = (
+      <div className="mn-cover">
+        <RingSpinner className="mn-cover-spinner" />
+        <p className="mn-muted">{texts.loadingSaved}</p>
+      </div>
+    );
+  } else if (provider.status === 'failed') {
+    cover = (
+      <div className="mn-cover">
+        <p className="mn-cover-message">{texts.storeUnreadable}</p>
+        <button type="button" className="mn-filled-button" onClick={() => void provider.load()}>
+          {texts.retry}
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <div className="my-numbers-screen ion-page" data-screen="my-numbers">
+      <GameTabView selected={game} onSelect={setGame} renderPage={renderPage} cover={cover} label={texts.pageLabel} />
+    </div>
+  );
+}

@@ -1,0 +1,446 @@
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { appConfig } from '../config/app_config';
+import { debugLog, errorText } from '../foundation/logger';
+import { useListenable } from '../foundation/use_listenable';
+import { wheelsLocalizations, type WheelsLocalizations } from '../l10n/app_localizations_wheels';
+import { JapanLotteryType } from '../models/japan_lottery_models';
+import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
+import { useHolders, useL10n, useLargeFont } from '../providers/app_holders';
+import { useMyNumbers } from '../providers/my_numbers_slot';
+import { appNavigatorKey } from '../services/app_navigator';
+import { webHostOf } from '../services/full_coverage_planner';
+import type { WheelBuilder } from '../services/number_wheel_builder';
+import { WheelSkipped, getWheelBuilder } from '../services/number_wheel_client';
+import { buildWheelExport } from '../services/number_wheel_export';
+import { MAX_POOL_SIZE, candidateDesigns, designKey, type WheelDesign } from '../services/number_wheels';
+import { analysisWindow, hotNumbers } from '../services/number_statistics';
+import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { ballAppearance } from '../widgets/number_layout';
+import '../widgets/number_balls.css';
+import { SaveSelectionButton } from '../widgets/save_selection_button';
+import { useSnackBar } from '../widgets/snack_bar';
+import { OfferList, guaranteeName, guaranteeSentence, offerable, type OfferState } from './number_wheels_offers';
+// The planner's look serves here too: the same cards, game buttons and list rows.
+import './full_coverage_system_screen.css';
+import './number_wheels_screen.css';
+
+/** Hot numbers are counted over this many recent draws. */
+const HOT_WINDOW = 50;
+/** A search shows its progress once it has run this long, so quick ones never flicker. */
+const PROGRESS_DELAY_MS = 200;
+
+/** A wheel on screen, with everything it was made from. */
+interface ShownWheel {
+  /** Tells one generation from the next. */
+  readonly id: number;
+  readonly type: JapanLotteryType;
+  readonly pool: readonly number[];
+  readonly wholeRange: boolean;
+  readonly design: WheelDesign;
+  readonly tickets: readonly (readonly number[])[];
+}
+
+const range = (max: number) => Array.from({ length: max }, (_, i) => i + 1);
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The wheels screen's texts in the language shown; re-renders on a language change. */
+function useWheelsL10n(): WheelsLocalizations {
+  return wheelsLocalizations(useListenable(useHolders().language).currentLocale);
+}
+
+/** True once `active` has held for `delayMs`; false again as soon as it ends. */
+function useDelayedFlag(active: boolean, delayMs: number): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!active) {
+      setShown(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [active, delayMs]);
+  return active && shown;
+}
+
+function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<number>; onToggle: (n: number) => void }) {
+  return (
+    <div className="wheels-pool-grid" role="group">
+      {range(max).map((n) => (
+        <button key={n} type="button" className={`coverage-banker-cell wheels-pool-cell${pool.has(n) ? ' coverage-banker-cell-chosen' : ''}`} aria-pressed={pool.has(n)} onClick={() => onToggle(n)}>
+          {twoDigits(n)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Rows painted at once, then per frame: a long wheel never holds the page for one long task. */
+const ROWS_AT_ONCE = 12;
+
+/** How many of `total` rows to show: a first screenful, then more each frame until all are there. */
+function useRevealedRows(total: number): number {
+  const [shown, setShown] = useState(Math.min(total, ROWS_AT_ONCE));
+  useEffect(() => {
+    if (shown >= total) return undefined;
+    const frame = requestAnimationFrame(() => setShown((count) => Math.min(total, count + ROWS_AT_ONCE)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, total]);
+  return shown;
+}
+
+/** One ticket's row; plain elements for the balls, since a wheel can hold hundreds of them. */
+const TicketRow = memo(function TicketRow({ ticket, position, label, isLargeFont }: { ticket: readonly number[]; position: number; label: string; isLargeFont: boolean }) {
+  return (
+    <li className="coverage-combination-row wheels-ticket-row" aria-label={label}>
+      <bdi className="coverage-combination-position" aria-hidden="true">
+        {position}.
+      </bdi>
+      <span className="coverage-combination-balls" aria-hidden="true">
+      {ticket.map((n) => {
+        const look = ballAppearance({ number: n, isSpecial: false, size: 32, sizeVariant: 'normal', isLargeFont });
+        return (
+          <span key={n} className="nb-ball" data-ball="main" style={{ width: look.diameter, height: look.diameter, background: look.fill, boxShadow: look.shadow, fontSize: look.fontSize }}>
+            {look.text}
+          </span>
+        );
+      })}
+      </span>
+    </li>
+  );
+});
+
+function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => void }) {
+  const texts = useWheelsL10n();
+  const draft = () => ({
+    game: wheel.type,
+    name: texts.wheelsSavedName(guaranteeName(texts, wheel.design, wheel.wholeRange), wheel.pool.length),
+    origin: 'wheel' as const,
+    entries: wheel.tickets.map((ticket) => ({ main: [...ticket], special: [] })),
+  });
+  const isLargeFont = useLargeFont();
+  const count = wheel.tickets.length;
+  const shown = useRevealedRows(count);
+  return (
+    <section className="coverage-card" data-card="wheel" aria-live="polite">
+      <h2 className="coverage-card-title">{texts.wheelsResultTitle(count)}</h2>
+      <p className="wheels-sentence" data-field="guarantee">
+        {guaranteeSentence(texts, wheel.design, wheel.wholeRange, count)}
+      </p>
+      <ol className="coverage-combination-list wheels-ticket-list" tabIndex={0} aria-label={texts.wheelsResultTitle(count)} data-complete={shown === count}>
+        {wheel.tickets.slice(0, shown).map((ticket, index) => (
+          <TicketRow key={index} ticket={ticket} position={index + 1} label={`${texts.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`} isLargeFont={isLargeFont} />
+        ))}
+      </ol>
+      <div className="coverage-button-row">
+        <button type="button" className="coverage-button coverage-button-export" onClick={onExport}>
+          <IonIcon icon={copy} aria-hidden="true" />
+          <span>{texts.wheelsExport}</span>
+        </button>
+        {/* The whole wheel is kept as one named selection. */}
+        <SaveSelectionButton className="coverage-button wheels-button-save" draft={draft} />
+      </div>
+    </section>
+  );
+}
+
+/** The game's saved selections to take a pool from: each gives the numbers it holds. */
+function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (numbers: number[]) => void }) {
+  const texts = useWheelsL10n();
+  const myNumbers = useMyNumbers();
+  if (!myNumbers || myNumbers.status === 'loading') {
+    return (
+      <p className="coverage-text wheels-saved-note" role="status">
+        {texts.wheelsSavedLoading}
+      </p>
+    );
+  }
+  const saved = myNumbers.selectionsOf(game);
+  if (saved.length === 0) {
+    return (
+      <p className="coverage-text wheels-saved-note" role="status">
+        {texts.wheelsNoSaved}
+      </p>
+    );
+  }
+  return (
+    <div className="wheels-saved-list" role="group" aria-label={texts.wheelsFromMyNumbers}>
+      {saved.map((selection) => {
+        const numbers = [...new Set(selection.entries.flatMap((entry) => entry.main))].filter((n) => n >= 1 && n <= game.mainNumberMax).sort((a, b) => a - b);
+        return (
+          <button key={selection.id} type="button" className="wheels-saved-item" onClick={() => onPick(numbers)}>
+            <bdi className="wheels-saved-name">{selection.name}</bdi>
+            <span className="wheels-saved-count">{texts.wheelsSavedNumbers(numbers.length)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * Number wheels: the player's pool (or a game's whole range) spread over tickets
+ * with a stated promise, offered only once the exact checker has passed those
+ * very tickets. The search runs in a worker; this screen only shows.
+ */
+export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWheelBuilder() }: { clipboard?: ClipboardWriter; builder?: WheelBuilder }) {
+  const l10n = useL10n();
+  const texts = useWheelsL10n();
+  const snack = useSnackBar();
+  const lottery = useListenable(useHolders().lottery);
+  const [game, setGame] = useState(JapanLotteryType.easy6);
+  const [pool, setPool] = useState<ReadonlySet<number>>(new Set());
+  const [wholeRange, setWholeRange] = useState(false);
+  const [states, setStates] = useState<ReadonlyMap<string, OfferState>>(new Map());
+  const [chosen, setChosen] = useState<string | undefined>();
+  const [waitingFor, setWaitingFor] = useState<string | undefined>();
+  const [shown, setShown] = useState<ShownWheel | undefined>();
+  const [pickingSaved, setPickingSaved] = useState(false);
+  const resultsAnchor = useRef<HTMLDivElement>(null);
+
+  const k = game.mainNumberCount;
+  const poolSize = wholeRange ? game.mainNumberMax : pool.size;
+  const designs = useMemo(() => candidateDesigns(k, poolSize, wholeRange), [k, poolSize, wholeRange]);
+  const designsKey = designs.map(designKey).join('|');
+  const anyPending = designs.some((design) => states.get(designKey(design))?.status !== 'ready' && states.get(designKey(design))?.status !== 'unavailable' && states.get(designKey(design))?.status !== 'failed');
+  const showProgress = useDelayedFlag(anyPending, PROGRESS_DELAY_MS);
+  const showWaiting = useDelayedFlag(waitingFor !== undefined, PROGRESS_DELAY_MS);
+
+  // Ask for every design the pool can have as soon as its size is known, so a tap on Generate finds it ready.
+  useEffect(() => {
+    let current = true;
+    const update = (key: string, state: OfferState) => {
+      if (current) setStates((old) => new Map(old).set(key, state));
+    };
+    builder.focus(designs);
+    for (const design of designs) {
+      const key = designKey(design);
+      builder
+        .build(design, (soFar) => update(key, { status: 'pending', soFar }))
+        .then((wheel) => {
+          if (!wheel) update(key, { status: 'unavailable' });
+          else if (!wheel.verified) {
+            debugLog(`❌ Wheel ${key} failed its check and is not offered`);
+            update(key, { status: 'failed' });
+          } else update(key, { status: 'ready', wheel });
+        })
+        .catch((error: unknown) => {
+          // Dropped because the pool changed again: this effect is gone and the new one has asked.
+          if (error instanceof WheelSkipped) return;
+          debugLog(`❌ Wheel ${key} could not be built: ${errorText(error)}`);
+          update(key, { status: 'unavailable' });
+        });
+    }
+    return () => {
+      current = false;
+    };
+    // designsKey stands for designs: the same designs must not be asked for again on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [builder, designsKey]);
+
+  const poolNumbers = useMemo(() => (wholeRange ? range(game.mainNumberMax) : [...pool].sort((a, b) => a - b)), [wholeRange, game, pool]);
+
+  const showWheel = (design: WheelDesign) => {
+    const wheel = offerable(states.get(designKey(design)));
+    if (!wheel) return false;
+    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, type: game, pool: poolNumbers, wholeRange, design, tickets: wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!)) }));
+    setWaitingFor(undefined);
+    requestAnimationFrame(() => resultsAnchor.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }));
+    return true;
+  };
+
+  // A Generate tap that came before its design was ready is answered when it arrives.
+  useEffect(() => {
+    if (!waitingFor) return;
+    const state = states.get(waitingFor);
+    const design = designs.find((candidate) => designKey(candidate) === waitingFor);
+    if (!design || (state && state.status !== 'pending' && !showWheel(design))) {
+      setWaitingFor(undefined);
+      if (state?.status !== 'pending') snack(texts.wheelsBuildFailed, { tone: 'failure' });
+    }
+    // showWheel reads the same states; only a change of states or of the awaited design matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [states, waitingFor]);
+
+  const resetResult = () => {
+    setShown(undefined);
+    setWaitingFor(undefined);
+  };
+
+  const chooseGame = (type: JapanLotteryType) => {
+    setGame(type);
+    setPickingSaved(false);
+    setPool(new Set());
+    setWholeRange(false);
+    setChosen(undefined);
+    resetResult();
+  };
+
+  const changePool = (next: ReadonlySet<number>, whole: boolean) => {
+    setPool(next);
+    setWholeRange(whole);
+    setChosen(undefined);
+    resetResult();
+  };
+
+  const toggleNumber = (n: number) => {
+    const next = new Set(wholeRange ? [] : pool);
+    if (next.has(n)) next.delete(n);
+    else if (next.size >= MAX_POOL_SIZE) {
+      snack(texts.wheelsPoolTooLarge(MAX_POOL_SIZE), { tone: 'refused' });
+      return;
+    } else next.add(n);
+    changePool(next, false);
+  };
+
+  const hotPool = useMemo(() => {
+    const draws = lottery.getLotteryData(game)?.historyDraws ?? [];
+    return hotNumbers(analysisWindow(draws, HOT_WINDOW))
+      .map((entry) => entry.number)
+      .filter((n) => n >= 1 && n <= game.mainNumberMax);
+  }, [lottery, game]);
+
+  const useSavedNumbers = (numbers: number[]) => {
+    if (numbers.length > MAX_POOL_SIZE) {
+      snack(texts.wheelsSavedTooMany(numbers.length, MAX_POOL_SIZE), { tone: 'refused' });
+      return;
+    }
+    setPickingSaved(false);
+    changePool(new Set(numbers), false);
+  };
+
+  const useHotNumbers = () => {
+    if (hotPool.length < k) {
+      snack(texts.wheelsHotUnavailable, { tone: 'refused' });
+      return;
+    }
+    changePool(new Set(hotPool), false);
+  };
+
+  const poolProblem = wholeRange ? undefined : pool.size < k ? texts.wheelsPoolTooSmall(k) : undefined;
+
+  const generate = () => {
+    if (designs.length === 0) {
+      snack(poolProblem ?? texts.wheelsPoolTooSmall(k), { tone: 'refused' });
+      return;
+    }
+    const design = designs.find((candidate) => designKey(candidate) === chosen);
+    if (!design) {
+      snack(texts.wheelsChooseGuarantee, { tone: 'refused' });
+      return;
+    }
+    if (!showWheel(design)) setWaitingFor(designKey(design));
+  };
+
+  const exportWheel = async () => {
+    if (!shown) return;
+    // The copy is written in English, like the planner's.
+    const english = wheelsLocalizations({ languageCode: 'en' });
+    const text = buildWheelExport({
+      type: shown.type,
+      pool: shown.pool,
+      wholeRange: shown.wholeRange,
+      guaranteeName: guaranteeName(english, shown.design, shown.wholeRange),
+      guaranteeSentence: guaranteeSentence(english, shown.design, shown.wholeRange, shown.tickets.length),
+      tickets: shown.tickets,
+      generatedAt: new Date(),
+      webHost: webHostOf(appConfig.webAddress),
+    });
+    try {
+      await clipboard.writeText(text);
+      snack(texts.wheelsCopied, { tone: 'success' });
+    } catch (error) {
+      debugLog(`❌ Wheel copy failed: ${errorText(error)}`);
+      snack(texts.wheelsCopyFailed, { tone: 'failure' });
+    }
+  };
+
+  return (
+    <div className="ion-page coverage-screen wheels-screen" data-screen="wheels">
+      <GradientAppBar title={texts.wheelsTitle} backLabel={l10n.back} onBack={() => appNavigatorKey.current.pop()} />
+      <IonContent className="coverage-content">
+        <div className="coverage-column">
+          <p className="wheels-intro">{texts.wheelsIntro}</p>
+
+          <section className="coverage-card" data-card="game">
+            <h2 className="coverage-card-title">{texts.wheelsStepGame}</h2>
+            <div className="coverage-game-buttons" role="group" aria-label={texts.wheelsStepGame}>
+              {JapanLotteryType.values.map((type) => (
+                <button key={type.name} type="button" className={`coverage-game-button${type === game ? ' coverage-game-button-chosen' : ''}`} aria-pressed={type === game} onClick={() => chooseGame(type)}>
+                  <bdi className="coverage-game-name">{type.localizedName(l10n)}</bdi>
+                  <bdi className="coverage-game-range">{`${type.mainNumberCount}/${type.mainNumberMax}`}</bdi>
+                </button>
+              ))}
+            </div>
+          </section>
+
+          <section className="coverage-card" data-card="pool">
+            <h2 className="coverage-card-title">{texts.wheelsStepPool}</h2>
+            <p className="coverage-text">{texts.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
+            <div className="wheels-shortcuts">
+              <button type="button" className={`coverage-button coverage-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={() => setPickingSaved((open) => !open)}>
+                <IonIcon icon={bookmarks} aria-hidden="true" />
+                <span>{texts.wheelsFromMyNumbers}</span>
+              </button>
+              <button type="button" className="coverage-button coverage-button-secondary" onClick={useHotNumbers}>
+                <IonIcon icon={flame} aria-hidden="true" />
+                <span>{texts.wheelsHotNumbers}</span>
+              </button>
+              <button type="button" className={`coverage-button coverage-button-secondary${wholeRange ? ' wheels-button-on' : ''}`} aria-pressed={wholeRange} onClick={() => changePool(new Set(), !wholeRange)}>
+                <IonIcon icon={gridOutline} aria-hidden="true" />
+                <span>{texts.wheelsWholeRange(game.mainNumberMax)}</span>
+              </button>
+              <button type="button" className="coverage-button coverage-button-secondary" onClick={() => changePool(new Set(), false)}>
+                <IonIcon icon={trashOutline} aria-hidden="true" />
+                <span>{texts.wheelsClearPool}</span>
+              </button>
+            </div>
+            {pickingSaved && <SavedPicker game={game} onPick={useSavedNumbers} />}
+            <PoolGrid max={game.mainNumberMax} pool={wholeRange ? new Set(range(game.mainNumberMax)) : pool} onToggle={toggleNumber} />
+            <p className="wheels-pool-count" data-field="pool-count" role="status">
+              {texts.wheelsPoolCount(poolSize)}
+            </p>
+            {poolProblem && (
+              <p className="wheels-problem" data-field="pool-problem">
+                {poolProblem}
+              </p>
+            )}
+          </section>
+
+          {designs.length > 0 && (
+            <section className="coverage-card" data-card="guarantees">
+              <h2 className="coverage-card-title">{texts.wheelsStepGuarantee}</h2>
+              <OfferList
+                l10n={texts}
+                designs={designs}
+                states={states}
+                wholeRange={wholeRange}
+                chosen={chosen}
+                showProgress={showProgress}
+                onChoose={(design) => {
+                  setChosen(designKey(design));
+                  resetResult();
+                }}
+              />
+            </section>
+          )}
+
+          <button type="button" className="coverage-button coverage-generate wheels-generate" onClick={generate}>
+            <IonIcon icon={sparkles} aria-hidden="true" />
+            <span>{texts.wheelsGenerate}</span>
+          </button>
+          {showWaiting && (
+            <p className="wheels-waiting" role="status">
+              <IonSpinner name="circular" aria-hidden="true" />
+              <span>{texts.wheelsFinding}</span>
+            </p>
+          )}
+
+          <div ref={resultsAnchor} className="coverage-results-anchor" />
+          {shown && <WheelCard key={shown.id} wheel={shown} onExport={() => void exportWheel()} />}
+        </div>
+      </IonContent>
+    </div>
+  );
+}

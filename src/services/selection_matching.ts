@@ -1,0 +1,255 @@
+/**
+ * Checks saved selections against draws: how many main numbers of an entry were drawn,
+ * and whether a special number matched. Match counts only: the feed's prize tiers carry no
+ * rule that maps a match to a prize, so nothing here speaks of prizes.
+ *
+ * Drawn numbers are texts; "07" and "7" are the same number. Texts that are not whole
+ * numbers are ignored, and a draw without main numbers is not checked at all.
+ */
+import type { JapanLotteryDrawResult } from '../models/japan_lottery_models';
+import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
+
+/** A draw's numbers as bit sets (bit n for the number n), for fast counting. */
+export interface ParsedDraw {
+  readonly draw: JapanLotteryDrawResult;
+  readonly mainLo: number;
+  readonly mainHi: number;
+  readonly specialLo: number;
+  readonly specialHi: number;
+}
+
+/** What one entry matched in one draw. */
+export interface EntryMatch {
+  /** The entry's main numbers that were drawn as main numbers, ascending. */
+  readonly main: readonly number[];
+  /** Whether a special number matched (see `matchEntry`). */
+  readonly special: boolean;
+}
+
+/** The best entry of a selection in one draw. */
+export interface DrawMatch {
+  readonly draw: JapanLotteryDrawResult;
+  readonly entryIndex: number;
+  readonly count: number;
+  readonly special: boolean;
+}
+
+/** A selection's result over the draws it was checked against. */
+export interface SelectionCheck {
+  /** The newest checked draw and the selection's best entry in it. */
+  readonly latest?: DrawMatch;
+  /** The highest match (special breaks ties, then the newer draw); absent when no draw was checked. */
+  readonly best?: DrawMatch;
+  /** How many draws one of the entries matched 3 or more main numbers in. */
+  readonly threeOrMore: number;
+  /** How many draws were checked. */
+  readonly drawsChecked: number;
+}
+
+/** The whole number a text holds (blanks around it allowed, at most 3 digits), or -1. */
+function parseNumber(text: string): number {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) === 32) start += 1;
+  while (end > start && text.charCodeAt(end - 1) === 32) end -= 1;
+  if (end === start || end - start > 3) return -1;
+  let value = 0;
+  for (let i = start; i < end; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+function bitsOf(numbers: Iterable<number>): [number, number] {
+  let lo = 0;
+  let hi = 0;
+  for (const n of numbers) {
+    if (n < 0) continue;
+    if (n < 32) lo |= 1 << n;
+    else if (n < 64) hi |= 1 << (n - 32);
+  }
+  return [lo, hi];
+}
+
+function has(lo: number, hi: number, n: number): boolean {
+  if (n < 0 || n >= 64) return false;
+  return n < 32 ? (lo & (1 << n)) !== 0 : (hi & (1 << (n - 32))) !== 0;
+}
+
+function popcount(value: number): number {
+  let v = value - ((value >>> 1) & 0x55555555);
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
+/** The draw's numbers as integers; undefined for a draw without (readable) main numbers. */
+export function parseDraw(draw: JapanLotteryDrawResult): ParsedDraw | undefined {
+  let mainLo = 0;
+  let mainHi = 0;
+  let readable = false;
+  for (const text of draw.mainNumbers) {
+    const n = parseNumber(text);
+    if (n < 0) continue;
+    readable = true;
+    // Numbers from 64 up match no saved number (no game goes that high).
+    if (n < 32) mainLo |= 1 << n;
+    else if (n < 64) mainHi |= 1 << (n - 32);
+  }
+  if (!readable) return undefined;
+  const [specialLo, specialHi] = bitsOf(draw.specialNumbers.map(parseNumber));
+  return { draw, mainLo, mainHi, specialLo, specialHi };
+}
+
+/**
+ * One game's draws newest first, without repeats: the latest draw (when the history does not
+ * already hold it) before the history, which the feed lists newest first.
+ */
+export function drawsOfGame(latest: JapanLotteryDrawResult | undefined, history: readonly JapanLotteryDrawResult[]): readonly JapanLotteryDrawResult[] {
+  if (!latest) return history;
+  const same = (draw: JapanLotteryDrawResult) =>
+    draw.drawNumber !== '' ? draw.drawNumber === latest.drawNumber : draw.drawDate === latest.drawDate && draw.mainNumbers.join(',') === latest.mainNumbers.join(',');
+  // The feed lists the history newest first: the latest draw, when held, is among its first few.
+  return history.slice(0, 3).some(same) ? history : [latest, ...history];
+}
+
+/** The draws that can be checked, newest first. */
+export function parseDraws(draws: readonly JapanLotteryDrawResult[]): ParsedDraw[] {
+  const parsed: ParsedDraw[] = [];
+  for (const draw of draws) {
+    const p = parseDraw(draw);
+    if (p) parsed.push(p);
+  }
+  return parsed;
+}
+
+/**
+ * What one entry matched in one draw. The special number matches when one of the entry's
+ * special numbers was drawn as a special number; an entry without special numbers (every
+ * picker's) matches it when one of its main numbers was drawn as the special number, the
+ * way a bonus ball is read on a play slip.
+ */
+export function matchEntry(entry: SelectionEntry, draw: ParsedDraw): EntryMatch {
+  const inMain = (n: number) => has(draw.mainLo, draw.mainHi, n);
+  const inSpecial = (n: number) => has(draw.specialLo, draw.specialHi, n);
+  const main = entry.main.filter(inMain);
+  const special = entry.special.length > 0 ? entry.special.some(inSpecial) : entry.main.some((n) => !inMain(n) && inSpecial(n));
+  return { main, special };
+}
+
+interface EntryBits {
+  readonly lo: number;
+  readonly hi: number;
+  readonly specialLo: number;
+  readonly specialHi: number;
+  readonly ownSpecial: boolean;
+}
+
+function entryBits(entry: SelectionEntry): EntryBits {
+  const [lo, hi] = bitsOf(entry.main);
+  const [specialLo, specialHi] = bitsOf(entry.special);
+  return { lo, hi, specialLo, specialHi, ownSpecial: entry.special.length > 0 };
+}
+
+function better(count: number, special: boolean, than: DrawMatch | undefined): boolean {
+  if (!than) return true;
+  return count > than.count || (count === than.count && special && !than.special);
+}
+
+/** Checks one selection against draws given newest first (see `parseDraws`). */
+export function checkSelection(selection: SavedSelection, draws: readonly ParsedDraw[]): SelectionCheck {
+  const packed = packedDraws(draws);
+  const entries = selection.entries.map(entryBits);
+  const n = draws.length;
+  let bestIndex = -1;
+  let bestCount = -1;
+  let bestSpecial = false;
+  let bestEntry = 0;
+  let latestCount = -1;
+  let latestSpecial = false;
+  let latestEntry = 0;
+  let threeOrMore = 0;
+  for (let d = 0; d < n; d += 1) {
+    const at = d * 4;
+    const mainLo = packed[at]!;
+    const mainHi = packed[at + 1]!;
+    const specialLo = packed[at + 2]!;
+    const specialHi = packed[at + 3]!;
+    let top = -1;
+    let topSpecial = false;
+    let topIndex = 0;
+    for (let e = 0; e < entries.length; e += 1) {
+      const entry = entries[e]!;
+      const count = popcount(entry.lo & mainLo) + popcount(entry.hi & mainHi);
+      const special = entry.ownSpecial
+        ? (entry.specialLo & specialLo) !== 0 || (entry.specialHi & specialHi) !== 0
+        : (entry.lo & ~mainLo & specialLo) !== 0 || (entry.hi & ~mainHi & specialHi) !== 0;
+      if (count > top || (count === top && special && !topSpecial)) {
+        top = count;
+        topSpecial = special;
+        topIndex = e;
+      }
+    }
+    if (top < 0) continue;
+    if (top >= 3) threeOrMore += 1;
+    if (d === 0) {
+      latestCount = top;
+      latestSpecial = topSpecial;
+      latestEntry = topIndex;
+    }
+    // Draws come newest first, so an equal result later on never replaces the newer one.
+    if (top > bestCount || (top === bestCount && topSpecial && !bestSpecial)) {
+      bestIndex = d;
+      bestCount = top;
+      bestSpecial = topSpecial;
+      bestEntry = topIndex;
+    }
+  }
+  if (bestIndex < 0) return { latest: undefined, best: undefined, threeOrMore: 0, drawsChecked: 0 };
+  return {
+    latest: { draw: draws[0]!.draw, entryIndex: latestEntry, count: latestCount, special: latestSpecial },
+    best: { draw: draws[bestIndex]!.draw, entryIndex: bestEntry, count: bestCount, special: bestSpecial },
+    threeOrMore,
+    drawsChecked: n,
+  };
+}
+
+const packings = new WeakMap<readonly ParsedDraw[], Int32Array>();
+
+/** The draws' bit sets side by side, made once per list of draws: the check walks them for every selection. */
+function packedDraws(draws: readonly ParsedDraw[]): Int32Array {
+  let packed = packings.get(draws);
+  if (!packed) {
+    packed = new Int32Array(draws.length * 4);
+    draws.forEach((draw, d) => {
+      packed![d * 4] = draw.mainLo;
+      packed![d * 4 + 1] = draw.mainHi;
+      packed![d * 4 + 2] = draw.specialLo;
+      packed![d * 4 + 3] = draw.specialHi;
+    });
+    packings.set(draws, packed);
+  }
+  return packed;
+}
+
+/** Checks every selection against its game's draws; `drawsByGame` is keyed by the game's feed id. */
+export function checkSelections(selections: readonly SavedSelection[], drawsByGame: ReadonlyMap<string, readonly ParsedDraw[]>): Map<string, SelectionCheck> {
+  const checks = new Map<string, SelectionCheck>();
+  for (const selection of selections) checks.set(selection.id, checkSelection(selection, drawsByGame.get(selection.game.id) ?? []));
+  return checks;
+}
+
+/** The draws in which one of the selection's entries matched at least one number, newest first, each with its best entry. */
+export function drawsWithMatches(selection: SavedSelection, draws: readonly ParsedDraw[]): Array<DrawMatch & { readonly matches: readonly EntryMatch[] }> {
+  const found: Array<DrawMatch & { readonly matches: readonly EntryMatch[] }> = [];
+  for (const draw of draws) {
+    const matches = selection.entries.map((entry) => matchEntry(entry, draw));
+    let top: DrawMatch | undefined;
+    matches.forEach((match, index) => {
+      if (better(match.main.length, match.special, top)) top = { draw: draw.draw, entryIndex: index, count: match.main.length, special: match.special };
+    });
+    if (top && (top.count > 0 || top.special)) found.push({ ...top, matches });
+  }
+  return found;
+}
