@@ -252,8 +252,9 @@ describe('the coverage planner at 360 px', () => {
     const cells = await screen.locator('.coverage-banker-cell').evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect()).map(({ width, height }) => ({ width, height })));
     expect(cells).toHaveLength(39);
     expect(cells.filter(({ width, height }) => width < 44 || height < 44)).toEqual([]);
-    const labels = await screen.locator('.coverage-button > span').evaluateAll((all) =>
-      all.map((label) => {
+    // A button's label is its text child; its icon is an empty element beside it.
+    const labels = await screen.locator('.coverage-button > :is(span, bdi)').evaluateAll((all) =>
+      all.filter((label) => label.textContent?.trim()).map((label) => {
         // Lines of text, counted by the distinct tops of the text's boxes.
         const range = document.createRange();
         range.selectNodeContents(label);
