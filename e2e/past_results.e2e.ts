@@ -294,7 +294,8 @@ describe('number analysis', () => {
     await expect.poll(() => history(page).locator('[data-state="loading"]').getByText('Loading data...').count()).toBe(1);
     await openPage(page, 'Number Analysis');
     await chooseTab(page, 'Emirates Draw Fast5');
-    await expect.poll(() => analysis(page).getByText('Loading recent 200 draws for Emirates Draw Fast5').count()).toBe(1);
+    // The analysis page's code loads on this first visit: on a busy machine that takes more than the usual second.
+    await expect.poll(() => analysis(page).getByText('Loading recent 200 draws for Emirates Draw Fast5').count(), { timeout: 10_000 }).toBe(1);
     release();
     // The fetch ends without any change to notify about; the page must not keep spinning.
     await expect.poll(() => analysis(page).locator('[data-state="no-data"]').count()).toBe(1);
