@@ -170,7 +170,8 @@ describe('results page look', () => {
     const entries = page.locator('ion-menu').getByRole('button');
     await entries.first().waitFor();
     const heights = await entries.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().height));
-    expect(heights.length).toBe(7);
+    // Seven pages (My numbers the last of them) and the coverage entry.
+    expect(heights.length).toBe(8);
     expect(Math.min(...heights)).toBeGreaterThanOrEqual(48);
     await context.close();
   });
