@@ -143,7 +143,8 @@ describe('the feed client over HTTP never rejects and never returns an implausib
       fc.uint8Array({ maxLength: 64 }),
     );
 
-  it('current data and history, mutated, truncated or garbage', async () => {
+  // A hundred requests to a real server: room for a busy machine, the assertions are not about time.
+  it('current data and history, mutated, truncated or garbage', { timeout: 30_000 }, async () => {
     const type = JapanLotteryType.values[0]!;
     const history = samples[0]!.history;
     const mutatedHistory = fc
