@@ -76,7 +76,10 @@ function toolkitForScreensOnDemand(): Plugin {
       if (!ON_DEMAND_COPIES.has(source) || !importer) return null;
       if (!PART_ON_DEMAND.test(importer) && (!SCREEN.test(importer) || HOME_SCREENS.test(importer))) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved ? { ...resolved, id: `${resolved.id}?on-demand` } : null;
+      // The refresher arrives with the first screen: a copy of its own, so it never waits for
+      // the copy the screens on demand share, which holds every component they use.
+      const copy = PART_ON_DEMAND.test(importer) ? 'first-screen-part' : 'on-demand';
+      return resolved ? { ...resolved, id: `${resolved.id}?${copy}` } : null;
     },
   };
 }
