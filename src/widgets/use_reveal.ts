@@ -2,6 +2,8 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 /** Room left between a revealed element and the edge of its scrolling area, in px. */
 const REVEAL_MARGIN_PX = 12;
+/** How long a revealed element is kept in view while it grows, in ms. */
+const REVEAL_FOLLOW_MS = 1500;
 
 function scrollingParent(element: HTMLElement): HTMLElement | undefined {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -45,6 +47,22 @@ export function useRevealOnChange(ref: RefObject<HTMLElement | null>, shownValue
     const element = ref.current;
     if (!element) return;
     const frame = requestAnimationFrame(() => revealInScrollArea(element));
-    return () => cancelAnimationFrame(frame);
+    // Parts of the card may arrive a moment later (its actions, its balls in slices) and push
+    // its bottom out of view again: follow its growth for a short while.
+    let lastHeight = -1;
+    const growth = typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver(([entry]) => {
+          const height = entry?.contentRect.height ?? 0;
+          if (lastHeight >= 0 && height > lastHeight) revealInScrollArea(element);
+          lastHeight = height;
+        });
+    growth?.observe(element);
+    const stop = window.setTimeout(() => growth?.disconnect(), REVEAL_FOLLOW_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(stop);
+      growth?.disconnect();
+    };
   }, [ref, shownValue]);
 }
