@@ -3,7 +3,7 @@ import { useListenable } from '../foundation/use_listenable';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import type { FontSizeService } from '../services/font_size_service';
 import type { JapanLotteryProvider } from './japan_lottery_provider';
-import type { LanguageProvider } from './language_provider';
+import type { AppLocale, LanguageProvider } from './language_provider';
 import type { MyNumbersSlot } from './my_numbers_slot';
 import type { ThemeProvider } from './theme_provider';
 
@@ -34,6 +34,11 @@ export function useHolders(): AppHolders {
 export function useL10n(): AppLocalizations {
   const language = useListenable(useHolders().language);
   return lookupAppLocalizations(language.currentLocale);
+}
+
+/** A catalogue of its own (see `catalogueLookup`) in the language shown; re-renders on a language change. */
+export function useCatalogue<T>(lookup: (locale: AppLocale) => T): T {
+  return lookup(useListenable(useHolders().language).currentLocale);
 }
 
 /** Whether the large number display is on; re-renders when it is toggled. */

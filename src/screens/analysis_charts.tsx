@@ -16,8 +16,7 @@ import {
 } from '../services/number_frequency';
 import { analysisWindow, oneDecimal, type NumberCount } from '../services/number_statistics';
 import { NumberBall } from '../widgets/number_ball';
-import { useListenable } from '../foundation/use_listenable';
-import { useHolders } from '../providers/app_holders';
+import { useCatalogue } from '../providers/app_holders';
 import { Card } from './analysis_card';
 import { useValueAfterPaint } from './use_value_after_paint';
 import './analysis_charts.css';
@@ -392,7 +391,7 @@ interface AnalysisChartsProps {
 /** The frequency chart, overdue numbers, pairs and spread of one window, below the summary cards. */
 export const AnalysisCharts = memo(function AnalysisCharts({ type, size, draws, hot, cold, avgSum, l10n }: AnalysisChartsProps) {
   // The chart texts come with this page's code; the language holder says which to show.
-  const texts = lookupAnalysisChartLocalizations(useListenable(useHolders().language).currentLocale);
+  const texts = useCatalogue(lookupAnalysisChartLocalizations);
   // A page shown for the first time paints its summary cards first; these cards, below them,
   // follow after that paint, so a game tab answers as quickly as before they were added.
   const mounted = useValueAfterPaint(true, false);

@@ -7,7 +7,7 @@ import { useListenable } from '../foundation/use_listenable';
 import { wheelsLocalizations, type WheelsLocalizations } from '../l10n/app_localizations_wheels';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
-import { useHolders, useL10n, useLargeFont } from '../providers/app_holders';
+import { useCatalogue, useHolders, useL10n, useLargeFont } from '../providers/app_holders';
 import { useMyNumbers } from '../providers/my_numbers_slot';
 import { appNavigatorKey } from '../services/app_navigator';
 import { webHostOf } from '../services/full_coverage_planner';
@@ -47,7 +47,7 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The wheels screen's texts in the language shown; re-renders on a language change. */
 function useWheelsL10n(): WheelsLocalizations {
-  return wheelsLocalizations(useListenable(useHolders().language).currentLocale);
+  return useCatalogue(wheelsLocalizations);
 }
 
 /** True once `active` has held for `delayMs`; false again as soon as it ends. */

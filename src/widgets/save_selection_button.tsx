@@ -1,10 +1,9 @@
 import { bookmarkOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
-import { useListenable } from '../foundation/use_listenable';
 import { myNumbersLocalizations, type MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
 import type { SelectionDraft } from '../models/saved_selection';
-import { useHolders } from '../providers/app_holders';
+import { useCatalogue, useHolders } from '../providers/app_holders';
 import type { SaveOutcome } from '../providers/my_numbers_provider';
 import { MaskIcon } from './mask_icon';
 import { showSnackBar } from './snack_bar';
@@ -12,8 +11,7 @@ import './save_selection_button.css';
 
 /** The texts of My numbers in the language shown; re-renders on a language change. */
 export function useMyNumbersL10n(): MyNumbersLocalizations {
-  const language = useListenable(useHolders().language);
-  return myNumbersLocalizations(language.currentLocale);
+  return useCatalogue(myNumbersLocalizations);
 }
 
 /** The bottom message that tells how a save went. */
