@@ -208,10 +208,24 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The app renders with Preact through its React-compatible layer: React DOM alone took about 160 ms
+ * to evaluate at 4x CPU before anything could paint, Preact about 50, and the start-up script is a
+ * third of the size. Code and the toolkit's bindings still import "react" and "react-dom".
+ */
+const preactForReact = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 export default defineConfig(({ mode }) => {
   // Fails the build with a clear message on a bad web address.
   const config = resolveConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
+    resolve: { alias: preactForReact },
     plugins: [react(), toolkitForScreensOnDemand(), pureToolkitComponents(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)]), splashArtwork(), startUpShape('public', config.webAddress), precompress()],
     build: {
       target: 'es2022',
