@@ -24,8 +24,9 @@ describe('smart pick', () => {
       expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
 
       await card.getByRole('button', { name: 'Copy' }).click();
-      await expect.poll(() => snackMessage(page, 'success')).toBe('Numbers copied successfully!');
-      expect(await clipboardText(page)).toBe(numbers.map(pad).join(', '));
+      // The previous game's confirmation may still be up: wait for this game's numbers themselves.
+      await expect.poll(() => clipboardText(page)).toBe(numbers.map(pad).join(', '));
+      expect(await snackMessage(page, 'success')).toBe('Numbers copied successfully!');
     }
     await expect.poll(() => analyticsRequests.length).toBe(5);
     const events = analyticsRequests.map((request) => JSON.parse(request.body) as { payload: { name: string; data: Record<string, unknown> } });

@@ -182,13 +182,15 @@ const earlyAnswerMaxAgeMs = 60_000;
 const frameWaitLimitMs = 100;
 
 /**
- * Resolves after the next frame (or the limit, on a page that draws none) and one more task.
- * An early answer is usually in before the first load asks for it; handing it over at once
- * would end that load within the task that started it, before the screen it loads for was
- * drawn, and a screen asking for the start-up load after its first frame would then find
- * the load finished and fetch everything again.
+ * Resolves after the frame after next (or the limit, on a page that draws none) and one more
+ * task. An early answer is usually in before the first load asks for it; handing it over at
+ * once would end that load within the task that started it, before the screen it loads for
+ * was drawn, and a screen asking for the start-up load after its first frame would then find
+ * the load finished and fetch everything again. That screen's call comes a task or two after
+ * its first frame (the renderer runs effects in a task after the paint, and the screen's call
+ * is a task of its own), so one frame is not always enough; the second frame is.
  */
-function afterNextFrame(): Promise<void> {
+function afterSecondFrame(): Promise<void> {
   return new Promise<void>((resolve) => {
     let done = false;
     const next = () => {
@@ -196,7 +198,7 @@ function afterNextFrame(): Promise<void> {
       done = true;
       setTimeout(resolve, 0);
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(next);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(next));
     setTimeout(next, frameWaitLimitMs);
   });
 }
@@ -205,7 +207,7 @@ async function handOver(answer: Promise<FeedResponse>): Promise<FeedResponse> {
   try {
     return await answer;
   } finally {
-    await afterNextFrame();
+    await afterSecondFrame();
   }
 }
 
