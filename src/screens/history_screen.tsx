@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, chevronDown, search, searchOutline, timeOutline } from 'ionicons/icons';
-import { createContext, memo, startTransition, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, startTransition, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
@@ -16,6 +16,7 @@ import {
   type VisibleCounts,
 } from '../services/history_search';
 import { GameTabView } from '../widgets/game_tab_view';
+import { useValueAfterPaint } from './use_value_after_paint';
 import { parseNumberText } from '../widgets/number_layout';
 import { NumberBall } from '../widgets/number_ball';
 import { quickFigures } from '../widgets/quick_figures';
@@ -169,8 +170,8 @@ function useProgressiveCount(total: number, list: unknown): number {
   const complete = held.list === list && held.complete;
   useEffect(() => {
     if (complete) return undefined;
-    // Two frames: the first screen is presented before the rest is built, and the rest is
-    // built as interruptible work, so typing and scrolling go on meanwhile.
+    // Two frames: the first screen is presented before the rest is built, in a render of
+    // its own.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => startTransition(() => setHeld((now) => (now.list === list ? { list, complete: true } : now))));
     });
@@ -306,7 +307,7 @@ export function HistoryScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: A
   useHistoryLoadingWatch(lottery);
   // The page in view follows every keystroke at once; the pages out of view catch up
   // in a render of their own after the visible list has been painted.
-  const deferredText = useDeferredValue(searchText);
+  const deferredText = useValueAfterPaint(searchText);
   const search = useMemo<SearchState>(() => ({ text: searchText, deferredText, game }), [searchText, deferredText, game]);
 
   useEffect(() => {

@@ -129,8 +129,8 @@ export function LatestResultsScreen() {
 
   const refresh = useCallback(() => lottery.quickRefresh(), [lottery]);
   const refreshing = lottery.isRefreshing;
-  // New data renders the pages in the background, in slices between which the page stays
-  // responsive; the states above (loading, failed) and the refresh indicator show at once.
+  // New data renders the pages at once (the first results wait for nothing); the states
+  // above (loading, failed) and the refresh indicator show at once too.
   const dataVersion = useDeferredValue(lottery.version);
   // The tab bar comes with the home screen's first frame, the game pages right after it.
   const pagesShown = useShownAfterFirstRender();

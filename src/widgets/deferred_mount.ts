@@ -15,9 +15,9 @@ export function whenIdle(callback: () => void, timeoutMs: number): () => void {
 }
 
 /**
- * False on the first render; true from a background render started right after it, which
- * React works through in small slices. What only shows once this is true is built without
- * holding up the frame that shows the rest.
+ * False on the first render; true from a render of its own right after that one has been
+ * presented. What only shows once this is true is built without holding up the frame that
+ * shows the rest.
  */
 export function useShownAfterFirstRender(): boolean {
   const [shown, setShown] = useState(false);
