@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * Runs `callback` once the browser is idle, at the latest after `timeoutMs`; returns a
@@ -14,15 +14,42 @@ export function whenIdle(callback: () => void, timeoutMs: number): () => void {
   return () => window.clearTimeout(id);
 }
 
+/** How long to wait for a frame that may never come (a hidden page draws none). */
+const FRAME_WAIT_LIMIT_MS = 100;
+
 /**
- * False on the first render; true from a render of its own right after that one has been
- * presented. What only shows once this is true is built without holding up the frame that
- * shows the rest.
+ * Runs `callback` in a task of its own once the current frame has been presented (or after
+ * a short limit on a page that draws no frames); returns a cancel function.
+ */
+export function afterPaint(callback: () => void): () => void {
+  let timer: number | undefined;
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    timer = window.setTimeout(callback, 0);
+  };
+  const frame = requestAnimationFrame(run);
+  const limit = window.setTimeout(run, FRAME_WAIT_LIMIT_MS);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    window.clearTimeout(limit);
+    if (timer !== undefined) window.clearTimeout(timer);
+  };
+}
+
+/**
+ * False on the first render; true from a render of its own once the frame showing that
+ * first render has been presented. What only shows once this is true is built without
+ * holding up that frame. (An effect alone is not enough: the renderer runs a component's
+ * pending effects at once when something else renders it again in the same task.)
  */
 export function useShownAfterFirstRender(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (!shown) startTransition(() => setShown(true));
+    if (shown) return undefined;
+    return afterPaint(() => setShown(true));
   }, [shown]);
   return shown;
 }
