@@ -199,12 +199,13 @@ export function AnalysisScreen() {
 
   /** One game's page; each game's page comes from here alone. */
   const renderPage = (type: JapanLotteryType): ReactNode => {
-    const data = lottery.getLotteryData(type);
-    const draws = data?.historyDraws ?? NO_DRAWS;
+    // The held history itself, not the copy a current-data record carries: the copy is new on
+    // every render, and a new array would make every kept page count and render all again.
+    const draws = lottery.getHistoryDraws(type);
     return (
       <AnalysisPage
         type={type}
-        hasData={data !== undefined}
+        hasData={lottery.getLotteryData(type) !== undefined}
         draws={draws.length > 0 ? draws : NO_DRAWS}
         historyLoading={lottery.isHistoryLoading(type)}
         refreshing={lottery.isRefreshing}
