@@ -300,8 +300,9 @@ function PairsCard({ data, texts }: { data: ChartData; texts: AnalysisChartLocal
         </p>
       ) : (
         <div className="analysis-chips" data-field="pairs">
-          {data.pairs.top.map(({ first, second, count }) => (
-            <span key={`${first}+${second}`} className="analysis-chip analysis-chip-pair" dir="ltr">
+          {/* Keyed by place, as the hot and cold chips: a window change only changes texts. */}
+          {data.pairs.top.map(({ first, second, count }, place) => (
+            <span key={place} className="analysis-chip analysis-chip-pair" dir="ltr">
               {`${twoDigits(first)} + ${twoDigits(second)} (${count})`}
             </span>
           ))}
@@ -321,6 +322,7 @@ function SpreadCard({ type, data, avgSum, avgSumLabel, texts }: { type: JapanLot
   // Where the average falls across the bins, as a share of the plot from its start side.
   const averageAt = first ? Math.min(Math.max((spread.averageSum - first.from) / (width * bins.length), 0), 1) : 0;
   const everyOther = bins.length > 8;
+  // The bins, their labels and the list below are keyed by place: another window changes them in place.
   return (
     <Card name="spread" title={texts.spreadTitle} icon={pieChart} iconClass="analysis-icon-pairs">
       <div className="analysis-split" aria-hidden="true">
@@ -349,7 +351,7 @@ function SpreadCard({ type, data, avgSum, avgSumLabel, texts }: { type: JapanLot
         <svg className="analysis-bars analysis-sum-bars" viewBox={`0 0 ${Math.max(bins.length, 1)} 100`} preserveAspectRatio="none" focusable="false">
           {bins.map((bin, index) => {
             const height = (bin.draws / top) * 100;
-            return <rect key={bin.from} className="analysis-bar analysis-bar-sum" data-from={bin.from} data-draws={bin.draws} x={index + 0.08} y={100 - height} width={0.84} height={height} />;
+            return <rect key={index} className="analysis-bar analysis-bar-sum" data-from={bin.from} data-draws={bin.draws} x={index + 0.08} y={100 - height} width={0.84} height={height} />;
           })}
           <line className="analysis-baseline" x1={0} x2={bins.length} y1={100} y2={100} vectorEffect="non-scaling-stroke" />
           <line className="analysis-average" data-field="average" x1={averageAt * bins.length} x2={averageAt * bins.length} y1={0} y2={100} vectorEffect="non-scaling-stroke" />
@@ -357,13 +359,13 @@ function SpreadCard({ type, data, avgSum, avgSumLabel, texts }: { type: JapanLot
         {/* Each bin's lowest sum at its starting edge, so the average marker reads against the scale. */}
         <div className="analysis-axis analysis-axis-edges">
           {bins.map((bin, index) => (
-            <span key={bin.from}>{!everyOther || index % 2 === 0 ? <b>{bin.from}</b> : null}</span>
+            <span key={index}>{!everyOther || index % 2 === 0 ? <b>{bin.from}</b> : null}</span>
           ))}
         </div>
       </div>
       <ul className="analysis-sr-only">
-        {bins.map((bin) => (
-          <li key={bin.from}>{texts.sumBin(bin.from, bin.to, bin.draws)}</li>
+        {bins.map((bin, index) => (
+          <li key={index}>{texts.sumBin(bin.from, bin.to, bin.draws)}</li>
         ))}
         <li>{`${avgSumLabel} ${avgSum}`}</li>
       </ul>

@@ -46,9 +46,10 @@ function WindowTabBar({ selected, onSelect, l10n }: { selected: AnalysisWindowSi
 function Chips({ counts, tone }: { counts: readonly NumberCount[]; tone: 'hot' | 'cold' }) {
   return (
     <div className="analysis-chips" data-field={`${tone}-numbers`}>
-      {counts.map(({ number, count }) => (
-        // Always "7 (5)", also inside the right-to-left layout.
-        <span key={number} className={`analysis-chip analysis-chip-${tone}`} dir="ltr">
+      {counts.map(({ number, count }, place) => (
+        // Always "7 (5)", also inside the right-to-left layout. Keyed by place: another
+        // window changes the chips' texts in place instead of moving and rebuilding them.
+        <span key={place} className={`analysis-chip analysis-chip-${tone}`} dir="ltr">
           {`${number} (${count})`}
         </span>
       ))}
