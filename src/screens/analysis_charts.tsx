@@ -88,14 +88,21 @@ const labelled = (number: number) => number === 1 || number % 5 === 0;
 /** Bar width in the plot's units, one unit per number; the rest is the gap between bars. */
 const BAR_WIDTH = 0.7;
 
+interface BarPath {
+  readonly tone: Tone;
+  /** The numbers drawn in this colour, in number order. */
+  readonly numbers: number[];
+  d: string;
+}
+
 /**
  * One outline per colour holding all its bars: three elements to lay out and paint on a
  * window change, not one per number. Bar `number` stands on the baseline (y 100) over
  * [number - 1 + gap, number - gap], its height count / top of the plot's 100 units;
  * a number not drawn has no bar.
  */
-function barPaths(counts: readonly number[], max: number, top: number, toneOf: ReadonlyMap<number, Tone>): { tone: Tone; numbers: number[]; d: string }[] {
-  const paths = TONES.map((tone) => ({ tone, numbers: [] as number[], d: '' }));
+function barPaths(counts: readonly number[], max: number, top: number, toneOf: ReadonlyMap<number, Tone>): readonly BarPath[] {
+  const paths: BarPath[] = TONES.map((tone) => ({ tone, numbers: [], d: '' }));
   const gap = (1 - BAR_WIDTH) / 2;
   for (let number = 1; number <= max; number += 1) {
     const path = paths[TONES.indexOf(toneOf.get(number) ?? 'other')]!;
@@ -156,6 +163,7 @@ function FrequencyCard({ type, data, toneOf, texts }: FrequencyProps) {
       {/* The same figures are in the table below the chart, for screen readers and anyone who would rather read; this is the picture and its tap target. */}
       <div className="analysis-plot" data-field="frequency-chart" onClick={pick} aria-hidden="true">
         <span className="analysis-plot-top">{top}</span>
+        {/* The counts in number order, readable from the page without measuring the bars (the browser tests read them). */}
         <svg className="analysis-bars" data-counts={numbers.map((number) => data.counts[number] ?? 0).join(' ')} viewBox={`0 0 ${max} 100`} preserveAspectRatio="none" focusable="false">
           {selected !== undefined && <rect className="analysis-bar-picked" x={selected - 1} y={0} width={1} height={100} />}
           {barPaths(data.counts, max, top, toneOf).map(({ tone, numbers: ofTone, d }) => (
