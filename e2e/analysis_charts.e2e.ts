@@ -43,16 +43,27 @@ const panel = (page: Page) => page.locator('[data-screen="analysis"] [role="tabp
 const chart = (page: Page) => panel(page).locator('[data-field="frequency-chart"]');
 const detail = (page: Page, field: string) => panel(page).locator(`[data-field="${field}"]`).textContent();
 
-/** Each bar in number order: its number, count attribute, height attribute and centre on screen. */
+/**
+ * Each bar in number order: its number, its count from the chart's list, its height in the
+ * plot's units and its colour from the outline of its colour, and its centre on screen.
+ */
 function bars(page: Page) {
   return chart(page)
-    .locator('rect[data-number]')
-    .evaluateAll((rects) =>
-      rects.map((rect) => {
-        const box = rect.getBoundingClientRect();
-        return { number: Number(rect.getAttribute('data-number')), count: Number(rect.getAttribute('data-count')), height: Number(rect.getAttribute('height')), tone: rect.getAttribute('data-tone'), x: box.x + box.width / 2 };
-      }),
-    );
+    .locator('svg[data-counts]')
+    .evaluate((svg) => {
+      const counts = svg.getAttribute('data-counts')!.split(' ').map(Number);
+      const heights = new Map<number, number>();
+      const tones = new Map<number, string>();
+      let centreOnScreen = (_number: number) => Number.NaN;
+      for (const path of svg.querySelectorAll<SVGPathElement>('path[data-tone]')) {
+        for (const number of path.getAttribute('data-numbers')!.split(' ').map(Number)) tones.set(number, path.getAttribute('data-tone')!);
+        // Each bar is "M<left> <top>h<width>V100h-<width>z" over its number's unit: number n spans n - 1 .. n.
+        for (const [, left, top] of path.getAttribute('d')!.matchAll(/M([\d.]+) ([\d.]+)/g)) heights.set(Math.floor(Number(left)) + 1, 100 - Number(top));
+        const toScreen = path.getScreenCTM()!;
+        centreOnScreen = (number) => new DOMPoint(number - 0.5, 100).matrixTransform(toScreen).x;
+      }
+      return counts.map((count, index) => ({ number: index + 1, count, height: heights.get(index + 1) ?? 0, tone: tones.get(index + 1), x: centreOnScreen(index + 1) }));
+    });
 }
 
 /** Taps the plot above the bar of `number`; the tap picks the nearest bar. */

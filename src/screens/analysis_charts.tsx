@@ -15,11 +15,15 @@ import {
   type SpreadFigures,
 } from '../services/number_frequency';
 import { analysisWindow, oneDecimal, type NumberCount } from '../services/number_statistics';
+import { preloadMaskIcons } from '../widgets/mask_icon';
 import { NumberBall } from '../widgets/number_ball';
 import { useCatalogue } from '../providers/app_holders';
 import { Card } from './analysis_card';
+import { WindowCache } from './analysis_window_cache';
 import { useValueAfterPaint } from './use_value_after_paint';
 import './analysis_charts.css';
+
+preloadMaskIcons([barChart, hourglass, link, pieChart]);
 
 const TONES = ['hot', 'cold', 'other'] as const;
 type Tone = (typeof TONES)[number];
@@ -40,35 +44,25 @@ interface ChartData {
   readonly spread: SpreadFigures;
 }
 
-/**
- * Figures per history and window. A history array is replaced, never changed, when new
- * draws arrive, so it keys the cache: a window or game seen before is shown again
- * without counting anything, and a replaced history is dropped with its figures.
- */
-const chartCache = new WeakMap<readonly JapanLotteryDrawResult[], Map<number, ChartData>>();
+const chartFigures = new WindowCache<ChartData>();
 
 function chartData(history: readonly JapanLotteryDrawResult[], size: number, type: JapanLotteryType): ChartData {
-  let byWindow = chartCache.get(history);
-  if (!byWindow) chartCache.set(history, (byWindow = new Map()));
-  const cached = byWindow.get(size);
-  if (cached) return cached;
-  const window = analysisWindow(history, size);
-  const max = type.mainNumberMax;
-  // The absences cover the whole history, so every window of it shares them.
-  const earlier = byWindow.values().next().value;
-  const absences = earlier?.absences ?? numberAbsences(history, max);
-  const data: ChartData = {
-    draws: window.length,
-    held: history.length,
-    counts: numberCounts(window, max),
-    expected: expectedCount(window.length, type),
-    absences,
-    longest: earlier?.longest ?? longestAbsences(absences),
-    pairs: pairTable(window, max),
-    spread: spreadFigures(window, type),
-  };
-  byWindow.set(size, data);
-  return data;
+  return chartFigures.get(history, size, (earlier) => {
+    const window = analysisWindow(history, size);
+    const max = type.mainNumberMax;
+    // The absences cover the whole history, so every window of it shares them.
+    const absences = earlier?.absences ?? numberAbsences(history, max);
+    return {
+      draws: window.length,
+      held: history.length,
+      counts: numberCounts(window, max),
+      expected: expectedCount(window.length, type),
+      absences,
+      longest: earlier?.longest ?? longestAbsences(absences),
+      pairs: pairTable(window, max),
+      spread: spreadFigures(window, type),
+    };
+  });
 }
 
 /** A whole round value at or above `value`, close enough that the tallest bar fills most of the plot. */
@@ -90,6 +84,34 @@ const range = (max: number) => Array.from({ length: max }, (_, index) => index +
 const twoDigits = (number: number) => String(number).padStart(2, '0');
 /** The axis shows 1 and every fifth number. */
 const labelled = (number: number) => number === 1 || number % 5 === 0;
+
+/** Bar width in the plot's units, one unit per number; the rest is the gap between bars. */
+const BAR_WIDTH = 0.7;
+
+interface BarPath {
+  readonly tone: Tone;
+  /** The numbers drawn in this colour, in number order. */
+  readonly numbers: number[];
+  d: string;
+}
+
+/**
+ * One outline per colour holding all its bars: three elements to lay out and paint on a
+ * window change, not one per number. Bar `number` stands on the baseline (y 100) over
+ * [number - 1 + gap, number - gap], its height count / top of the plot's 100 units;
+ * a number not drawn has no bar.
+ */
+function barPaths(counts: readonly number[], max: number, top: number, toneOf: ReadonlyMap<number, Tone>): readonly BarPath[] {
+  const paths: BarPath[] = TONES.map((tone) => ({ tone, numbers: [], d: '' }));
+  const gap = (1 - BAR_WIDTH) / 2;
+  for (let number = 1; number <= max; number += 1) {
+    const path = paths[TONES.indexOf(toneOf.get(number) ?? 'other')]!;
+    path.numbers.push(number);
+    const height = ((counts[number] ?? 0) / top) * 100;
+    if (height > 0) path.d += `M${number - 1 + gap} ${100 - height}h${BAR_WIDTH}V100h${-BAR_WIDTH}z`;
+  }
+  return paths;
+}
 
 /** The reading direction at `element`: the chart is laid out with 1 at the start side. */
 const isRightToLeft = (element: Element) => getComputedStyle(element).direction === 'rtl';
@@ -113,8 +135,7 @@ function FrequencyCard({ type, data, toneOf, texts }: FrequencyProps) {
   const max = type.mainNumberMax;
   const numbers = range(max);
   const top = roundTop(Math.max(...data.counts, data.expected));
-  const heightOf = (count: number) => (count / top) * 100;
-  const expectedY = 100 - heightOf(data.expected);
+  const expectedY = 100 - (data.expected / top) * 100;
 
   const pick = (event: MouseEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -142,26 +163,12 @@ function FrequencyCard({ type, data, toneOf, texts }: FrequencyProps) {
       {/* The same figures are in the table below the chart, for screen readers and anyone who would rather read; this is the picture and its tap target. */}
       <div className="analysis-plot" data-field="frequency-chart" onClick={pick} aria-hidden="true">
         <span className="analysis-plot-top">{top}</span>
-        <svg className="analysis-bars" viewBox={`0 0 ${max} 100`} preserveAspectRatio="none" focusable="false">
+        {/* The counts in number order, readable from the page without measuring the bars (the browser tests read them). */}
+        <svg className="analysis-bars" data-counts={numbers.map((number) => data.counts[number] ?? 0).join(' ')} viewBox={`0 0 ${max} 100`} preserveAspectRatio="none" focusable="false">
           {selected !== undefined && <rect className="analysis-bar-picked" x={selected - 1} y={0} width={1} height={100} />}
-          {numbers.map((number) => {
-            const count = data.counts[number] ?? 0;
-            const tone = toneOf.get(number) ?? 'other';
-            const height = heightOf(count);
-            return (
-              <rect
-                key={number}
-                className={`analysis-bar analysis-bar-${tone}`}
-                data-number={number}
-                data-count={count}
-                data-tone={tone}
-                x={number - 1 + 0.15}
-                y={100 - height}
-                width={0.7}
-                height={height}
-              />
-            );
-          })}
+          {barPaths(data.counts, max, top, toneOf).map(({ tone, numbers: ofTone, d }) => (
+            <path key={tone} className={`analysis-bar analysis-bar-${tone}`} data-tone={tone} data-numbers={ofTone.join(' ')} d={d} />
+          ))}
           <line className="analysis-baseline" x1={0} x2={max} y1={100} y2={100} vectorEffect="non-scaling-stroke" />
           <line className="analysis-expected" data-field="expected" data-value={data.expected} x1={0} x2={max} y1={expectedY} y2={expectedY} vectorEffect="non-scaling-stroke" />
         </svg>
@@ -262,7 +269,7 @@ function FrequencyDetail({ number, data, texts, onStep }: { number: number | und
               <dd data-field="partners" className="analysis-partners">
                 {partners.map((partner) => (
                   <span key={partner.number} dir="ltr">
-                    {partner.number} ({partner.count})
+                    {`${partner.number} (${partner.count})`}
                   </span>
                 ))}
               </dd>
@@ -301,9 +308,10 @@ function PairsCard({ data, texts }: { data: ChartData; texts: AnalysisChartLocal
         </p>
       ) : (
         <div className="analysis-chips" data-field="pairs">
-          {data.pairs.top.map(({ first, second, count }) => (
-            <span key={`${first}+${second}`} className="analysis-chip analysis-chip-pair" dir="ltr">
-              {twoDigits(first)} + {twoDigits(second)} ({count})
+          {/* Keyed by place, as the hot and cold chips: a window change only changes texts. */}
+          {data.pairs.top.map(({ first, second, count }, place) => (
+            <span key={place} className="analysis-chip analysis-chip-pair" dir="ltr">
+              {`${twoDigits(first)} + ${twoDigits(second)} (${count})`}
             </span>
           ))}
         </div>
@@ -322,6 +330,7 @@ function SpreadCard({ type, data, avgSum, avgSumLabel, texts }: { type: JapanLot
   // Where the average falls across the bins, as a share of the plot from its start side.
   const averageAt = first ? Math.min(Math.max((spread.averageSum - first.from) / (width * bins.length), 0), 1) : 0;
   const everyOther = bins.length > 8;
+  // The bins, their labels and the list below are keyed by place: another window changes them in place.
   return (
     <Card name="spread" title={texts.spreadTitle} icon={pieChart} iconClass="analysis-icon-pairs">
       <div className="analysis-split" aria-hidden="true">
@@ -331,13 +340,13 @@ function SpreadCard({ type, data, avgSum, avgSumLabel, texts }: { type: JapanLot
       <div className="analysis-split-labels">
         <div className="analysis-split-figure" data-field="low">
           <span className="analysis-split-value" dir="ltr">
-            {spread.lowPercent}%
+            {`${spread.lowPercent}%`}
           </span>
           <bdi className="analysis-split-label">{texts.spreadLow(1, spread.lowLimit)}</bdi>
         </div>
         <div className="analysis-split-figure" data-field="high">
           <span className="analysis-split-value" dir="ltr">
-            {spread.highPercent}%
+            {`${spread.highPercent}%`}
           </span>
           <bdi className="analysis-split-label">{texts.spreadHigh(spread.lowLimit + 1, type.mainNumberMax)}</bdi>
         </div>
@@ -345,14 +354,12 @@ function SpreadCard({ type, data, avgSum, avgSumLabel, texts }: { type: JapanLot
       <h3 className="analysis-subtitle">{texts.spreadSums}</h3>
       <div className="analysis-histogram" aria-hidden="true">
         <span className="analysis-average-label" style={{ insetInlineStart: `${averageAt * 100}%` }}>
-          <bdi>
-            {avgSumLabel} {avgSum}
-          </bdi>
+          <bdi>{`${avgSumLabel} ${avgSum}`}</bdi>
         </span>
         <svg className="analysis-bars analysis-sum-bars" viewBox={`0 0 ${Math.max(bins.length, 1)} 100`} preserveAspectRatio="none" focusable="false">
           {bins.map((bin, index) => {
             const height = (bin.draws / top) * 100;
-            return <rect key={bin.from} className="analysis-bar analysis-bar-sum" data-from={bin.from} data-draws={bin.draws} x={index + 0.08} y={100 - height} width={0.84} height={height} />;
+            return <rect key={index} className="analysis-bar analysis-bar-sum" data-from={bin.from} data-draws={bin.draws} x={index + 0.08} y={100 - height} width={0.84} height={height} />;
           })}
           <line className="analysis-baseline" x1={0} x2={bins.length} y1={100} y2={100} vectorEffect="non-scaling-stroke" />
           <line className="analysis-average" data-field="average" x1={averageAt * bins.length} x2={averageAt * bins.length} y1={0} y2={100} vectorEffect="non-scaling-stroke" />
@@ -360,17 +367,15 @@ function SpreadCard({ type, data, avgSum, avgSumLabel, texts }: { type: JapanLot
         {/* Each bin's lowest sum at its starting edge, so the average marker reads against the scale. */}
         <div className="analysis-axis analysis-axis-edges">
           {bins.map((bin, index) => (
-            <span key={bin.from}>{!everyOther || index % 2 === 0 ? <b>{bin.from}</b> : null}</span>
+            <span key={index}>{!everyOther || index % 2 === 0 ? <b>{bin.from}</b> : null}</span>
           ))}
         </div>
       </div>
       <ul className="analysis-sr-only">
-        {bins.map((bin) => (
-          <li key={bin.from}>{texts.sumBin(bin.from, bin.to, bin.draws)}</li>
+        {bins.map((bin, index) => (
+          <li key={index}>{texts.sumBin(bin.from, bin.to, bin.draws)}</li>
         ))}
-        <li>
-          {avgSumLabel} {avgSum}
-        </li>
+        <li>{`${avgSumLabel} ${avgSum}`}</li>
       </ul>
     </Card>
   );

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, analytics, flame, snow } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
@@ -14,15 +14,22 @@ import {
   windowSummary,
   type AnalysisWindowSize,
   type NumberCount,
+  type PatternFigures,
+  type WindowSummary,
 } from '../services/number_statistics';
 import { GameTabView } from '../widgets/game_tab_view';
+import { preloadMaskIcons } from '../widgets/mask_icon';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { Card } from './analysis_card';
 import { AnalysisCharts } from './analysis_charts';
+import { WindowCache } from './analysis_window_cache';
 import { _refreshAnalysisData } from './results_refresh';
 import { useHistoryLoadingWatch } from './use_history_loading_watch';
 import { useValueAfterPaint } from './use_value_after_paint';
 import './analysis_screen.css';
+
+// Their pictures are built now, with the page's code, not in the frame that first shows a game's cards.
+preloadMaskIcons([flame, snow, analytics]);
 
 function WindowTabBar({ selected, onSelect, l10n }: { selected: AnalysisWindowSize; onSelect: (size: AnalysisWindowSize) => void; l10n: AppLocalizations }) {
   return (
@@ -39,19 +46,29 @@ function WindowTabBar({ selected, onSelect, l10n }: { selected: AnalysisWindowSi
 function Chips({ counts, tone }: { counts: readonly NumberCount[]; tone: 'hot' | 'cold' }) {
   return (
     <div className="analysis-chips" data-field={`${tone}-numbers`}>
-      {counts.map(({ number, count }) => (
-        // Always "7 (5)", also inside the right-to-left layout.
-        <span key={number} className={`analysis-chip analysis-chip-${tone}`} dir="ltr">
-          {number} ({count})
+      {counts.map(({ number, count }, place) => (
+        // Always "7 (5)", also inside the right-to-left layout. Keyed by place: another
+        // window changes the chips' texts in place instead of moving and rebuilding them.
+        <span key={place} className={`analysis-chip analysis-chip-${tone}`} dir="ltr">
+          {`${number} (${count})`}
         </span>
       ))}
     </div>
   );
 }
 
-/** The cards of one window of one game; recomputed whenever the window's draws change. */
+interface WindowStats {
+  readonly summary: WindowSummary | undefined;
+  readonly hot: readonly NumberCount[];
+  readonly cold: readonly NumberCount[];
+  readonly pattern: PatternFigures;
+}
+
+const windowStats = new WindowCache<WindowStats>();
+
+/** The cards of one window of one game; a window shown before is drawn again without counting. */
 const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: { type: JapanLotteryType; size: AnalysisWindowSize; draws: readonly JapanLotteryDrawResult[]; l10n: AppLocalizations }) {
-  const stats = useMemo(() => {
+  const stats = windowStats.get(draws, size, () => {
     const window = analysisWindow(draws, size);
     return {
       summary: windowSummary(window),
@@ -59,7 +76,7 @@ const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: {
       cold: coldNumbers(window, type.mainNumberMax),
       pattern: patternFigures(window, type.mainNumberCount),
     };
-  }, [draws, size, type]);
+  });
   if (!stats.summary) return null;
   const { summary, pattern } = stats;
   return (
@@ -199,12 +216,13 @@ export function AnalysisScreen() {
 
   /** One game's page; each game's page comes from here alone. */
   const renderPage = (type: JapanLotteryType): ReactNode => {
-    const data = lottery.getLotteryData(type);
-    const draws = data?.historyDraws ?? NO_DRAWS;
+    // The held history itself, not the copy a current-data record carries: the copy is new on
+    // every render, and a new array would make every kept page count and render all again.
+    const draws = lottery.getHistoryDraws(type);
     return (
       <AnalysisPage
         type={type}
-        hasData={data !== undefined}
+        hasData={lottery.getLotteryData(type) !== undefined}
         draws={draws.length > 0 ? draws : NO_DRAWS}
         historyLoading={lottery.isHistoryLoading(type)}
         refreshing={lottery.isRefreshing}
