@@ -422,8 +422,3 @@ export class MyNumbersProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-/** The draws a game's selections are checked against, newest first. */
-export function gameDrawsFrom(source: Pick<DrawSource, 'getLotteryData' | 'getHistoryDraws'>, game: JapanLotteryType): readonly JapanLotteryDrawResult[] {
-  return drawsOfGame(source.getLotteryData(game)?.latestDraw, source.getHistoryDraws(game));
-}

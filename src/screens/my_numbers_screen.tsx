@@ -1,18 +1,18 @@
-import { addCircleOutline, downloadOutline, shareOutline } from 'ionicons/icons';
+import { addCircleOutline, copyOutline, createOutline, downloadOutline, shareOutline, trashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
-import { maxSpecialNumbers, JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
+import { maxSpecialNumbers, JapanLotteryType } from '../models/japan_lottery_models';
 import type { SavedSelection } from '../models/saved_selection';
 import { getClipboard } from '../platform/clipboard';
 import { getTextShare } from '../platform/text_share';
 import { useHolders } from '../providers/app_holders';
-import { gameDrawsFrom, type ImportReport, type MyNumbersProvider } from '../providers/my_numbers_provider';
-import { useMyNumbers } from '../providers/my_numbers_slot';
-import { checkSelections, parseDraws } from '../services/selection_matching';
+import type { ImportReport, MyNumbersProvider } from '../providers/my_numbers_provider';
+import { useMyNumbers, type MyNumbersSlot } from '../providers/my_numbers_slot';
+import { checkableDraws, rememberedCheck, type ParsedDraw } from '../services/selection_matching';
 import { GameTabView } from '../widgets/game_tab_view';
-import { MaskIcon, RingSpinner } from '../widgets/mask_icon';
+import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import { showSnackBar } from '../widgets/snack_bar';
 import { entryCopyText, SelectionCard, type SelectionCardActions } from './my_numbers_card';
@@ -104,7 +104,7 @@ function useGrowingCount(total: number): [number, (element: HTMLElement | null) 
 interface GamePageProps {
   readonly game: JapanLotteryType;
   readonly selections: readonly SavedSelection[];
-  readonly draws: readonly JapanLotteryDrawResult[];
+  readonly draws: readonly ParsedDraw[];
   readonly specialCount: number;
   readonly texts: MyNumbersLocalizations;
   readonly actions: SelectionCardActions;
@@ -112,11 +112,9 @@ interface GamePageProps {
   readonly focusId: string | undefined;
 }
 
-function GamePage({ game, selections, draws: gameDraws, specialCount, texts, actions, provider, focusId }: GamePageProps) {
-  const draws = useMemo(() => parseDraws(gameDraws), [gameDraws]);
+function GamePage({ game, selections, draws, specialCount, texts, actions, provider, focusId }: GamePageProps) {
   const [panel, setPanel] = useState<'none' | 'by-hand' | 'import'>('none');
   const [openId, setOpenId] = useState<string | undefined>(undefined);
-  const checks = useMemo(() => checkSelections(selections, new Map([[game.id, draws]])), [selections, draws, game]);
   const focusIndex = focusId ? selections.findIndex((selection) => selection.id === focusId) : -1;
   const [count, sentinel] = useGrowingCount(selections.length);
   const shown = Math.max(count, focusIndex + 1);
@@ -183,7 +181,7 @@ function GamePage({ game, selections, draws: gameDraws, specialCount, texts, act
               <SelectionCard
                 key={selection.id}
                 selection={selection}
-                check={checks.get(selection.id)}
+                check={rememberedCheck(selection, draws)}
                 draws={draws}
                 texts={texts}
                 actions={actions}
@@ -197,6 +195,16 @@ function GamePage({ game, selections, draws: gameDraws, specialCount, texts, act
       </div>
     </div>
   );
+}
+
+/**
+ * Gets the page ready ahead of its first show (the home screen calls it once the first results
+ * are in): the saved selections are read, and the icons of the toolbar and the cards are
+ * built, which would otherwise cost the frame that first shows them a few tens of ms each.
+ */
+export function prepareMyNumbersPage(slot: MyNumbersSlot): void {
+  preloadMaskIcons([addCircleOutline, shareOutline, downloadOutline, copyOutline, createOutline, trashOutline]);
+  slot.load().catch(() => undefined);
 }
 
 /** The player's saved selections, one tab per game, each checked against the loaded draws. */
@@ -267,7 +275,7 @@ export function MyNumbersScreen() {
         <GamePage
           game={type}
           selections={selections.filter((selection) => selection.game === type)}
-          draws={gameDrawsFrom(lottery, type)}
+          draws={checkableDraws(latest, lottery.getHistoryDraws(type))}
           specialCount={specialCount}
           texts={texts}
           actions={actions}
