@@ -129,7 +129,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   // built (after the first results), so the tap only has to mount the page.
   useEffect(() => {
     if (!menuBuilt) return;
-    return whenIdle(() => void MyNumbersPage.preload((page) => page.prepareMyNumbersPage(holders.myNumbers)), 3000);
+    return whenIdle(() => void MyNumbersPage.preload((page) => page.prepareMyNumbersPage(holders)), 3000);
   }, [menuBuilt, holders]);
   useEffect(() => {
     const element = menuElement;

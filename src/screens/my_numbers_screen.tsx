@@ -1,4 +1,4 @@
-import { addCircleOutline, copyOutline, createOutline, downloadOutline, shareOutline, trashOutline } from 'ionicons/icons';
+import { addCircleOutline, downloadOutline, shareOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -7,12 +7,13 @@ import { maxSpecialNumbers, JapanLotteryType } from '../models/japan_lottery_mod
 import type { SavedSelection } from '../models/saved_selection';
 import { getClipboard } from '../platform/clipboard';
 import { getTextShare } from '../platform/text_share';
-import { useHolders } from '../providers/app_holders';
+import { useHolders, type AppHolders } from '../providers/app_holders';
 import type { ImportReport, MyNumbersProvider } from '../providers/my_numbers_provider';
-import { useMyNumbers, type MyNumbersSlot } from '../providers/my_numbers_slot';
+import { useMyNumbers } from '../providers/my_numbers_slot';
 import { checkableDraws, rememberedCheck, type ParsedDraw } from '../services/selection_matching';
 import { GameTabView } from '../widgets/game_tab_view';
-import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
+import { InlineIcon } from '../widgets/inline_icon';
+import { RingSpinner } from '../widgets/mask_icon';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import { showSnackBar } from '../widgets/snack_bar';
 import { entryCopyText, SelectionCard, type SelectionCardActions } from './my_numbers_card';
@@ -21,7 +22,7 @@ import './generator_screens.css';
 import './my_numbers_screen.css';
 
 /** Cards built at first (a screenful); more follow when the browser is idle and as the list scrolls, so a page of 500 opens quickly. */
-const FIRST_CARDS = 4;
+const FIRST_CARDS = 3;
 const CARDS_PER_STEP = 20;
 /** Line numbers named in an import report; the rest are counted. */
 const FAILED_LINES_NAMED = 5;
@@ -150,16 +151,16 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
       <div className="mn-page" data-game={game.id}>
         <div className="mn-toolbar">
           <button type="button" className="mn-text-button mn-text-button-strong" aria-expanded={panel === 'by-hand'} onClick={() => setPanel(panel === 'by-hand' ? 'none' : 'by-hand')}>
-            <MaskIcon icon={addCircleOutline} />
+            <InlineIcon icon={addCircleOutline} />
             <span>{texts.addByHand}</span>
           </button>
           <span className="mn-actions-gap" />
           <button type="button" className="mn-text-button" onClick={() => void exportAll()}>
-            <MaskIcon icon={shareOutline} />
+            <InlineIcon icon={shareOutline} />
             <span>{texts.exportAll}</span>
           </button>
           <button type="button" className="mn-text-button" aria-expanded={panel === 'import'} onClick={() => setPanel(panel === 'import' ? 'none' : 'import')}>
-            <MaskIcon icon={downloadOutline} />
+            <InlineIcon icon={downloadOutline} />
             <span>{texts.importText}</span>
           </button>
         </div>
@@ -199,12 +200,12 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
 
 /**
  * Gets the page ready ahead of its first show (the home screen calls it once the first results
- * are in): the saved selections are read, and the icons of the toolbar and the cards are
- * built, which would otherwise cost the frame that first shows them a few tens of ms each.
+ * are in): the saved selections are read and each game's draws made ready for checking, so
+ * the tap that opens the page only has to build it.
  */
-export function prepareMyNumbersPage(slot: MyNumbersSlot): void {
-  preloadMaskIcons([addCircleOutline, shareOutline, downloadOutline, copyOutline, createOutline, trashOutline]);
-  slot.load().catch(() => undefined);
+export function prepareMyNumbersPage(holders: AppHolders): void {
+  holders.myNumbers.load().catch(() => undefined);
+  for (const game of JapanLotteryType.values) checkableDraws(holders.lottery.getLotteryData(game)?.latestDraw, holders.lottery.getHistoryDraws(game));
 }
 
 /** The player's saved selections, one tab per game, each checked against the loaded draws. */
