@@ -11,6 +11,7 @@ import { useHolders, type AppHolders } from '../providers/app_holders';
 import type { ImportReport, MyNumbersProvider } from '../providers/my_numbers_provider';
 import { useMyNumbers } from '../providers/my_numbers_slot';
 import { checkableDraws, rememberedCheck, type ParsedDraw } from '../services/selection_matching';
+import { whenIdle } from '../widgets/deferred_mount';
 import { GameTabView } from '../widgets/game_tab_view';
 import { InlineIcon } from '../widgets/inline_icon';
 import { RingSpinner } from '../widgets/mask_icon';
@@ -23,7 +24,7 @@ import './my_numbers_screen.css';
 
 /** Cards built at first (a screenful); more follow when the browser is idle and as the list scrolls, so a page of 500 opens quickly. */
 const FIRST_CARDS = 3;
-const CARDS_PER_STEP = 20;
+const CARDS_PER_STEP = 6;
 /** Line numbers named in an import report; the rest are counted. */
 const FAILED_LINES_NAMED = 5;
 
@@ -79,26 +80,50 @@ function ImportCard({ provider, texts, onDone }: { provider: MyNumbersProvider; 
   );
 }
 
-/** Appends cards as the sentinel at the end of the list comes near the view. */
+/**
+ * Appends cards while the sentinel at the end of the list is near the view of the page's own
+ * scroll area, a few at a time when the browser is idle: the frames that show the page first
+ * are not held up, and no single step is long enough to hold up a scroll or a tap.
+ */
 function useGrowingCount(total: number): [number, (element: HTMLElement | null) => void] {
   const [count, setCount] = useState(FIRST_CARDS);
   const observer = useRef<IntersectionObserver | undefined>(undefined);
-  const sentinel = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    observer.current = new IntersectionObserver(
-      (seen) => {
-        if (!seen.some((entry) => entry.isIntersecting)) return;
-        // When the browser is free, so the frames that show the page first are not held up.
-        const grow = () => setCount((shown) => shown + CARDS_PER_STEP);
-        if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(grow, { timeout: 300 });
-        else window.setTimeout(grow, 50);
-      },
-      { rootMargin: '800px' },
-    );
-    observer.current.observe(element);
+  const near = useRef(false);
+  const pending = useRef<(() => void) | undefined>(undefined);
+  const grow = useCallback(() => {
+    if (pending.current || !near.current) return;
+    pending.current = whenIdle(() => {
+      pending.current = undefined;
+      // Looked at again when it runs: the last step may have pushed the end out of reach.
+      if (near.current) setCount((shown) => shown + CARDS_PER_STEP);
+    }, 300);
   }, []);
-  useEffect(() => () => observer.current?.disconnect(), []);
+  const sentinel = useCallback(
+    (element: HTMLElement | null) => {
+      observer.current?.disconnect();
+      near.current = false;
+      if (!element || typeof IntersectionObserver === 'undefined') return;
+      observer.current = new IntersectionObserver(
+        (seen) => {
+          near.current = seen.some((entry) => entry.isIntersecting);
+          grow();
+        },
+        // The margin reaches beyond the scroll area only when the area itself is the root.
+        { root: element.closest('.generator-scroll'), rootMargin: '800px 0px' },
+      );
+      observer.current.observe(element);
+    },
+    [grow],
+  );
+  // A step that leaves the end still near asks for the next.
+  useEffect(grow, [count, grow]);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      pending.current?.();
+    },
+    [],
+  );
   return [Math.min(count, total), sentinel];
 }
 
