@@ -128,9 +128,8 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   // My numbers opens from the menu with hundreds of cards: its code is fetched once the menu is
   // built (after the first results), so the tap only has to mount the page.
   useEffect(() => {
-    if (!menuBuilt) return;
-    return whenIdle(() => void MyNumbersPage.preload((page) => page.prepareMyNumbersPage(holders)), 3000);
-  }, [menuBuilt, holders]);
+    if (menuBuilt) return whenIdle(() => void MyNumbersPage.preload(), 3000);
+  }, [menuBuilt]);
   useEffect(() => {
     const element = menuElement;
     if (!element || !openWhenBuilt.current) return;

@@ -18,19 +18,16 @@ describe('lazyScreen', () => {
     // Not fetched yet: the first render can only wait (the fallback shows nothing).
     expect(renderToString(<Screen />)).not.toContain('the screen itself');
 
-    const prepare = vi.fn();
-    await Screen.preload(prepare);
-    expect(prepare).toHaveBeenCalledWith(module);
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(2);
     // The code is here: no suspended render, the screen is in the very first one.
     expect(renderToString(<Screen />)).toContain('the screen itself');
   });
 
-  it('survives a failed preload: nothing is prepared, and the first show fetches again', async () => {
+  it('survives a failed preload, and the first show fetches again', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
     const Screen = lazyScreen(load, 'Body');
-    const prepare = vi.fn();
-    await expect(Screen.preload(prepare)).resolves.toBeUndefined();
-    expect(prepare).not.toHaveBeenCalled();
+    await expect(Screen.preload()).resolves.toBeUndefined();
     expect(renderToString(<Screen />)).not.toContain('the screen itself');
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -22,14 +22,12 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void;
 }
 
 /** A screen component whose code loads on demand; `preload()` fetches it ahead of the first show. */
-export type LazyScreen<M> = ComponentType & {
-  /**
-   * Fetches and evaluates the screen's code now (after the first results), then hands the
-   * module to `prepare` for any warming up of its own. A failure is logged and left to the
-   * first show to retry.
-   */
-  readonly preload: (prepare?: (module: M) => void) => Promise<void>;
+export type LazyScreen = ComponentType & {
+  /** Fetches and evaluates the screen's code now (after the first results); never rejects. */
+  readonly preload: () => Promise<void>;
 };
+
+const noop = () => {};
 
 /**
  * A screen whose code is fetched the first time it is shown, never during start-up. A failed
@@ -40,15 +38,15 @@ export type LazyScreen<M> = ComponentType & {
  * as its first show: a lazy component would suspend once even then, and React holds the
  * content of a suspended boundary back for a while (about 300 ms) after its fallback.
  */
-export function lazyScreen<M>(load: () => Promise<M>, name: keyof M, options: { onBack?: () => void } = {}): LazyScreen<M> {
+export function lazyScreen<M>(load: () => Promise<M>, name: keyof M, options: { onBack?: () => void } = {}): LazyScreen {
   let loaded: ComponentType | undefined;
-  const fetchModule = async (): Promise<M> => {
-    const module = await load();
-    loaded = module[name] as ComponentType;
-    return module;
-  };
+  const fetchModule = () =>
+    load().then((module) => {
+      loaded = module[name] as ComponentType;
+      return module;
+    });
   // A rejected lazy component stays rejected: each retry makes a new one.
-  const make = (attempt: number) => ({ attempt, Body: lazy(async () => ({ default: (await fetchModule())[name] as ComponentType })) });
+  const make = (attempt: number) => ({ attempt, Body: lazy(() => fetchModule().then(() => ({ default: loaded! }))) });
   function LazyScreen() {
     const [{ attempt, Body }, setScreen] = useState(() => make(0));
     // Chosen once per mount, so the screen is never swapped for another copy of itself.
@@ -65,13 +63,7 @@ export function lazyScreen<M>(load: () => Promise<M>, name: keyof M, options: { 
       </LoadBoundary>
     );
   }
-  const preload = async (prepare?: (module: M) => void): Promise<void> => {
-    try {
-      const module = await fetchModule();
-      prepare?.(module);
-    } catch (error) {
-      debugLog(`⚠️ Screen code not preloaded: ${errorText(error)}`);
-    }
-  };
-  return Object.assign(LazyScreen, { preload });
+  // A failed preload is left to the first show, which fetches again and says so if it fails too.
+  LazyScreen.preload = () => fetchModule().then(noop, noop);
+  return LazyScreen;
 }

@@ -7,7 +7,7 @@ import { maxSpecialNumbers, JapanLotteryType } from '../models/japan_lottery_mod
 import type { SavedSelection } from '../models/saved_selection';
 import { getClipboard } from '../platform/clipboard';
 import { getTextShare } from '../platform/text_share';
-import { useHolders, type AppHolders } from '../providers/app_holders';
+import { useHolders } from '../providers/app_holders';
 import type { ImportReport, MyNumbersProvider } from '../providers/my_numbers_provider';
 import { useMyNumbers } from '../providers/my_numbers_slot';
 import { checkableDraws, rememberedCheck, type ParsedDraw } from '../services/selection_matching';
@@ -221,16 +221,6 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
       </div>
     </div>
   );
-}
-
-/**
- * Gets the page ready ahead of its first show (the home screen calls it once the first results
- * are in): the saved selections are read and each game's draws made ready for checking, so
- * the tap that opens the page only has to build it.
- */
-export function prepareMyNumbersPage(holders: AppHolders): void {
-  holders.myNumbers.load().catch(() => undefined);
-  for (const game of JapanLotteryType.values) checkableDraws(holders.lottery.getLotteryData(game)?.latestDraw, holders.lottery.getHistoryDraws(game));
 }
 
 /** The player's saved selections, one tab per game, each checked against the loaded draws. */
