@@ -242,6 +242,36 @@ describe('my numbers', () => {
     await context.close();
   });
 
+  it('a long list shows its first cards at once and every card as it is scrolled, down to the oldest', { timeout: 60_000 }, async () => {
+    const context = await phoneContext(browser());
+    const page = await englishApp(context);
+    await openMyNumbers(page);
+    const two = (n: number) => String(n).padStart(2, '0');
+    // 40 selections, "n0" saved last (newest) and "n39" first.
+    const lines = Array.from({ length: 40 }, (_, i) => `Emirates Draw Easy6 | n${i} | 01, 02, 03, ${two(6 + (i % 30))}, ${two(36 + Math.floor(i / 30))}, 38 | by_hand | 2026-12-01T10:${two(59 - i)}:00.000Z`);
+    await shownPage(page).getByRole('button', { name: 'Import' }).click();
+    await paste(shownPage(page).locator('[data-card="import"] textarea'), lines.join('\n'));
+    await shownPage(page).locator('[data-card="import"]').getByRole('button', { name: 'Import', exact: true }).click();
+    await expectSnack(page, 'success', 'Imported 40');
+    await page.reload();
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await openMyNumbers(page);
+    await expect.poll(() => cards(page).first().locator('.mn-card-title').textContent()).toBe('n0');
+    expect(await cards(page).count()).toBeLessThan(40);
+    const scroller = shownPage(page).locator('.generator-scroll');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return cards(page).count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(40);
+    expect(await cards(page).last().locator('.mn-card-title').textContent()).toBe('n39');
+    await context.close();
+  });
+
   it('delete with undo, and export then import on a fresh profile gives the same list', { timeout: 60_000 }, async () => {
     const context = await phoneContext(browser());
     const page = await englishApp(context);

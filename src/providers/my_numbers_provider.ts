@@ -100,6 +100,18 @@ function randomId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
 }
 
+const identities = new WeakMap<SavedSelection, string>();
+
+/** A stored selection's identity, worked out once: each save compares against every stored one. */
+function identityOf(selection: SavedSelection): string {
+  let identity = identities.get(selection);
+  if (identity === undefined) {
+    identity = selectionIdentity(selection);
+    identities.set(selection, identity);
+  }
+  return identity;
+}
+
 const newestFirst = (a: SavedSelection, b: SavedSelection) => b.savedAt - a.savedAt || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
 
 /**
@@ -219,7 +231,7 @@ export class MyNumbersProvider extends ChangeNotifier {
     const cleaned: SelectionDraft = { ...draft, name: cleanSelectionName(draft.name), entries: draft.entries.map(normalizedEntry) };
     if (draftProblem(cleaned)) return { ok: false, reason: 'invalid' };
     const identity = selectionIdentity(cleaned);
-    const existing = this._selections.find((selection) => selectionIdentity(selection) === identity);
+    const existing = this._selections.find((selection) => identityOf(selection) === identity);
     if (existing) return { ok: true, selection: existing, alreadySaved: true };
     if (this._selections.length >= maxSavedSelections) return { ok: false, reason: 'full' };
     const selection: SavedSelection = { ...cleaned, id: this._newId(), savedAt: this._now() };
@@ -231,11 +243,14 @@ export class MyNumbersProvider extends ChangeNotifier {
     }
     this._selections = [selection, ...this._selections].sort(newestFirst);
     debugLog(`✅ Selection saved (${selection.game.id}, ${selection.entries.length} entries)`);
-    // The screens follow in the next task: the caller's confirmation is painted first.
-    setTimeout(() => this.notifyListeners(), 0);
-    this._afterFirstSave();
+    // The screens, the request for lasting storage and the draw check follow in a later task:
+    // the caller's confirmation is shown first.
+    setTimeout(() => {
+      this.notifyListeners();
+      this._afterFirstSave();
+    }, 0);
     // A game's first selection starts from the draw shown now: only later draws are news.
-    this._scheduleCheck();
+    this._scheduleCheck({ nextTask: true });
     return { ok: true, selection };
   }
 
@@ -311,7 +326,7 @@ export class MyNumbersProvider extends ChangeNotifier {
       const report = { added: 0, duplicates: 0, overLimit: 0, failures: parsed.failures, tooLong: parsed.tooLong };
       await this.load();
       if (this._status !== 'ready') return { ...report, ok: false };
-      const known = new Set(this._selections.map(selectionIdentity));
+      const known = new Set(this._selections.map(identityOf));
       const added: SavedSelection[] = [];
       for (const { draft, savedAt } of parsed.selections) {
         const identity = selectionIdentity(draft);
@@ -360,8 +375,13 @@ export class MyNumbersProvider extends ChangeNotifier {
     return this._checking;
   }
 
-  private _scheduleCheck(): void {
-    this._checking = this._checking.then(() => this._checkNewDraws()).catch((error: unknown) => debugLog(`❌ New draw check failed: ${errorText(error)}`));
+  /** Queues a check of the latest draws; `nextTask` lets the current task finish first (`settled()` still waits for it). */
+  private _scheduleCheck({ nextTask = false }: { nextTask?: boolean } = {}): void {
+    const start = nextTask ? () => new Promise<void>((resolve) => setTimeout(resolve, 0)) : () => undefined;
+    this._checking = this._checking
+      .then(start)
+      .then(() => this._checkNewDraws())
+      .catch((error: unknown) => debugLog(`❌ New draw check failed: ${errorText(error)}`));
   }
 
   private async _checkNewDraws(): Promise<void> {
@@ -421,9 +441,4 @@ export class MyNumbersProvider extends ChangeNotifier {
     this._focus = focus;
     this.notifyListeners();
   }
-}
-
-/** The draws a game's selections are checked against, newest first. */
-export function gameDrawsFrom(source: Pick<DrawSource, 'getLotteryData' | 'getHistoryDraws'>, game: JapanLotteryType): readonly JapanLotteryDrawResult[] {
-  return drawsOfGame(source.getLotteryData(game)?.latestDraw, source.getHistoryDraws(game));
 }

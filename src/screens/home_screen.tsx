@@ -125,6 +125,11 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
       cancelIdle?.();
     };
   }, [holders, menuBuilt]);
+  // My numbers opens from the menu with hundreds of cards: its code is fetched once the menu is
+  // built (after the first results), so the tap only has to mount the page.
+  useEffect(() => {
+    if (menuBuilt) return whenIdle(() => void MyNumbersPage.preload(), 3000);
+  }, [menuBuilt]);
   useEffect(() => {
     const element = menuElement;
     if (!element || !openWhenBuilt.current) return;

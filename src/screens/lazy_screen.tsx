@@ -21,23 +21,49 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void;
   }
 }
 
+/** A screen component whose code loads on demand; `preload()` fetches it ahead of the first show. */
+export type LazyScreen = ComponentType & {
+  /** Fetches and evaluates the screen's code now (after the first results); never rejects. */
+  readonly preload: () => Promise<void>;
+};
+
+const noop = () => {};
+
 /**
  * A screen whose code is fetched the first time it is shown, never during start-up. A failed
  * fetch shows a message with Retry in its place instead of breaking the app.
  * Use as `lazyScreen(() => import('./x_screen'), 'XScreen')`, declared at module level.
+ *
+ * Once its code is there (preloaded, or shown before), the screen mounts in the same render
+ * as its first show: a lazy component would suspend once even then, and React holds the
+ * content of a suspended boundary back for a while (about 300 ms) after its fallback.
  */
-export function lazyScreen<M>(load: () => Promise<M>, name: keyof M, options: { onBack?: () => void } = {}): ComponentType {
+export function lazyScreen<M>(load: () => Promise<M>, name: keyof M, options: { onBack?: () => void } = {}): LazyScreen {
+  let loaded: ComponentType | undefined;
+  const fetchModule = () =>
+    load().then((module) => {
+      loaded = module[name] as ComponentType;
+      return module;
+    });
   // A rejected lazy component stays rejected: each retry makes a new one.
-  const make = (attempt: number) => ({ attempt, Body: lazy(async () => ({ default: (await load())[name] as ComponentType })) });
+  const make = (attempt: number) => ({ attempt, Body: lazy(() => fetchModule().then(() => ({ default: loaded! }))) });
   function LazyScreen() {
     const [{ attempt, Body }, setScreen] = useState(() => make(0));
+    // Chosen once per mount, so the screen is never swapped for another copy of itself.
+    const [Ready] = useState(() => loaded);
     return (
       <LoadBoundary key={attempt} onRetry={() => setScreen(make(attempt + 1))} onBack={options.onBack}>
-        <Suspense fallback={null}>
-          <Body />
-        </Suspense>
+        {Ready ? (
+          <Ready />
+        ) : (
+          <Suspense fallback={null}>
+            <Body />
+          </Suspense>
+        )}
       </LoadBoundary>
     );
   }
+  // A failed preload is left to the first show, which fetches again and says so if it fails too.
+  LazyScreen.preload = () => fetchModule().then(noop, noop);
   return LazyScreen;
 }

@@ -4,7 +4,7 @@ import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_number
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
 import { maxSelectionNameLength } from '../models/saved_selection';
 import { drawsWithMatches, matchEntry, type ParsedDraw, type SelectionCheck } from '../services/selection_matching';
-import { MaskIcon } from '../widgets/mask_icon';
+import { InlineIcon } from '../widgets/inline_icon';
 import { PART, Phrase } from './my_numbers_phrase';
 import { NumberBall } from '../widgets/number_ball';
 
@@ -211,13 +211,13 @@ export const SelectionCard = memo(function SelectionCard({
         </button>
         <span className="mn-actions-gap" />
         <button type="button" className="mn-icon-button" aria-label={`${texts.copy}: ${title}`} title={texts.copy} onClick={() => actions.copy(selection)}>
-          <MaskIcon icon={copyOutline} />
+          <InlineIcon icon={copyOutline} />
         </button>
         <button type="button" className="mn-icon-button" aria-label={`${texts.rename}: ${title}`} title={texts.rename} onClick={() => setEditing(selection.name)}>
-          <MaskIcon icon={createOutline} />
+          <InlineIcon icon={createOutline} />
         </button>
         <button type="button" className="mn-icon-button mn-icon-danger" aria-label={`${texts.remove}: ${title}`} title={texts.remove} onClick={() => actions.remove(selection)}>
-          <MaskIcon icon={trashOutline} />
+          <InlineIcon icon={trashOutline} />
         </button>
       </div>
 

@@ -3,16 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
-import { maxSpecialNumbers, JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
+import { maxSpecialNumbers, JapanLotteryType } from '../models/japan_lottery_models';
 import type { SavedSelection } from '../models/saved_selection';
 import { getClipboard } from '../platform/clipboard';
 import { getTextShare } from '../platform/text_share';
 import { useHolders } from '../providers/app_holders';
-import { gameDrawsFrom, type ImportReport, type MyNumbersProvider } from '../providers/my_numbers_provider';
+import type { ImportReport, MyNumbersProvider } from '../providers/my_numbers_provider';
 import { useMyNumbers } from '../providers/my_numbers_slot';
-import { checkSelections, parseDraws } from '../services/selection_matching';
+import { checkableDraws, rememberedCheck, type ParsedDraw } from '../services/selection_matching';
+import { whenIdle } from '../widgets/deferred_mount';
 import { GameTabView } from '../widgets/game_tab_view';
-import { MaskIcon, RingSpinner } from '../widgets/mask_icon';
+import { InlineIcon } from '../widgets/inline_icon';
+import { RingSpinner } from '../widgets/mask_icon';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import { showSnackBar } from '../widgets/snack_bar';
 import { entryCopyText, SelectionCard, type SelectionCardActions } from './my_numbers_card';
@@ -21,8 +23,8 @@ import './generator_screens.css';
 import './my_numbers_screen.css';
 
 /** Cards built at first (a screenful); more follow when the browser is idle and as the list scrolls, so a page of 500 opens quickly. */
-const FIRST_CARDS = 4;
-const CARDS_PER_STEP = 20;
+const FIRST_CARDS = 3;
+const CARDS_PER_STEP = 6;
 /** Line numbers named in an import report; the rest are counted. */
 const FAILED_LINES_NAMED = 5;
 
@@ -78,33 +80,57 @@ function ImportCard({ provider, texts, onDone }: { provider: MyNumbersProvider; 
   );
 }
 
-/** Appends cards as the sentinel at the end of the list comes near the view. */
+/**
+ * Appends cards while the sentinel at the end of the list is near the view of the page's own
+ * scroll area, a few at a time when the browser is idle: the frames that show the page first
+ * are not held up, and no single step is long enough to hold up a scroll or a tap.
+ */
 function useGrowingCount(total: number): [number, (element: HTMLElement | null) => void] {
   const [count, setCount] = useState(FIRST_CARDS);
   const observer = useRef<IntersectionObserver | undefined>(undefined);
-  const sentinel = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    observer.current = new IntersectionObserver(
-      (seen) => {
-        if (!seen.some((entry) => entry.isIntersecting)) return;
-        // When the browser is free, so the frames that show the page first are not held up.
-        const grow = () => setCount((shown) => shown + CARDS_PER_STEP);
-        if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(grow, { timeout: 300 });
-        else window.setTimeout(grow, 50);
-      },
-      { rootMargin: '800px' },
-    );
-    observer.current.observe(element);
+  const near = useRef(false);
+  const pending = useRef<(() => void) | undefined>(undefined);
+  const grow = useCallback(() => {
+    if (pending.current || !near.current) return;
+    pending.current = whenIdle(() => {
+      pending.current = undefined;
+      // Looked at again when it runs: the last step may have pushed the end out of reach.
+      if (near.current) setCount((shown) => shown + CARDS_PER_STEP);
+    }, 300);
   }, []);
-  useEffect(() => () => observer.current?.disconnect(), []);
+  const sentinel = useCallback(
+    (element: HTMLElement | null) => {
+      observer.current?.disconnect();
+      near.current = false;
+      if (!element || typeof IntersectionObserver === 'undefined') return;
+      observer.current = new IntersectionObserver(
+        (seen) => {
+          near.current = seen.some((entry) => entry.isIntersecting);
+          grow();
+        },
+        // The margin reaches beyond the scroll area only when the area itself is the root.
+        { root: element.closest('.generator-scroll'), rootMargin: '800px 0px' },
+      );
+      observer.current.observe(element);
+    },
+    [grow],
+  );
+  // A step that leaves the end still near asks for the next.
+  useEffect(grow, [count, grow]);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      pending.current?.();
+    },
+    [],
+  );
   return [Math.min(count, total), sentinel];
 }
 
 interface GamePageProps {
   readonly game: JapanLotteryType;
   readonly selections: readonly SavedSelection[];
-  readonly draws: readonly JapanLotteryDrawResult[];
+  readonly draws: readonly ParsedDraw[];
   readonly specialCount: number;
   readonly texts: MyNumbersLocalizations;
   readonly actions: SelectionCardActions;
@@ -112,11 +138,9 @@ interface GamePageProps {
   readonly focusId: string | undefined;
 }
 
-function GamePage({ game, selections, draws: gameDraws, specialCount, texts, actions, provider, focusId }: GamePageProps) {
-  const draws = useMemo(() => parseDraws(gameDraws), [gameDraws]);
+function GamePage({ game, selections, draws, specialCount, texts, actions, provider, focusId }: GamePageProps) {
   const [panel, setPanel] = useState<'none' | 'by-hand' | 'import'>('none');
   const [openId, setOpenId] = useState<string | undefined>(undefined);
-  const checks = useMemo(() => checkSelections(selections, new Map([[game.id, draws]])), [selections, draws, game]);
   const focusIndex = focusId ? selections.findIndex((selection) => selection.id === focusId) : -1;
   const [count, sentinel] = useGrowingCount(selections.length);
   const shown = Math.max(count, focusIndex + 1);
@@ -152,16 +176,16 @@ function GamePage({ game, selections, draws: gameDraws, specialCount, texts, act
       <div className="mn-page" data-game={game.id}>
         <div className="mn-toolbar">
           <button type="button" className="mn-text-button mn-text-button-strong" aria-expanded={panel === 'by-hand'} onClick={() => setPanel(panel === 'by-hand' ? 'none' : 'by-hand')}>
-            <MaskIcon icon={addCircleOutline} />
+            <InlineIcon icon={addCircleOutline} />
             <span>{texts.addByHand}</span>
           </button>
           <span className="mn-actions-gap" />
           <button type="button" className="mn-text-button" onClick={() => void exportAll()}>
-            <MaskIcon icon={shareOutline} />
+            <InlineIcon icon={shareOutline} />
             <span>{texts.exportAll}</span>
           </button>
           <button type="button" className="mn-text-button" aria-expanded={panel === 'import'} onClick={() => setPanel(panel === 'import' ? 'none' : 'import')}>
-            <MaskIcon icon={downloadOutline} />
+            <InlineIcon icon={downloadOutline} />
             <span>{texts.importText}</span>
           </button>
         </div>
@@ -183,7 +207,7 @@ function GamePage({ game, selections, draws: gameDraws, specialCount, texts, act
               <SelectionCard
                 key={selection.id}
                 selection={selection}
-                check={checks.get(selection.id)}
+                check={rememberedCheck(selection, draws)}
                 draws={draws}
                 texts={texts}
                 actions={actions}
@@ -267,7 +291,7 @@ export function MyNumbersScreen() {
         <GamePage
           game={type}
           selections={selections.filter((selection) => selection.game === type)}
-          draws={gameDrawsFrom(lottery, type)}
+          draws={checkableDraws(latest, lottery.getHistoryDraws(type))}
           specialCount={specialCount}
           texts={texts}
           actions={actions}

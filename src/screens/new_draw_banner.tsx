@@ -1,5 +1,4 @@
 import { closeOutline, notificationsOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import type { JapanLotteryType } from '../models/japan_lottery_models';
 import { useMyNumbers } from '../providers/my_numbers_slot';
 import { MaskIcon } from '../widgets/mask_icon';
@@ -7,8 +6,6 @@ import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import { MY_NUMBERS_PAGE_INDEX, useHomePageSwitch } from './home_page_switch';
 import { PART, Phrase } from './my_numbers_phrase';
 import './new_draw_banner.css';
-
-let pagePrefetched = false;
 
 /**
  * "New draw #…: your numbers matched 3" on a game's results page, once per new draw (the
@@ -18,14 +15,6 @@ export default function NewDrawBanner({ game }: { game: JapanLotteryType }) {
   const provider = useMyNumbers();
   const texts = useMyNumbersL10n();
   const showPage = useHomePageSwitch();
-
-  useEffect(() => {
-    // The page is likely to be opened from here: fetch its code while the browser is idle.
-    if (pagePrefetched || typeof window.requestIdleCallback !== 'function') return;
-    pagePrefetched = true;
-    const id = window.requestIdleCallback(() => void import('./my_numbers_screen').catch(() => (pagePrefetched = false)), { timeout: 5000 });
-    return () => window.cancelIdleCallback(id);
-  }, []);
 
   const notice = provider?.notices.get(game);
   if (!provider || !notice) return null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JapanLotteryDrawResult, JapanLotteryType } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
-import { checkSelection, checkSelections, drawsOfGame, drawsWithMatches, matchEntry, parseDraw, parseDraws } from './selection_matching';
+import { checkableDraws, checkSelection, checkSelections, drawsOfGame, drawsWithMatches, matchEntry, parseDraw, parseDraws, rememberedCheck } from './selection_matching';
 
 function draw(drawNumber: string, mainNumbers: string[], specialNumbers: string[] = [], drawDate = `2026-11-${drawNumber.slice(-2).padStart(2, '0')}`): JapanLotteryDrawResult {
   return new JapanLotteryDrawResult({ drawNumber, drawDate, mainNumbers, specialNumbers, drawDateTime: new Date(2026, 10, 1) });
@@ -100,5 +100,30 @@ describe('the draws of a game', () => {
     expect(drawsOfGame(latest, history).map((d) => d.drawNumber)).toEqual(['1206', '1205']);
     expect(drawsOfGame(draw('1207', ['9', '2', '3', '4', '5', '6']), history).map((d) => d.drawNumber)).toEqual(['1207', '1206', '1205']);
     expect(drawsOfGame(undefined, history)).toHaveLength(2);
+  });
+});
+
+describe('results kept between renders', () => {
+  const history = [draw('1203', ['01', '02', '03', '30', '31', '32']), draw('1202', ['10', '11', '12', '13', '14', '15'])];
+
+  it('gives one list while the results stay the same, and a fresh one when a newer draw comes', () => {
+    const first = checkableDraws(undefined, history);
+    expect(checkableDraws(undefined, history)).toBe(first);
+    const newer = draw('1204', ['01', '02', '03', '04', '05', '06']);
+    const withNewer = checkableDraws(newer, history);
+    expect(withNewer.map((parsed) => parsed.draw.drawNumber)).toEqual(['1204', '1203', '1202']);
+    expect(checkableDraws(newer, [...history])).not.toBe(withNewer);
+  });
+
+  it('checks a selection again for new results and for a changed selection, never returning an old result', () => {
+    const saved = selection([pick(1, 2, 3, 4, 5, 6)]);
+    const before = checkableDraws(undefined, history);
+    expect(rememberedCheck(saved, before).latest?.count).toBe(3);
+    expect(rememberedCheck(saved, before)).toBe(rememberedCheck(saved, before));
+    const after = checkableDraws(draw('1204', ['01', '02', '03', '04', '05', '06']), history);
+    expect(rememberedCheck(saved, after).latest?.count).toBe(6);
+    const changed = { ...saved, entries: [pick(10, 11, 12, 13, 14, 15)] };
+    expect(rememberedCheck(changed, after)).toEqual(checkSelection(changed, after));
+    expect(rememberedCheck(changed, after).best?.count).toBe(6);
   });
 });

@@ -233,6 +233,50 @@ function packedDraws(draws: readonly ParsedDraw[]): Int32Array {
   return packed;
 }
 
+const NO_LATEST = {};
+const gameDrawLists = new WeakMap<readonly JapanLotteryDrawResult[], WeakMap<object, readonly ParsedDraw[]>>();
+
+/**
+ * `parseDraws(drawsOfGame(latest, history))`, made once while the latest draw and the
+ * history stay the same objects: every render of a page, and the checks remembered for
+ * the list (`rememberedCheck`), share one list until the results change.
+ */
+export function checkableDraws(latest: JapanLotteryDrawResult | undefined, history: readonly JapanLotteryDrawResult[]): readonly ParsedDraw[] {
+  let byLatest = gameDrawLists.get(history);
+  if (!byLatest) {
+    byLatest = new WeakMap();
+    gameDrawLists.set(history, byLatest);
+  }
+  const key = latest ?? NO_LATEST;
+  let draws = byLatest.get(key);
+  if (!draws) {
+    draws = parseDraws(drawsOfGame(latest, history));
+    byLatest.set(key, draws);
+  }
+  return draws;
+}
+
+const rememberedChecks = new WeakMap<readonly ParsedDraw[], WeakMap<SavedSelection, SelectionCheck>>();
+
+/**
+ * `checkSelection`, worked out once per selection and list of draws (a renamed selection is
+ * a new object, new results a new list): a page of hundreds of selections checks only the
+ * cards it shows, and showing them again costs nothing.
+ */
+export function rememberedCheck(selection: SavedSelection, draws: readonly ParsedDraw[]): SelectionCheck {
+  let bySelection = rememberedChecks.get(draws);
+  if (!bySelection) {
+    bySelection = new WeakMap();
+    rememberedChecks.set(draws, bySelection);
+  }
+  let check = bySelection.get(selection);
+  if (!check) {
+    check = checkSelection(selection, draws);
+    bySelection.set(selection, check);
+  }
+  return check;
+}
+
 /** Checks every selection against its game's draws; `drawsByGame` is keyed by the game's feed id. */
 export function checkSelections(selections: readonly SavedSelection[], drawsByGame: ReadonlyMap<string, readonly ParsedDraw[]>): Map<string, SelectionCheck> {
   const checks = new Map<string, SelectionCheck>();

@@ -75,7 +75,8 @@ function keepClear(toast: HTMLIonToastElement): void {
     lift = bottom - Math.min(...over.map((row) => row.top)) + CLEAR_GAP_PX;
   }
   lift = Math.max(0, Math.min(lift, top - TOP_LIMIT_PX));
-  toast.style.setProperty('--snack-lift', `${Math.round(lift)}px`);
+  // Written only when it moves: a new value makes the browser work out the message's style again.
+  if (Math.round(lift) !== Math.round(lifted)) toast.style.setProperty('--snack-lift', `${Math.round(lift)}px`);
 }
 
 function build({ message, options }: Request): HTMLIonToastElement {
