@@ -3,6 +3,7 @@ import { Suspense, lazy, useCallback, useState, type ComponentType, type ReactNo
 import type { PullRefresherProps } from './pull_refresher';
 import { debugLog, errorText } from '../foundation/logger';
 import { useL10n } from '../providers/app_holders';
+import { useShownAfterFirstRender } from './deferred_mount';
 import './refresh_shell.css';
 
 /**
@@ -53,6 +54,8 @@ function useIndicatorStroke() {
  */
 export function RefreshShell({ onRefresh, children, padded = false, refreshing = false }: { onRefresh: () => Promise<void>; children: ReactNode; padded?: boolean; refreshing?: boolean }) {
   const [pulled, setPulled] = useState(false);
+  // The refresher joins once the page has been painted: its elements are no part of the first frame.
+  const pullable = useShownAfterFirstRender();
   const strokeRoot = useIndicatorStroke();
   const l10n = useL10n();
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
@@ -69,9 +72,11 @@ export function RefreshShell({ onRefresh, children, padded = false, refreshing =
   return (
     <IonContent className="refresh-shell">
       {/* Until its code is in, the page cannot be pulled yet. */}
-      <Suspense fallback={null}>
-        <PullRefresher refresherRef={strokeRoot} onRefresh={(event) => void refresh(event)} />
-      </Suspense>
+      {pullable && (
+        <Suspense fallback={null}>
+          <PullRefresher refresherRef={strokeRoot} onRefresh={(event) => void refresh(event)} />
+        </Suspense>
+      )}
       {showOwnIndicator && (
         <div slot="fixed" className="refresh-indicator" ref={strokeRoot} role="progressbar" aria-label={l10n.loading} data-refresh-indicator="">
           <IonSpinner name="circular" />
