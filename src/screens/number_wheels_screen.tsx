@@ -1,6 +1,6 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -17,7 +17,8 @@ import { buildWheelExport } from '../services/number_wheel_export';
 import { MAX_POOL_SIZE, candidateDesigns, designKey, type WheelDesign } from '../services/number_wheels';
 import { analysisWindow, hotNumbers } from '../services/number_statistics';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
-import { ballAppearance } from '../widgets/number_layout';
+import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
+import { BallColors, argbToCss, ballColor, ballText } from '../widgets/number_layout';
 import '../widgets/number_balls.css';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { useSnackBar } from '../widgets/snack_bar';
@@ -42,6 +43,9 @@ interface ShownWheel {
   readonly tickets: readonly (readonly number[])[];
 }
 
+// Plain mask icons: cheaper to create than ion-icon, and read ahead so the frame that shows the wheel does not decode them.
+preloadMaskIcons([bookmarks, copy, flame, gridOutline, sparkles, trashOutline]);
+
 const range = (max: number) => Array.from({ length: max }, (_, i) => i + 1);
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -64,54 +68,100 @@ function useDelayedFlag(active: boolean, delayMs: number): boolean {
   return active && shown;
 }
 
-function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<number>; onToggle: (n: number) => void }) {
+/** One number of the pool grid; only a cell whose state changes is drawn again. */
+const PoolCell = memo(function PoolCell({ n, chosen, onToggle }: { n: number; chosen: boolean; onToggle: (n: number) => void }) {
+  return (
+    <button type="button" className={`coverage-banker-cell wheels-pool-cell${chosen ? ' coverage-banker-cell-chosen' : ''}`} aria-pressed={chosen} onClick={() => onToggle(n)}>
+      {twoDigits(n)}
+    </button>
+  );
+});
+
+/** The pool's numbers to tap. */
+const PoolGrid = memo(function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<number>; onToggle: (n: number) => void }) {
   return (
     <div className="wheels-pool-grid" role="group">
       {range(max).map((n) => (
-        <button key={n} type="button" className={`coverage-banker-cell wheels-pool-cell${pool.has(n) ? ' coverage-banker-cell-chosen' : ''}`} aria-pressed={pool.has(n)} onClick={() => onToggle(n)}>
-          {twoDigits(n)}
-        </button>
+        <PoolCell key={n} n={n} chosen={pool.has(n)} onToggle={onToggle} />
       ))}
     </div>
   );
-}
+});
 
-/** Rows painted at once, then per frame: a long wheel never holds the page for one long task. */
-const ROWS_AT_ONCE = 12;
+/**
+ * Rows added per frame. A new row costs its layout and paint even below the list's fold (a row is laid
+ * out once before it can be skipped), so the rows come a few at a time: no frame holds the page long.
+ */
+const ROWS_PER_FRAME = 5;
 
-/** How many of `total` rows to show: a first screenful, then more each frame until all are there. */
+/** How many of `total` rows to show: a few at first, then more each frame until all are there. */
 function useRevealedRows(total: number): number {
-  const [shown, setShown] = useState(Math.min(total, ROWS_AT_ONCE));
+  const [shown, setShown] = useState(Math.min(total, ROWS_PER_FRAME));
   useEffect(() => {
     if (shown >= total) return undefined;
-    const frame = requestAnimationFrame(() => setShown((count) => Math.min(total, count + ROWS_AT_ONCE)));
+    const frame = requestAnimationFrame(() => setShown((count) => Math.min(total, count + ROWS_PER_FRAME)));
     return () => cancelAnimationFrame(frame);
   }, [shown, total]);
   return shown;
 }
 
+/** The ball colours as CSS variables on the list, so a ball is only a class: no inline style to parse, and alike balls share their computed style. */
+const BALL_COLOUR_VARIABLES = Object.fromEntries(
+  Object.entries(BallColors).flatMap(([name, argb]) => [
+    [`--wh-ball-${name}`, argbToCss(argb)],
+    [`--wh-ball-${name}-shadow`, argbToCss(argb, 0.3)],
+  ]),
+) as CSSProperties;
+const COLOUR_NAMES = new Map<number, string>(Object.entries(BallColors).map(([name, argb]) => [argb, name]));
+const ballClassOf = (n: number) => `nb-ball wheels-ball wheels-ball-${COLOUR_NAMES.get(ballColor(n, false)) ?? 'purple'}`;
+
 /** One ticket's row; plain elements for the balls, since a wheel can hold hundreds of them. */
-const TicketRow = memo(function TicketRow({ ticket, position, label, isLargeFont }: { ticket: readonly number[]; position: number; label: string; isLargeFont: boolean }) {
+const TicketRow = memo(function TicketRow({ ticket, position, label }: { ticket: readonly number[]; position: number; label: string }) {
   return (
     <li className="coverage-combination-row wheels-ticket-row" aria-label={label}>
       <bdi className="coverage-combination-position" aria-hidden="true">
         {position}.
       </bdi>
       <span className="coverage-combination-balls" aria-hidden="true">
-      {ticket.map((n) => {
-        const look = ballAppearance({ number: n, isSpecial: false, size: 32, sizeVariant: 'normal', isLargeFont });
-        return (
-          <span key={n} className="nb-ball" data-ball="main" style={{ width: look.diameter, height: look.diameter, background: look.fill, boxShadow: look.shadow, fontSize: look.fontSize }}>
-            {look.text}
+        {ticket.map((n) => (
+          <span key={n} className={ballClassOf(n)} data-ball="main">
+            {ballText(n)}
           </span>
-        );
-      })}
+        ))}
       </span>
     </li>
   );
 });
 
-function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => void }) {
+/** Rows the list shows without scrolling; its height is set for up to this many. */
+const ROWS_IN_VIEW = 9;
+
+/**
+ * The tickets, revealed a few per frame. The list's height is fixed by its ticket count from the
+ * start, so rows arriving later change nothing outside it.
+ */
+function TicketList({ tickets, texts }: { tickets: readonly (readonly number[])[]; texts: WheelsLocalizations }) {
+  const isLargeFont = useLargeFont();
+  const count = tickets.length;
+  const shown = useRevealedRows(count);
+  const style = useMemo(() => ({ ...BALL_COLOUR_VARIABLES, '--wh-rows': Math.min(count, ROWS_IN_VIEW) }) as CSSProperties, [count]);
+  return (
+    <ol
+      className={`coverage-combination-list wheels-ticket-list${isLargeFont ? ' wheels-ticket-list-large' : ''}`}
+      style={style}
+      tabIndex={0}
+      aria-label={texts.wheelsResultTitle(count)}
+      data-complete={shown === count}
+    >
+      {tickets.slice(0, shown).map((ticket, index) => (
+        <TicketRow key={index} ticket={ticket} position={index + 1} label={`${texts.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`} />
+      ))}
+    </ol>
+  );
+}
+
+/** The wheel's card; drawn once per wheel, while only its list grows. */
+const WheelCard = memo(function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => void }) {
   const texts = useWheelsL10n();
   const draft = () => ({
     game: wheel.type,
@@ -119,23 +169,17 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
     origin: 'wheel' as const,
     entries: wheel.tickets.map((ticket) => ({ main: [...ticket], special: [] })),
   });
-  const isLargeFont = useLargeFont();
   const count = wheel.tickets.length;
-  const shown = useRevealedRows(count);
   return (
     <section className="coverage-card" data-card="wheel" aria-live="polite">
       <h2 className="coverage-card-title">{texts.wheelsResultTitle(count)}</h2>
       <p className="wheels-sentence" data-field="guarantee">
         {guaranteeSentence(texts, wheel.design, wheel.wholeRange, count)}
       </p>
-      <ol className="coverage-combination-list wheels-ticket-list" tabIndex={0} aria-label={texts.wheelsResultTitle(count)} data-complete={shown === count}>
-        {wheel.tickets.slice(0, shown).map((ticket, index) => (
-          <TicketRow key={index} ticket={ticket} position={index + 1} label={`${texts.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`} isLargeFont={isLargeFont} />
-        ))}
-      </ol>
+      <TicketList tickets={wheel.tickets} texts={texts} />
       <div className="coverage-button-row">
         <button type="button" className="coverage-button coverage-button-export" onClick={onExport}>
-          <IonIcon icon={copy} aria-hidden="true" />
+          <MaskIcon icon={copy} />
           <span>{texts.wheelsExport}</span>
         </button>
         {/* The whole wheel is kept as one named selection. */}
@@ -143,7 +187,7 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
       </div>
     </section>
   );
-}
+});
 
 /** The game's saved selections to take a pool from: each gives the numbers it holds. */
 function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (numbers: number[]) => void }) {
@@ -356,6 +400,14 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
     }
   };
 
+  // The memoized parts get the same handlers on every render; the handlers read the latest state through this ref.
+  const latest = useRef({ toggleNumber, exportWheel, chooseOffer: (design: WheelDesign) => (setChosen(designKey(design)), resetResult()) });
+  latest.current = { toggleNumber, exportWheel, chooseOffer: (design: WheelDesign) => (setChosen(designKey(design)), resetResult()) };
+  const onToggle = useCallback((n: number) => latest.current.toggleNumber(n), []);
+  const onExport = useCallback(() => void latest.current.exportWheel(), []);
+  const onChoose = useCallback((design: WheelDesign) => latest.current.chooseOffer(design), []);
+  const wholePool = useMemo(() => new Set(range(game.mainNumberMax)), [game]);
+
   return (
     <div className="ion-page coverage-screen wheels-screen" data-screen="wheels">
       <GradientAppBar title={texts.wheelsTitle} backLabel={l10n.back} onBack={() => appNavigatorKey.current.pop()} />
@@ -380,24 +432,24 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
             <p className="coverage-text">{texts.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
             <div className="wheels-shortcuts">
               <button type="button" className={`coverage-button coverage-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={() => setPickingSaved((open) => !open)}>
-                <IonIcon icon={bookmarks} aria-hidden="true" />
+                <MaskIcon icon={bookmarks} />
                 <span>{texts.wheelsFromMyNumbers}</span>
               </button>
               <button type="button" className="coverage-button coverage-button-secondary" onClick={useHotNumbers}>
-                <IonIcon icon={flame} aria-hidden="true" />
+                <MaskIcon icon={flame} />
                 <span>{texts.wheelsHotNumbers}</span>
               </button>
               <button type="button" className={`coverage-button coverage-button-secondary${wholeRange ? ' wheels-button-on' : ''}`} aria-pressed={wholeRange} onClick={() => changePool(new Set(), !wholeRange)}>
-                <IonIcon icon={gridOutline} aria-hidden="true" />
+                <MaskIcon icon={gridOutline} />
                 <span>{texts.wheelsWholeRange(game.mainNumberMax)}</span>
               </button>
               <button type="button" className="coverage-button coverage-button-secondary" onClick={() => changePool(new Set(), false)}>
-                <IonIcon icon={trashOutline} aria-hidden="true" />
+                <MaskIcon icon={trashOutline} />
                 <span>{texts.wheelsClearPool}</span>
               </button>
             </div>
             {pickingSaved && <SavedPicker game={game} onPick={useSavedNumbers} />}
-            <PoolGrid max={game.mainNumberMax} pool={wholeRange ? new Set(range(game.mainNumberMax)) : pool} onToggle={toggleNumber} />
+            <PoolGrid max={game.mainNumberMax} pool={wholeRange ? wholePool : pool} onToggle={onToggle} />
             <p className="wheels-pool-count" data-field="pool-count" role="status">
               {texts.wheelsPoolCount(poolSize)}
             </p>
@@ -418,27 +470,24 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
                 wholeRange={wholeRange}
                 chosen={chosen}
                 showProgress={showProgress}
-                onChoose={(design) => {
-                  setChosen(designKey(design));
-                  resetResult();
-                }}
+                onChoose={onChoose}
               />
             </section>
           )}
 
           <button type="button" className="coverage-button coverage-generate wheels-generate" onClick={generate}>
-            <IonIcon icon={sparkles} aria-hidden="true" />
+            <MaskIcon icon={sparkles} />
             <span>{texts.wheelsGenerate}</span>
           </button>
           {showWaiting && (
             <p className="wheels-waiting" role="status">
-              <IonSpinner name="circular" aria-hidden="true" />
+              <RingSpinner />
               <span>{texts.wheelsFinding}</span>
             </p>
           )}
 
           <div ref={resultsAnchor} className="coverage-results-anchor" />
-          {shown && <WheelCard key={shown.id} wheel={shown} onExport={() => void exportWheel()} />}
+          {shown && <WheelCard key={shown.id} wheel={shown} onExport={onExport} />}
         </div>
       </IonContent>
     </div>
