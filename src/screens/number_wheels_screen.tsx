@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -89,21 +89,12 @@ const PoolGrid = memo(function PoolGrid({ max, pool, onToggle }: { max: number; 
 });
 
 /**
- * Rows added per frame. A new row costs its layout and paint even below the list's fold (a row is laid
- * out once before it can be skipped), so the rows come a few at a time: no frame holds the page long.
+ * Rows added per frame, from the frame after the card's own. A new row costs its layout and paint even
+ * below the list's fold, so the rows come a few at a time: no frame holds the page long.
  */
 const ROWS_PER_FRAME = 5;
-
-/** How many of `total` rows to show: a few at first, then more each frame until all are there. */
-function useRevealedRows(total: number): number {
-  const [shown, setShown] = useState(Math.min(total, ROWS_PER_FRAME));
-  useEffect(() => {
-    if (shown >= total) return undefined;
-    const frame = requestAnimationFrame(() => setShown((count) => Math.min(total, count + ROWS_PER_FRAME)));
-    return () => cancelAnimationFrame(frame);
-  }, [shown, total]);
-  return shown;
-}
+/** Rows the list shows without scrolling; its height is set for up to this many. */
+const ROWS_IN_VIEW = 9;
 
 /** The ball colours as CSS variables on the list, so a ball is only a class: no inline style to parse, and alike balls share their computed style. */
 const BALL_COLOUR_VARIABLES = Object.fromEntries(
@@ -115,54 +106,82 @@ const BALL_COLOUR_VARIABLES = Object.fromEntries(
 const COLOUR_NAMES = new Map<number, string>(Object.entries(BallColors).map(([name, argb]) => [argb, name]));
 const ballClassOf = (n: number) => `nb-ball wheels-ball wheels-ball-${COLOUR_NAMES.get(ballColor(n, false)) ?? 'purple'}`;
 
-/** One ticket's row; plain elements for the balls, since a wheel can hold hundreds of them. */
-const TicketRow = memo(function TicketRow({ ticket, position, label }: { ticket: readonly number[]; position: number; label: string }) {
-  return (
-    <li className="coverage-combination-row wheels-ticket-row" aria-label={label}>
-      <bdi className="coverage-combination-position" aria-hidden="true">
-        {position}.
-      </bdi>
-      <span className="coverage-combination-balls" aria-hidden="true">
-        {ticket.map((n) => (
-          <span key={n} className={ballClassOf(n)} data-ball="main">
-            {ballText(n)}
-          </span>
-        ))}
-      </span>
-    </li>
-  );
-});
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  made.className = className;
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
 
-/** Rows the list shows without scrolling; its height is set for up to this many. */
-const ROWS_IN_VIEW = 9;
+/** One ticket's row, as plain elements: its label is read out, its balls are only drawn. */
+function ticketRow(ticket: readonly number[], position: number, texts: WheelsLocalizations): HTMLLIElement {
+  const row = element('li', 'coverage-combination-row wheels-ticket-row');
+  row.setAttribute('aria-label', `${texts.wheelsTicketLabel(position)}: ${ticket.join(', ')}`);
+  const place = element('bdi', 'coverage-combination-position', `${position}.`);
+  place.setAttribute('aria-hidden', 'true');
+  const balls = element('span', 'coverage-combination-balls');
+  balls.setAttribute('aria-hidden', 'true');
+  for (const n of ticket) {
+    const ball = element('span', ballClassOf(n), ballText(n));
+    ball.dataset.ball = 'main';
+    balls.append(ball);
+  }
+  row.append(place, balls);
+  return row;
+}
 
 /**
- * The tickets, revealed a few per frame. The list's height is fixed by its ticket count from the
- * start, so rows arriving later change nothing outside it.
+ * The tickets, added a few rows per frame. The rows are made here rather than by React: a wheel
+ * holds hundreds of balls, and as components they cost their bookkeeping on every frame that adds
+ * rows and again when the card goes. The list's height is fixed by its ticket count from the start,
+ * so rows arriving later change nothing outside it.
  */
 function TicketList({ tickets, texts }: { tickets: readonly (readonly number[])[]; texts: WheelsLocalizations }) {
   const isLargeFont = useLargeFont();
   const count = tickets.length;
-  const shown = useRevealedRows(count);
+  const list = useRef<HTMLOListElement>(null);
+  const [complete, setComplete] = useState(false);
+  useEffect(() => {
+    const target = list.current;
+    if (!target) return undefined;
+    let next = 0;
+    let frame = 0;
+    const addRows = () => {
+      const rows = document.createDocumentFragment();
+      for (const end = Math.min(tickets.length, next + ROWS_PER_FRAME); next < end; next += 1) rows.append(ticketRow(tickets[next]!, next + 1, texts));
+      target.append(rows);
+      if (next < tickets.length) frame = requestAnimationFrame(addRows);
+      else setComplete(true);
+    };
+    setComplete(false);
+    // The first rows wait for the frame after the card's own, which has the card's layout to do.
+    frame = requestAnimationFrame(() => (frame = requestAnimationFrame(addRows)));
+    return () => {
+      cancelAnimationFrame(frame);
+      target.replaceChildren();
+    };
+  }, [tickets, texts]);
   const style = useMemo(() => ({ ...BALL_COLOUR_VARIABLES, '--wh-rows': Math.min(count, ROWS_IN_VIEW) }) as CSSProperties, [count]);
   return (
     <ol
+      ref={list}
       className={`coverage-combination-list wheels-ticket-list${isLargeFont ? ' wheels-ticket-list-large' : ''}`}
       style={style}
       tabIndex={0}
       aria-label={texts.wheelsResultTitle(count)}
-      data-complete={shown === count}
-    >
-      {tickets.slice(0, shown).map((ticket, index) => (
-        <TicketRow key={index} ticket={ticket} position={index + 1} label={`${texts.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`} />
-      ))}
-    </ol>
+      data-complete={complete}
+    />
   );
 }
 
 /** The wheel's card; drawn once per wheel, while only its list grows. */
-const WheelCard = memo(function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => void }) {
+const WheelCard = memo(function WheelCard({ wheel, onExport, scrollTo }: { wheel: ShownWheel; onExport: () => void; scrollTo: RefObject<HTMLDivElement | null> }) {
   const texts = useWheelsL10n();
+  // Brought into view once it is in the page; the frame's own layout serves the scroll.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => scrollTo.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }));
+    return () => cancelAnimationFrame(frame);
+  }, [scrollTo]);
   const draft = () => ({
     game: wheel.type,
     name: texts.wheelsSavedName(guaranteeName(texts, wheel.design, wheel.wholeRange), wheel.pool.length),
@@ -288,9 +307,10 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   const showWheel = (design: WheelDesign) => {
     const wheel = offerable(states.get(designKey(design)));
     if (!wheel) return false;
-    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, type: game, pool: poolNumbers, wholeRange, design, tickets: wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!)) }));
+    const tickets = wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!));
+    // The card is drawn after the tap's own task, so the tap answers at once and the card's work has a frame of its own.
+    startTransition(() => setShown((previous) => ({ id: (previous?.id ?? 0) + 1, type: game, pool: poolNumbers, wholeRange, design, tickets })));
     setWaitingFor(undefined);
-    requestAnimationFrame(() => resultsAnchor.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }));
     return true;
   };
 
@@ -487,7 +507,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
           )}
 
           <div ref={resultsAnchor} className="coverage-results-anchor" />
-          {shown && <WheelCard key={shown.id} wheel={shown} onExport={onExport} />}
+          {shown && <WheelCard key={shown.id} wheel={shown} onExport={onExport} scrollTo={resultsAnchor} />}
         </div>
       </IonContent>
     </div>
