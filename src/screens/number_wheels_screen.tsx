@@ -328,7 +328,8 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   }, [states, waitingFor]);
 
   const resetResult = () => {
-    setShown(undefined);
+    // A long wheel's card takes a while to take apart: it goes in a task of its own, not in the tap's.
+    startTransition(() => setShown(undefined));
     setWaitingFor(undefined);
   };
 
