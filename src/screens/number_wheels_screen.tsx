@@ -273,30 +273,49 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   // Ask for every design the pool can have as soon as its size is known, so a tap on Generate finds it ready.
   useEffect(() => {
     let current = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
     const update = (key: string, state: OfferState) => {
       if (current) setStates((old) => new Map(old).set(key, state));
     };
     builder.focus(designs);
     for (const design of designs) {
       const key = designKey(design);
+      // A search's progress is drawn only once it would be shown: a quick search costs the page no redraws.
+      let soFar: number | undefined;
+      let shownSoFar = false;
+      let settled = false;
+      timers.push(
+        setTimeout(() => {
+          shownSoFar = true;
+          if (!settled && soFar !== undefined) update(key, { status: 'pending', soFar });
+        }, PROGRESS_DELAY_MS),
+      );
+      const settle = (state: OfferState) => {
+        settled = true;
+        update(key, state);
+      };
       builder
-        .build(design, (soFar) => update(key, { status: 'pending', soFar }))
+        .build(design, (count) => {
+          soFar = count;
+          if (shownSoFar && !settled) update(key, { status: 'pending', soFar: count });
+        })
         .then((wheel) => {
-          if (!wheel) update(key, { status: 'unavailable' });
+          if (!wheel) settle({ status: 'unavailable' });
           else if (!wheel.verified) {
             debugLog(`❌ Wheel ${key} failed its check and is not offered`);
-            update(key, { status: 'failed' });
-          } else update(key, { status: 'ready', wheel });
+            settle({ status: 'failed' });
+          } else settle({ status: 'ready', wheel });
         })
         .catch((error: unknown) => {
           // Dropped because the pool changed again: this effect is gone and the new one has asked.
           if (error instanceof WheelSkipped) return;
           debugLog(`❌ Wheel ${key} could not be built: ${errorText(error)}`);
-          update(key, { status: 'unavailable' });
+          settle({ status: 'unavailable' });
         });
     }
     return () => {
       current = false;
+      for (const timer of timers) clearTimeout(timer);
     };
     // designsKey stands for designs: the same designs must not be asked for again on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
