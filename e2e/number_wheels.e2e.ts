@@ -195,7 +195,13 @@ describe('number wheels', () => {
     expect(await screen.locator('[data-card="wheel"] [data-field="guarantee"]').textContent()).toBe(
       'مهما كانت الأرقام المسحوبة، يجتمع كل رقمين منها في تذكرة واحدة على الأقل من هذه التذاكر الـ31.',
     );
-    expect(await ticketsOf(screen)).toHaveLength(31);
+    const tickets = await ticketsOf(screen);
+    expect(tickets).toHaveLength(31);
+    // Each row is read out as its place and numbers in the language shown, in the order drawn.
+    const rows = screen.getByRole('list', { name: 'عجلتك: 31 تذكرة' }).getByRole('listitem');
+    expect(await rows.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')))).toEqual(
+      tickets.map((ticket, index) => `التذكرة ${index + 1}: ${ticket.join(', ')}`),
+    );
   });
 
   it('gives the planner results a checked guarantee line', async () => {

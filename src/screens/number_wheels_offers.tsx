@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { WheelsLocalizations } from '../l10n/app_localizations_wheels';
 import { _formatPounds, planCost } from '../services/full_coverage_planner';
 import type { BuiltWheel } from '../services/number_wheel_builder';
@@ -38,8 +39,8 @@ interface OfferListProps {
   readonly onChoose: (design: WheelDesign) => void;
 }
 
-/** The guarantees for the pool: each with its tickets, bound, cost and sentence; a choice of one. */
-export function OfferList({ l10n, designs, states, wholeRange, chosen, showProgress, onChoose }: OfferListProps) {
+/** The guarantees for the pool: each with its tickets, bound, cost and sentence; a choice of one. Drawn again only when one of them changes. */
+export const OfferList = memo(function OfferList({ l10n, designs, states, wholeRange, chosen, showProgress, onChoose }: OfferListProps) {
   return (
     <div className="wheels-offers" role="radiogroup" aria-label={l10n.wheelsStepGuarantee}>
       {designs.map((design) => {
@@ -107,4 +108,4 @@ export function OfferList({ l10n, designs, states, wholeRange, chosen, showProgr
       })}
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -17,7 +17,8 @@ import { buildWheelExport } from '../services/number_wheel_export';
 import { MAX_POOL_SIZE, candidateDesigns, designKey, type WheelDesign } from '../services/number_wheels';
 import { analysisWindow, hotNumbers } from '../services/number_statistics';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
-import { ballAppearance } from '../widgets/number_layout';
+import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
+import { BallColors, argbToCss, ballColor, ballText } from '../widgets/number_layout';
 import '../widgets/number_balls.css';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { useSnackBar } from '../widgets/snack_bar';
@@ -42,6 +43,9 @@ interface ShownWheel {
   readonly tickets: readonly (readonly number[])[];
 }
 
+// Plain mask icons: cheaper to create than ion-icon, and read ahead so the frame that shows the wheel does not decode them.
+preloadMaskIcons([bookmarks, copy, flame, gridOutline, sparkles, trashOutline]);
+
 const range = (max: number) => Array.from({ length: max }, (_, i) => i + 1);
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -64,78 +68,137 @@ function useDelayedFlag(active: boolean, delayMs: number): boolean {
   return active && shown;
 }
 
-function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<number>; onToggle: (n: number) => void }) {
+/** One number of the pool grid; only a cell whose state changes is drawn again. */
+const PoolCell = memo(function PoolCell({ n, chosen, onToggle }: { n: number; chosen: boolean; onToggle: (n: number) => void }) {
   return (
-    <div className="wheels-pool-grid" role="group">
-      {range(max).map((n) => (
-        <button key={n} type="button" className={`coverage-banker-cell wheels-pool-cell${pool.has(n) ? ' coverage-banker-cell-chosen' : ''}`} aria-pressed={pool.has(n)} onClick={() => onToggle(n)}>
-          {twoDigits(n)}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-/** Rows painted at once, then per frame: a long wheel never holds the page for one long task. */
-const ROWS_AT_ONCE = 12;
-
-/** How many of `total` rows to show: a first screenful, then more each frame until all are there. */
-function useRevealedRows(total: number): number {
-  const [shown, setShown] = useState(Math.min(total, ROWS_AT_ONCE));
-  useEffect(() => {
-    if (shown >= total) return undefined;
-    const frame = requestAnimationFrame(() => setShown((count) => Math.min(total, count + ROWS_AT_ONCE)));
-    return () => cancelAnimationFrame(frame);
-  }, [shown, total]);
-  return shown;
-}
-
-/** One ticket's row; plain elements for the balls, since a wheel can hold hundreds of them. */
-const TicketRow = memo(function TicketRow({ ticket, position, label, isLargeFont }: { ticket: readonly number[]; position: number; label: string; isLargeFont: boolean }) {
-  return (
-    <li className="coverage-combination-row wheels-ticket-row" aria-label={label}>
-      <bdi className="coverage-combination-position" aria-hidden="true">
-        {position}.
-      </bdi>
-      <span className="coverage-combination-balls" aria-hidden="true">
-      {ticket.map((n) => {
-        const look = ballAppearance({ number: n, isSpecial: false, size: 32, sizeVariant: 'normal', isLargeFont });
-        return (
-          <span key={n} className="nb-ball" data-ball="main" style={{ width: look.diameter, height: look.diameter, background: look.fill, boxShadow: look.shadow, fontSize: look.fontSize }}>
-            {look.text}
-          </span>
-        );
-      })}
-      </span>
-    </li>
+    <button type="button" className={`coverage-banker-cell wheels-pool-cell${chosen ? ' coverage-banker-cell-chosen' : ''}`} aria-pressed={chosen} onClick={() => onToggle(n)}>
+      {twoDigits(n)}
+    </button>
   );
 });
 
-function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => void }) {
+/** The pool's numbers to tap. */
+const PoolGrid = memo(function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<number>; onToggle: (n: number) => void }) {
+  return (
+    <div className="wheels-pool-grid" role="group">
+      {range(max).map((n) => (
+        <PoolCell key={n} n={n} chosen={pool.has(n)} onToggle={onToggle} />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * Rows added per frame, from the frame after the card's own. A new row costs its layout and paint even
+ * below the list's fold, so the rows come a few at a time: no frame holds the page long.
+ */
+const ROWS_PER_FRAME = 5;
+/** Rows the list shows without scrolling; its height is set for up to this many. */
+const ROWS_IN_VIEW = 9;
+
+/** The ball colours as CSS variables on the list, so a ball is only a class: no inline style to parse, and alike balls share their computed style. */
+const BALL_COLOUR_VARIABLES = Object.fromEntries(
+  Object.entries(BallColors).flatMap(([name, argb]) => [
+    [`--wh-ball-${name}`, argbToCss(argb)],
+    [`--wh-ball-${name}-shadow`, argbToCss(argb, 0.3)],
+  ]),
+) as CSSProperties;
+const COLOUR_NAMES = new Map<number, string>(Object.entries(BallColors).map(([name, argb]) => [argb, name]));
+const ballClassOf = (n: number) => `nb-ball wheels-ball wheels-ball-${COLOUR_NAMES.get(ballColor(n, false)) ?? 'purple'}`;
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  made.className = className;
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+/** One ticket's row, as plain elements: its label is read out, its balls are only drawn. */
+function ticketRow(ticket: readonly number[], position: number, texts: WheelsLocalizations): HTMLLIElement {
+  const row = element('li', 'coverage-combination-row wheels-ticket-row');
+  row.setAttribute('aria-label', `${texts.wheelsTicketLabel(position)}: ${ticket.join(', ')}`);
+  const place = element('bdi', 'coverage-combination-position', `${position}.`);
+  place.setAttribute('aria-hidden', 'true');
+  const balls = element('span', 'coverage-combination-balls');
+  balls.setAttribute('aria-hidden', 'true');
+  for (const n of ticket) {
+    const ball = element('span', ballClassOf(n), ballText(n));
+    ball.dataset.ball = 'main';
+    balls.append(ball);
+  }
+  row.append(place, balls);
+  return row;
+}
+
+/**
+ * The tickets, added a few rows per frame. The rows are made here rather than by React: a wheel
+ * holds hundreds of balls, and as components they cost their bookkeeping on every frame that adds
+ * rows and again when the card goes. The list's height is fixed by its ticket count from the start,
+ * so rows arriving later change nothing outside it.
+ */
+function TicketList({ tickets, texts }: { tickets: readonly (readonly number[])[]; texts: WheelsLocalizations }) {
+  const isLargeFont = useLargeFont();
+  const count = tickets.length;
+  const list = useRef<HTMLOListElement>(null);
+  const [complete, setComplete] = useState(false);
+  useEffect(() => {
+    const target = list.current;
+    if (!target) return undefined;
+    let next = 0;
+    let frame = 0;
+    const addRows = () => {
+      const rows = document.createDocumentFragment();
+      for (const end = Math.min(tickets.length, next + ROWS_PER_FRAME); next < end; next += 1) rows.append(ticketRow(tickets[next]!, next + 1, texts));
+      target.append(rows);
+      if (next < tickets.length) frame = requestAnimationFrame(addRows);
+      else setComplete(true);
+    };
+    setComplete(false);
+    // The first rows wait for the frame after the card's own, which has the card's layout to do.
+    frame = requestAnimationFrame(() => (frame = requestAnimationFrame(addRows)));
+    return () => {
+      cancelAnimationFrame(frame);
+      target.replaceChildren();
+    };
+  }, [tickets, texts]);
+  const style = useMemo(() => ({ ...BALL_COLOUR_VARIABLES, '--wh-rows': Math.min(count, ROWS_IN_VIEW) }) as CSSProperties, [count]);
+  return (
+    <ol
+      ref={list}
+      className={`coverage-combination-list wheels-ticket-list${isLargeFont ? ' wheels-ticket-list-large' : ''}`}
+      style={style}
+      tabIndex={0}
+      aria-label={texts.wheelsResultTitle(count)}
+      data-complete={complete}
+    />
+  );
+}
+
+/** The wheel's card; drawn once per wheel, while only its list grows. */
+const WheelCard = memo(function WheelCard({ wheel, onExport, scrollTo }: { wheel: ShownWheel; onExport: () => void; scrollTo: RefObject<HTMLDivElement | null> }) {
   const texts = useWheelsL10n();
+  // Brought into view once it is in the page; the frame's own layout serves the scroll.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => scrollTo.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }));
+    return () => cancelAnimationFrame(frame);
+  }, [scrollTo]);
   const draft = () => ({
     game: wheel.type,
     name: texts.wheelsSavedName(guaranteeName(texts, wheel.design, wheel.wholeRange), wheel.pool.length),
     origin: 'wheel' as const,
     entries: wheel.tickets.map((ticket) => ({ main: [...ticket], special: [] })),
   });
-  const isLargeFont = useLargeFont();
   const count = wheel.tickets.length;
-  const shown = useRevealedRows(count);
   return (
     <section className="coverage-card" data-card="wheel" aria-live="polite">
       <h2 className="coverage-card-title">{texts.wheelsResultTitle(count)}</h2>
       <p className="wheels-sentence" data-field="guarantee">
         {guaranteeSentence(texts, wheel.design, wheel.wholeRange, count)}
       </p>
-      <ol className="coverage-combination-list wheels-ticket-list" tabIndex={0} aria-label={texts.wheelsResultTitle(count)} data-complete={shown === count}>
-        {wheel.tickets.slice(0, shown).map((ticket, index) => (
-          <TicketRow key={index} ticket={ticket} position={index + 1} label={`${texts.wheelsTicketLabel(index + 1)}: ${ticket.join(', ')}`} isLargeFont={isLargeFont} />
-        ))}
-      </ol>
+      <TicketList tickets={wheel.tickets} texts={texts} />
       <div className="coverage-button-row">
         <button type="button" className="coverage-button coverage-button-export" onClick={onExport}>
-          <IonIcon icon={copy} aria-hidden="true" />
+          <MaskIcon icon={copy} />
           <span>{texts.wheelsExport}</span>
         </button>
         {/* The whole wheel is kept as one named selection. */}
@@ -143,7 +206,7 @@ function WheelCard({ wheel, onExport }: { wheel: ShownWheel; onExport: () => voi
       </div>
     </section>
   );
-}
+});
 
 /** The game's saved selections to take a pool from: each gives the numbers it holds. */
 function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (numbers: number[]) => void }) {
@@ -210,30 +273,49 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   // Ask for every design the pool can have as soon as its size is known, so a tap on Generate finds it ready.
   useEffect(() => {
     let current = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
     const update = (key: string, state: OfferState) => {
       if (current) setStates((old) => new Map(old).set(key, state));
     };
     builder.focus(designs);
     for (const design of designs) {
       const key = designKey(design);
+      // A search's progress is drawn only once it would be shown: a quick search costs the page no redraws.
+      let soFar: number | undefined;
+      let shownSoFar = false;
+      let settled = false;
+      timers.push(
+        setTimeout(() => {
+          shownSoFar = true;
+          if (!settled && soFar !== undefined) update(key, { status: 'pending', soFar });
+        }, PROGRESS_DELAY_MS),
+      );
+      const settle = (state: OfferState) => {
+        settled = true;
+        update(key, state);
+      };
       builder
-        .build(design, (soFar) => update(key, { status: 'pending', soFar }))
+        .build(design, (count) => {
+          soFar = count;
+          if (shownSoFar && !settled) update(key, { status: 'pending', soFar: count });
+        })
         .then((wheel) => {
-          if (!wheel) update(key, { status: 'unavailable' });
+          if (!wheel) settle({ status: 'unavailable' });
           else if (!wheel.verified) {
             debugLog(`❌ Wheel ${key} failed its check and is not offered`);
-            update(key, { status: 'failed' });
-          } else update(key, { status: 'ready', wheel });
+            settle({ status: 'failed' });
+          } else settle({ status: 'ready', wheel });
         })
         .catch((error: unknown) => {
           // Dropped because the pool changed again: this effect is gone and the new one has asked.
           if (error instanceof WheelSkipped) return;
           debugLog(`❌ Wheel ${key} could not be built: ${errorText(error)}`);
-          update(key, { status: 'unavailable' });
+          settle({ status: 'unavailable' });
         });
     }
     return () => {
       current = false;
+      for (const timer of timers) clearTimeout(timer);
     };
     // designsKey stands for designs: the same designs must not be asked for again on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -244,9 +326,10 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   const showWheel = (design: WheelDesign) => {
     const wheel = offerable(states.get(designKey(design)));
     if (!wheel) return false;
-    setShown((previous) => ({ id: (previous?.id ?? 0) + 1, type: game, pool: poolNumbers, wholeRange, design, tickets: wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!)) }));
+    const tickets = wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!));
+    // The card is drawn after the tap's own task, so the tap answers at once and the card's work has a frame of its own.
+    startTransition(() => setShown((previous) => ({ id: (previous?.id ?? 0) + 1, type: game, pool: poolNumbers, wholeRange, design, tickets })));
     setWaitingFor(undefined);
-    requestAnimationFrame(() => resultsAnchor.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }));
     return true;
   };
 
@@ -264,7 +347,8 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   }, [states, waitingFor]);
 
   const resetResult = () => {
-    setShown(undefined);
+    // A long wheel's card takes a while to take apart: it goes in a task of its own, not in the tap's.
+    startTransition(() => setShown(undefined));
     setWaitingFor(undefined);
   };
 
@@ -356,6 +440,14 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
     }
   };
 
+  // The memoized parts get the same handlers on every render; the handlers read the latest state through this ref.
+  const latest = useRef({ toggleNumber, exportWheel, chooseOffer: (design: WheelDesign) => (setChosen(designKey(design)), resetResult()) });
+  latest.current = { toggleNumber, exportWheel, chooseOffer: (design: WheelDesign) => (setChosen(designKey(design)), resetResult()) };
+  const onToggle = useCallback((n: number) => latest.current.toggleNumber(n), []);
+  const onExport = useCallback(() => void latest.current.exportWheel(), []);
+  const onChoose = useCallback((design: WheelDesign) => latest.current.chooseOffer(design), []);
+  const wholePool = useMemo(() => new Set(range(game.mainNumberMax)), [game]);
+
   return (
     <div className="ion-page coverage-screen wheels-screen" data-screen="wheels">
       <GradientAppBar title={texts.wheelsTitle} backLabel={l10n.back} onBack={() => appNavigatorKey.current.pop()} />
@@ -380,24 +472,24 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
             <p className="coverage-text">{texts.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
             <div className="wheels-shortcuts">
               <button type="button" className={`coverage-button coverage-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={() => setPickingSaved((open) => !open)}>
-                <IonIcon icon={bookmarks} aria-hidden="true" />
+                <MaskIcon icon={bookmarks} />
                 <span>{texts.wheelsFromMyNumbers}</span>
               </button>
               <button type="button" className="coverage-button coverage-button-secondary" onClick={useHotNumbers}>
-                <IonIcon icon={flame} aria-hidden="true" />
+                <MaskIcon icon={flame} />
                 <span>{texts.wheelsHotNumbers}</span>
               </button>
               <button type="button" className={`coverage-button coverage-button-secondary${wholeRange ? ' wheels-button-on' : ''}`} aria-pressed={wholeRange} onClick={() => changePool(new Set(), !wholeRange)}>
-                <IonIcon icon={gridOutline} aria-hidden="true" />
+                <MaskIcon icon={gridOutline} />
                 <span>{texts.wheelsWholeRange(game.mainNumberMax)}</span>
               </button>
               <button type="button" className="coverage-button coverage-button-secondary" onClick={() => changePool(new Set(), false)}>
-                <IonIcon icon={trashOutline} aria-hidden="true" />
+                <MaskIcon icon={trashOutline} />
                 <span>{texts.wheelsClearPool}</span>
               </button>
             </div>
             {pickingSaved && <SavedPicker game={game} onPick={useSavedNumbers} />}
-            <PoolGrid max={game.mainNumberMax} pool={wholeRange ? new Set(range(game.mainNumberMax)) : pool} onToggle={toggleNumber} />
+            <PoolGrid max={game.mainNumberMax} pool={wholeRange ? wholePool : pool} onToggle={onToggle} />
             <p className="wheels-pool-count" data-field="pool-count" role="status">
               {texts.wheelsPoolCount(poolSize)}
             </p>
@@ -418,27 +510,24 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
                 wholeRange={wholeRange}
                 chosen={chosen}
                 showProgress={showProgress}
-                onChoose={(design) => {
-                  setChosen(designKey(design));
-                  resetResult();
-                }}
+                onChoose={onChoose}
               />
             </section>
           )}
 
           <button type="button" className="coverage-button coverage-generate wheels-generate" onClick={generate}>
-            <IonIcon icon={sparkles} aria-hidden="true" />
+            <MaskIcon icon={sparkles} />
             <span>{texts.wheelsGenerate}</span>
           </button>
           {showWaiting && (
             <p className="wheels-waiting" role="status">
-              <IonSpinner name="circular" aria-hidden="true" />
+              <RingSpinner />
               <span>{texts.wheelsFinding}</span>
             </p>
           )}
 
           <div ref={resultsAnchor} className="coverage-results-anchor" />
-          {shown && <WheelCard key={shown.id} wheel={shown} onExport={() => void exportWheel()} />}
+          {shown && <WheelCard key={shown.id} wheel={shown} onExport={onExport} scrollTo={resultsAnchor} />}
         </div>
       </IonContent>
     </div>

@@ -1,25 +1,20 @@
 import { debugLog, errorText } from '../foundation/logger';
 import { onPageBuilder, type BuiltWheel, type WheelBuilder } from './number_wheel_builder';
 import { designKey, type WheelDesign } from './number_wheels';
-import { workerLink } from './worker_link';
+import { workerLink, type WorkerLink } from './worker_link';
 
-/** Messages between the page and the wheel worker. */
+/** The one message the page sends a wheel worker: find and check this design. */
 export interface WheelRequest {
   readonly id: number;
   readonly design: WheelDesign;
 }
-/** Only these designs (by key) are still wanted: queued requests for others are skipped. */
-export interface WheelFocus {
-  readonly focus: readonly string[];
-}
-export type WheelWorkerMessage = WheelRequest | WheelFocus;
 export type WheelReply =
   | { readonly id: number; readonly progress: number }
-  | { readonly id: number; readonly skipped: true }
   | { readonly id: number; readonly wheel: BuiltWheel | null }
   | { readonly id: number; readonly error: string };
 
 interface Pending {
+  readonly design: WheelDesign;
   readonly resolve: (wheel: BuiltWheel | undefined) => void;
   readonly reject: (error: Error) => void;
   readonly listeners: Set<(count: number) => void>;
@@ -31,43 +26,84 @@ export class WheelSkipped extends Error {
 }
 
 /**
- * Builds wheels in a worker, each design once; a worker that cannot start or
- * fails hands its requests to `fallback` on the page.
+ * Builds wheels in `workers` workers, each design once. A worker takes one search at
+ * a time and the rest wait here, so the searches of one pool ("2 if 2" and "3 if 3")
+ * run side by side instead of one after the other, and a waiting search the player no
+ * longer wants is dropped before it starts. A worker that cannot start or fails stops
+ * them all, and what was open is built by `fallback` on the page.
  */
-export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker): WheelBuilder {
+export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker, workers = 1): WheelBuilder {
   let nextId = 1;
+  let broken = false;
   const pending = new Map<number, Pending>();
+  const waiting: number[] = [];
+  let wanted: ReadonlySet<string> | undefined;
   const results = new Map<string, { promise: Promise<BuiltWheel | undefined>; id: number }>();
-  const link = workerLink<WheelReply>(
-    makeWorker,
-    'Wheel worker',
-    (reply) => {
-      const request = pending.get(reply.id);
-      if (!request) return;
-      if ('progress' in reply) {
-        for (const listener of request.listeners) listener(reply.progress);
-        return;
-      }
-      pending.delete(reply.id);
-      if ('wheel' in reply) request.resolve(reply.wheel ?? undefined);
-      else if ('skipped' in reply) request.reject(new WheelSkipped());
-      else request.reject(new Error(reply.error));
-    },
-    (reason) => {
-      for (const request of pending.values()) request.reject(new Error(reason));
-      pending.clear();
-    },
+  /** The request each worker is searching for, by the worker's place. */
+  const busy: (number | undefined)[] = Array.from({ length: Math.max(1, workers) }, () => undefined);
+
+  const failAll = (reason: string) => {
+    if (broken) return;
+    broken = true;
+    for (const link of links) if (!link.broken) link.fail(reason);
+    waiting.length = 0;
+    busy.fill(undefined);
+    for (const request of pending.values()) request.reject(new Error(reason));
+    pending.clear();
+  };
+
+  const links: WorkerLink[] = busy.map(() =>
+    workerLink<WheelReply>(
+      makeWorker,
+      'Wheel worker',
+      (reply) => {
+        const request = pending.get(reply.id);
+        if (!request) return;
+        if ('progress' in reply) {
+          for (const listener of request.listeners) listener(reply.progress);
+          return;
+        }
+        pending.delete(reply.id);
+        const place = busy.indexOf(reply.id);
+        if (place >= 0) busy[place] = undefined;
+        if ('wheel' in reply) request.resolve(reply.wheel ?? undefined);
+        else request.reject(new Error(reply.error));
+        dispatch();
+      },
+      failAll,
+    ),
   );
+
+  /** Hands waiting requests to idle workers, dropping those no longer wanted. */
+  function dispatch(): void {
+    for (let place = 0; place < links.length && !broken; place += 1) {
+      if (busy[place] !== undefined) continue;
+      let id: number | undefined;
+      while ((id = waiting.shift()) !== undefined) {
+        const request = pending.get(id);
+        if (!request) continue;
+        if (wanted && !wanted.has(designKey(request.design))) {
+          pending.delete(id);
+          request.reject(new WheelSkipped());
+          continue;
+        }
+        busy[place] = id;
+        try {
+          links[place]!.post({ id, design: request.design } satisfies WheelRequest);
+        } catch (error) {
+          failAll(`Wheel worker could not start: ${errorText(error)}`);
+        }
+        break;
+      }
+      if (waiting.length === 0) return;
+    }
+  }
 
   const viaWorker = (design: WheelDesign, id: number, onProgress?: (count: number) => void): Promise<BuiltWheel | undefined> => {
     const listeners = new Set<(count: number) => void>(onProgress ? [onProgress] : []);
-    const reply = new Promise<BuiltWheel | undefined>((resolve, reject) => pending.set(id, { resolve, reject, listeners }));
-    try {
-      link.post({ id, design } satisfies WheelWorkerMessage);
-    } catch (error) {
-      pending.delete(id);
-      throw error;
-    }
+    const reply = new Promise<BuiltWheel | undefined>((resolve, reject) => pending.set(id, { design, resolve, reject, listeners }));
+    waiting.push(id);
+    dispatch();
     return reply;
   };
 
@@ -81,7 +117,7 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
       }
       const id = nextId++;
       const promise = (async () => {
-        if (!link.broken) {
+        if (!broken) {
           try {
             return await viaWorker(design, id, onProgress);
           } catch (error) {
@@ -99,18 +135,35 @@ export function workerBuilder(fallback: WheelBuilder, makeWorker: () => Worker):
       return promise;
     },
     focus(designs) {
-      if (link.broken || !link.started) return;
-      link.post({ focus: designs.map(designKey) } satisfies WheelWorkerMessage);
+      wanted = new Set(designs.map(designKey));
+      // Searches under way run to their end (their wheels stay known); waiting ones for other pools are dropped now.
+      for (const id of [...waiting]) {
+        const request = pending.get(id);
+        if (request && !wanted.has(designKey(request.design))) {
+          waiting.splice(waiting.indexOf(id), 1);
+          pending.delete(id);
+          request.reject(new WheelSkipped());
+        }
+      }
     },
   };
 }
 
+/** Searches run side by side where the device has the cores for it; one pool asks for two at most that take long. */
+function workerCount(): number {
+  const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 1 : 1;
+  return cores >= 4 ? 2 : 1;
+}
+
 let shared: WheelBuilder | undefined;
 
-/** The app's wheel builder: a worker where the engine has one, else the page. */
+/** The app's wheel builder: workers where the engine has them, else the page. */
 export function getWheelBuilder(): WheelBuilder {
   if (shared) return shared;
   const onPage = onPageBuilder();
-  shared = typeof Worker !== 'undefined' ? workerBuilder(onPage, () => new Worker(new URL('./number_wheels_worker.ts', import.meta.url), { type: 'module' })) : onPage;
+  shared =
+    typeof Worker !== 'undefined'
+      ? workerBuilder(onPage, () => new Worker(new URL('./number_wheels_worker.ts', import.meta.url), { type: 'module' }), workerCount())
+      : onPage;
   return shared;
 }
