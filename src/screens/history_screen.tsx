@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, chevronDown, search, searchOutline, timeOutline } from 'ionicons/icons';
-import { createContext, memo, startTransition, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
@@ -173,7 +173,7 @@ function useProgressiveCount(total: number, list: unknown): number {
     // Two frames: the first screen is presented before the rest is built, in a render of
     // its own.
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => startTransition(() => setHeld((now) => (now.list === list ? { list, complete: true } : now))));
+      frame = requestAnimationFrame(() => setHeld((now) => (now.list === list ? { list, complete: true } : now)));
     });
     return () => cancelAnimationFrame(frame);
   }, [complete, list]);

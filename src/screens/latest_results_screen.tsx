@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, timerOutline, trophy } from 'ionicons/icons';
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult, type JapanLotteryPrizeInfo, type JapanLotteryUpcomingDraw } from '../models/japan_lottery_models';
@@ -131,7 +131,7 @@ export function LatestResultsScreen() {
   const refreshing = lottery.isRefreshing;
   // New data renders the pages at once (the first results wait for nothing); the states
   // above (loading, failed) and the refresh indicator show at once too.
-  const dataVersion = useDeferredValue(lottery.version);
+  const dataVersion = lottery.version;
   // The tab bar comes with the home screen's first frame, the game pages right after it.
   const pagesShown = useShownAfterFirstRender();
 

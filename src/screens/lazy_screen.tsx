@@ -35,8 +35,8 @@ const noop = () => {};
  * Use as `lazyScreen(() => import('./x_screen'), 'XScreen')`, declared at module level.
  *
  * Once its code is there (preloaded, or shown before), the screen mounts in the same render
- * as its first show: a lazy component would suspend once even then, and React holds the
- * content of a suspended boundary back for a while (about 300 ms) after its fallback.
+ * as its first show: a lazy component would suspend once even then, and show its empty
+ * fallback for a render before the screen.
  */
 export function lazyScreen<M>(load: () => Promise<M>, name: keyof M, options: { onBack?: () => void } = {}): LazyScreen {
   let loaded: ComponentType | undefined;

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -327,8 +327,8 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
     const wheel = offerable(states.get(designKey(design)));
     if (!wheel) return false;
     const tickets = wheel.tickets.map((ticket) => ticket.map((i) => poolNumbers[i]!));
-    // The card is drawn after the tap's own task, so the tap answers at once and the card's work has a frame of its own.
-    startTransition(() => setShown((previous) => ({ id: (previous?.id ?? 0) + 1, type: game, pool: poolNumbers, wholeRange, design, tickets })));
+    // The card is drawn in a task after the tap's own, so the tap answers at once and the card's work has a frame of its own.
+    setTimeout(() => setShown((previous) => ({ id: (previous?.id ?? 0) + 1, type: game, pool: poolNumbers, wholeRange, design, tickets })), 0);
     setWaitingFor(undefined);
     return true;
   };
@@ -348,7 +348,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
 
   const resetResult = () => {
     // A long wheel's card takes a while to take apart: it goes in a task of its own, not in the tap's.
-    startTransition(() => setShown(undefined));
+    setTimeout(() => setShown(undefined), 0);
     setWaitingFor(undefined);
   };
 

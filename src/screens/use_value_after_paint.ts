@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * `value` two frames late: the frame in which it changed is presented first, and only
@@ -9,7 +9,7 @@ export function useValueAfterPaint<T>(value: T, initial: T = value): T {
   const [shown, setShown] = useState(initial);
   useEffect(() => {
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => startTransition(() => setShown(value)));
+      frame = requestAnimationFrame(() => setShown(value));
     });
     return () => cancelAnimationFrame(frame);
   }, [value]);

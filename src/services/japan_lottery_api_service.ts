@@ -4,6 +4,7 @@
  * call ever rejects.
  */
 import { appConfig } from '../config/app_config';
+import { afterFrames } from '../foundation/frames';
 import { debugLog, errorText } from '../foundation/logger';
 import { fetchHttpGetter, getHttpGetter, readFetchResponse, type HttpGetBody, type HttpGetResponse, type HttpGetter } from '../platform/http_get';
 import {
@@ -178,9 +179,6 @@ const earlyAnswers = new Map<string, EarlyAnswer>();
 /** An early answer older than this is not handed over; its load asks again. */
 const earlyAnswerMaxAgeMs = 60_000;
 
-/** How long to wait for a frame that may never come (a hidden page draws none). */
-const frameWaitLimitMs = 100;
-
 /**
  * Resolves after the frame after next (or the limit, on a page that draws none) and one more
  * task. An early answer is usually in before the first load asks for it; handing it over at
@@ -191,16 +189,7 @@ const frameWaitLimitMs = 100;
  * is a task of its own), so one frame is not always enough; the second frame is.
  */
 function afterSecondFrame(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    let done = false;
-    const next = () => {
-      if (done) return;
-      done = true;
-      setTimeout(resolve, 0);
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(next));
-    setTimeout(next, frameWaitLimitMs);
-  });
+  return new Promise<void>((resolve) => void afterFrames(2, resolve));
 }
 
 async function handOver(answer: Promise<FeedResponse>): Promise<FeedResponse> {

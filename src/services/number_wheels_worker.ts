@@ -2,6 +2,7 @@
 // Finds and checks wheels off the page, so the screen stays smooth while the search runs.
 // The page sends one design at a time and keeps the rest waiting on its side, so this
 // worker only searches and answers.
+import { errorText } from '../foundation/logger';
 import { buildWheel } from './number_wheel_builder';
 import type { WheelReply, WheelRequest } from './number_wheel_client';
 
@@ -14,7 +15,7 @@ scope.onmessage = async (event: MessageEvent<WheelRequest>) => {
     const wheel = await buildWheel(design, { now: () => performance.now(), onProgress: (count) => scope.postMessage({ id, progress: count } satisfies WheelReply) });
     reply = { id, wheel: wheel ?? null };
   } catch (error) {
-    reply = { id, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+    reply = { id, error: errorText(error) };
   }
   scope.postMessage(reply);
 };

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterFrames } from '../foundation/frames';
 
 /**
  * Runs `callback` once the browser is idle, at the latest after `timeoutMs`; returns a
@@ -14,31 +15,6 @@ export function whenIdle(callback: () => void, timeoutMs: number): () => void {
   return () => window.clearTimeout(id);
 }
 
-/** How long to wait for a frame that may never come (a hidden page draws none). */
-const FRAME_WAIT_LIMIT_MS = 100;
-
-/**
- * Runs `callback` in a task of its own once the current frame has been presented (or after
- * a short limit on a page that draws no frames); returns a cancel function.
- */
-export function afterPaint(callback: () => void): () => void {
-  let timer: number | undefined;
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    timer = window.setTimeout(callback, 0);
-  };
-  const frame = requestAnimationFrame(run);
-  const limit = window.setTimeout(run, FRAME_WAIT_LIMIT_MS);
-  return () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    window.clearTimeout(limit);
-    if (timer !== undefined) window.clearTimeout(timer);
-  };
-}
-
 /**
  * False on the first render; true from a render of its own once the frame showing that
  * first render has been presented. What only shows once this is true is built without
@@ -49,7 +25,7 @@ export function useShownAfterFirstRender(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (shown) return undefined;
-    return afterPaint(() => setShown(true));
+    return afterFrames(1, () => setShown(true));
   }, [shown]);
   return shown;
 }
