@@ -17,6 +17,15 @@ export default tseslint.config(
     },
   },
   {
+    // The toolkit must be set up before any of its components is used: the app's code takes
+    // them from widgets/ionic.ts, which does that first.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widgets/ionic.ts', 'src/toolkit_setup.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@ionic/react', message: "Import the toolkit's components from widgets/ionic.ts.", allowTypeImports: true }] }],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },

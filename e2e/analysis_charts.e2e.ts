@@ -30,7 +30,7 @@ async function prepare(context: BrowserContext, language: 'ar' | 'en', themeMode
 
 /** Opens the analysis page (second menu entry in both languages) on Lucky Day, its fifth game tab. */
 async function openLuckyDay(page: Page) {
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu .drawer-item').nth(1).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
   await page.locator('[data-screen="analysis"] [role="tab"]').filter({ hasText: 'Lucky Day' }).click();

@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { appUrl, openApp, phoneContext, useBrowser } from './support';
 
 async function chooseMenuEntry(page: Page, label: string) {
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu').getByRole('button', { name: label, exact: true }).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
 }

@@ -6,11 +6,12 @@ import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').textContent();
 
-/** The scroll element of a game's page (Ionic keeps it in the content's shadow root). */
+/** The scroll element of a game's page (Ionic keeps it in the content's shadow root, once its code is in). */
 function scrollTopOf(page: Page, gameId: string): Promise<number> {
   return page.evaluate(async (id) => {
     const content = document.querySelector(`[data-game-page="${id}"] ion-content`) as HTMLIonContentElement | null;
     if (!content) return -1;
+    await customElements.whenDefined('ion-content');
     return (await content.getScrollElement()).scrollTop;
   }, gameId);
 }
@@ -19,6 +20,7 @@ async function scrollPage(page: Page, gameId: string, top: number) {
   await page.evaluate(
     async ([id, y]) => {
       const content = document.querySelector(`[data-game-page="${id}"] ion-content`) as HTMLIonContentElement;
+      await customElements.whenDefined('ion-content');
       (await content.getScrollElement()).scrollTop = y;
     },
     [gameId, top] as const,

@@ -7,7 +7,7 @@ import { appUrl } from './support';
 export const pad = (n: number) => String(n).padStart(2, '0');
 
 export async function openPage(page: Page, menuLabel: string) {
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu').getByRole('button', { name: menuLabel, exact: true }).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
 }

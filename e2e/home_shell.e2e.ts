@@ -8,7 +8,7 @@ describe('home shell', () => {
     const context = await phoneContext(browser());
     const page = await openApp(context);
     const home = page.locator('[data-screen="home"]');
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     await page.locator('ion-menu').getByRole('button', { name: 'Lucky Pick', exact: true }).click();
     await page.locator('ion-menu').waitFor({ state: 'hidden' });
 
@@ -31,7 +31,7 @@ describe('home shell', () => {
     const context = await phoneContext(browser());
     await context.route('**/assets/images/app_logo*.png', (route) => route.fulfill({ status: 404, body: '' }));
     const page = await openApp(context);
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     await expect.poll(() => page.locator('ion-menu .drawer-logo').textContent()).toBe('PH');
     await context.close();
   });
@@ -39,7 +39,7 @@ describe('home shell', () => {
   it('an entry tapped while the menu still slides in closes the menu all the same', async () => {
     const context = await phoneContext(browser());
     const page = await openApp(context);
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     // Straight away, before the slide-in animation has ended (a user's quick second tap).
     await page.locator('ion-menu .drawer-item').nth(2).dispatchEvent('click');
     await page.locator('ion-menu').waitFor({ state: 'hidden', timeout: 3_000 });
@@ -53,7 +53,7 @@ describe('home shell', () => {
     const blocked = [/\/assets\/history_screen-[\w-]+\.js$/, /\/assets\/settings_screen-[\w-]+\.js$/];
     for (const code of blocked) await context.route(code, (route) => route.abort('internetdisconnected'));
 
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     await page.locator('ion-menu').getByRole('button', { name: 'النتائج السابقة', exact: true }).click();
     const slot = page.locator('[data-page-index="2"]');
     await expect.poll(() => slot.getByText('تعذّر تحميل هذه الصفحة').count()).toBe(1);

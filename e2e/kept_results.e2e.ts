@@ -84,12 +84,12 @@ describe('results kept when a load fails', () => {
     await expect.poll(async () => messages.includes(await message(offline)), { timeout: 8_000 }).toBe(true);
 
     // The past results come from the device too.
-    await offline.locator('ion-menu-button').click();
+    await offline.locator('[data-top-bar="menu"]').click();
     await offline.locator('ion-menu .drawer-item').nth(2).click();
     await offline.locator('ion-menu').waitFor({ state: 'hidden' });
     await offline.locator('[data-screen="history"] [role="tabpanel"][aria-hidden="false"] [data-field="count"]').waitFor();
 
-    await offline.locator('.home-top-bar ion-buttons[slot="end"] ion-button').last().click();
+    await offline.locator('[data-top-bar="settings"]').click();
     const settings = offline.locator('[data-screen="settings"]');
     await settings.getByRole('button', { name: /Data Cache/ }).click();
     const dialog = offline.locator('ion-modal.settings-dialog');

@@ -103,7 +103,7 @@ describe('my numbers', () => {
     await scratch.getByRole('button', { name: 'Save numbers' }).click();
     await expectSnack(page, 'success', 'Saved to My numbers');
 
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     await page.locator('ion-menu .drawer-item-coverage').click();
     const coverage = page.locator('[data-screen="coverage"]');
     await coverage.getByRole('button', { name: 'Emirates Draw Mega7' }).click();

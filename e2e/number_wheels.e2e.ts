@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { appUrl, openApp, phoneContext, useBrowser, withSaved } from './support';
 
 async function openWheels(page: Page, entry = 'Number Wheels'): Promise<Locator> {
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
   const screen = page.locator('[data-screen="wheels"]');
@@ -206,7 +206,7 @@ describe('number wheels', () => {
 
   it('gives the planner results a checked guarantee line', async () => {
     const page = await start();
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     await page.locator('ion-menu').getByRole('button', { name: 'Full Numbers Coverage(Maximize Winning Chances)', exact: true }).click();
     const planner = page.locator('[data-screen="coverage"]');
     await planner.waitFor();

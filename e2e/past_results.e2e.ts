@@ -74,7 +74,7 @@ async function prepare(context: BrowserContext, hold?: Promise<void>) {
 }
 
 async function openPage(page: Page, label: 'Past Results' | 'Number Analysis') {
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu').getByRole('button', { name: label, exact: true }).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
 }

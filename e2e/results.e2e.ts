@@ -23,7 +23,7 @@ async function chooseTab(page: Page, name: string) {
 }
 
 async function chooseMenuEntry(page: Page, label: string) {
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   const entry = page.locator('ion-menu').getByRole('button', { name: label, exact: true });
   await entry.click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
@@ -52,7 +52,7 @@ describe('latest results', () => {
     expect(await root.getAttribute('class')).toContain('theme-light');
     await expect.poll(() => latestCard(page).getByText('أحدث النتائج').count()).toBe(1);
     // The menu opens from the right in a right-to-left layout.
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     const menuBox = await page.locator('ion-menu .drawer-header').boundingBox();
     expect(menuBox!.x + menuBox!.width).toBeGreaterThan(400);
   });

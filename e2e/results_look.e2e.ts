@@ -114,6 +114,7 @@ describe('results page look', () => {
     const page = await openApp(context);
     await shownPage(page).locator('[data-card="next"]').waitFor();
     const overflow = await shownPage(page).evaluate(async (element) => {
+      await customElements.whenDefined('ion-content');
       const scroller = await element.querySelector('ion-content')!.getScrollElement();
       const cards = [...element.querySelectorAll('[data-card]')].map((card) => card.getBoundingClientRect());
       return {
@@ -166,7 +167,7 @@ describe('results page look', () => {
         .map(({ name, box }) => `${name} ${Math.round(box.width)}x${Math.round(box.height)}`),
     );
     expect(small).toEqual([]);
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     const entries = page.locator('ion-menu').getByRole('button');
     await entries.first().waitFor();
     const heights = await entries.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().height));
@@ -180,7 +181,7 @@ describe('results page look', () => {
     // Narrow enough that the coverage screen's English title does not fit.
     const context = await phoneContext(browser(), { width: 280 });
     const page = await openApp(context);
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     await page.locator('ion-menu').getByRole('button', { name: /^Full Numbers Coverage/ }).click();
     const title = page.locator('[data-screen="coverage"] ion-title');
     await title.waitFor();

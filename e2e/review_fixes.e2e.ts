@@ -17,7 +17,7 @@ function useFreshContexts(browser: () => Browser): (options?: Parameters<typeof 
 }
 
 async function chooseMenuEntry(page: Page, label: string) {
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu').getByRole('button', { name: label, exact: true }).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
 }
@@ -31,7 +31,7 @@ async function openNarrow(fresh: (options?: Parameters<typeof phoneContext>[1]) 
 
 /** The coverage planner, opened from the side menu. */
 async function openCoverage(page: Page): Promise<Locator> {
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu .drawer-item-coverage').click();
   const screen = page.locator('[data-screen="coverage"]');
   await screen.waitFor();
@@ -315,7 +315,7 @@ function textContrasts(page: Page, root: string): Promise<Array<{ text: string; 
 
 /** Settings opened from the home screen's top bar. */
 async function openSettings(page: Page) {
-  await page.locator('.home-top-bar ion-buttons[slot="end"] ion-button').last().click();
+  await page.locator('[data-top-bar="settings"]').click();
   await page.locator('[data-screen="settings"]').waitFor();
   await page.waitForTimeout(400); // the page transition
 }

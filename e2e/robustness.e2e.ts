@@ -64,7 +64,7 @@ describe('a misbehaving feed', () => {
     await breakFeed(context, 'history_data', GAMES);
     const page = await openApp(context);
     const menu = async (index: number, screen: string) => {
-      await page.locator('ion-menu-button').click();
+      await page.locator('[data-top-bar="menu"]').click();
       await page.locator('ion-menu .drawer-item').nth(index).click();
       await page.locator('ion-menu').waitFor({ state: 'hidden' });
       await page.locator(`[data-screen="${screen}"]`).waitFor();

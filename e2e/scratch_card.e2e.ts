@@ -8,7 +8,7 @@ const SHOTS = '/work/wt/shots/pickimg';
 async function openScratchCard(context: BrowserContext): Promise<Page> {
   await withSaved(context, { selected_language: 'en' });
   const page = await openApp(context);
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu').getByRole('button', { name: 'Scratch Card', exact: true }).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
   await page.locator('[data-screen="scratch-card"]').waitFor();

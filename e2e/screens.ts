@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /** Chooses the side menu's entry at `index` (the same position in every language) and waits for its page. */
 async function menuPage(page: Page, index: number, screen: string) {
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu .drawer-item').nth(index).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
   await page.locator(`[data-screen="${screen}"]`).waitFor();
@@ -10,7 +10,7 @@ async function menuPage(page: Page, index: number, screen: string) {
 }
 
 async function settingsScreen(page: Page) {
-  await page.locator('.home-top-bar ion-buttons[slot="end"] ion-button').last().click();
+  await page.locator('[data-top-bar="settings"]').click();
   await page.locator('[data-screen="settings"]').waitFor();
   await page.waitForTimeout(400); // the page transition
 }
@@ -21,7 +21,7 @@ export const SCREENS: Array<{ name: string; open: (page: Page) => Promise<void> 
   {
     name: 'side menu',
     open: async (page) => {
-      await page.locator('ion-menu-button').click();
+      await page.locator('[data-top-bar="menu"]').click();
       await page.locator('ion-menu .drawer-item').first().waitFor();
       await page.waitForTimeout(400); // the menu's slide-in animation
     },
@@ -35,7 +35,7 @@ export const SCREENS: Array<{ name: string; open: (page: Page) => Promise<void> 
   {
     name: 'coverage planner',
     open: async (page) => {
-      await page.locator('ion-menu-button').click();
+      await page.locator('[data-top-bar="menu"]').click();
       await page.locator('ion-menu .drawer-item-coverage').click();
       await page.locator('[data-screen="coverage"]').waitFor();
       await page.waitForTimeout(400);
@@ -44,7 +44,7 @@ export const SCREENS: Array<{ name: string; open: (page: Page) => Promise<void> 
   {
     name: 'number wheels',
     open: async (page) => {
-      await page.locator('ion-menu-button').click();
+      await page.locator('[data-top-bar="menu"]').click();
       await page.locator('ion-menu .drawer-item-wheels').click();
       const screen = page.locator('[data-screen="wheels"]');
       await screen.waitFor();

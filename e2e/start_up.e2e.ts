@@ -7,6 +7,7 @@ import { appUrl, openApp, phoneContext, useBrowser } from './support';
 
 const DIST = 'test-results/e2e-dist';
 const HOME_CODE = '**/assets/home_screen-*.js';
+const TOOLKIT_CODE = '**/assets/toolkit_setup-*.js';
 const splash = (page: Page) => page.locator('[data-screen="splash"]');
 
 /** Waits until the service worker has kept the app's files; returns the paths it kept. */
@@ -119,10 +120,49 @@ describe('start-up', () => {
     await context.route('**/data/**', (route) => void held.push(() => route.abort()));
     const page = await openApp(context);
     expect(await page.locator('ion-menu').count()).toBe(0);
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     await page.locator('ion-menu .drawer-header').waitFor({ state: 'visible' });
     expect(await page.locator('ion-menu').getByRole('button', { name: 'أحدث النتائج' }).isVisible()).toBe(true);
     await Promise.all(held.map((abort) => abort()));
+    await context.close();
+  });
+
+  it("shows the first results, their top bar and game tabs before the toolkit's code is in, and a page scrolled meanwhile keeps its place when it comes", async () => {
+    const context = await phoneContext(browser());
+    let release: () => void = () => {};
+    const toolkitIn = new Promise<void>((resolve) => (release = resolve));
+    const toolkitRequested: string[] = [];
+    await context.route(TOOLKIT_CODE, async (route) => {
+      toolkitRequested.push(route.request().url());
+      await toolkitIn;
+      await route.continue();
+    });
+    const page = await openApp(context);
+    // A short screen, so the page has somewhere to scroll to.
+    await page.setViewportSize({ width: 412, height: 480 });
+    const shown = page.locator('[data-game-page="magnumlife"]');
+    await shown.locator('[data-card="next"]').waitFor();
+    // Plain elements until then: the top bar's buttons and the tabs work, the view scrolls by itself.
+    expect(await page.evaluate(() => customElements.get('ion-content') === undefined && customElements.get('ion-app') === undefined)).toBe(true);
+    expect(await page.locator('[data-top-bar]').count()).toBe(3);
+    expect(await page.getByRole('tab').count()).toBe(5);
+    const top = await shown.locator('ion-content').evaluate((view) => {
+      view.scrollTop = 120;
+      return view.scrollTop;
+    });
+    expect(top).toBeGreaterThan(0);
+
+    release();
+    await expect.poll(() => toolkitRequested.length).toBeGreaterThan(0);
+    const after = await shown.locator('ion-content').evaluate(async (view: HTMLIonContentElement) => {
+      await customElements.whenDefined('ion-content');
+      const scroller = await view.getScrollElement();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return scroller.scrollTop;
+    });
+    expect(after).toBe(top);
+    // The pull-to-refresh control joins once its code is in.
+    await shown.locator('ion-refresher').waitFor({ state: 'attached' });
     await context.close();
   });
 

@@ -19,7 +19,7 @@ describe('what the app keeps on the device', () => {
     await page.locator('[data-card="latest"]').first().waitFor();
     // Choices that write preferences: the text size, the theme, a notification switch.
     await page.locator('.home-top-bar .text-size-button').click();
-    await page.locator('.home-top-bar ion-buttons[slot="end"] ion-button').last().click();
+    await page.locator('[data-top-bar="settings"]').click();
     const settings = page.locator('[data-screen="settings"]');
     await settings.getByRole('button', { name: /Theme Settings/ }).click();
     await page.locator('ion-modal.settings-sheet').getByRole('button', { name: 'Dark Theme' }).click();

@@ -260,7 +260,7 @@ for (let run = 0; run < RUNS; run += 1) {
     }),
   );
   interactions.menu.push(
-    await tapToFrame(page, page.locator('ion-menu-button'), () => {
+    await tapToFrame(page, page.locator('[data-top-bar="menu"]'), () => {
       const menu = document.querySelector('ion-menu');
       return Boolean(menu?.classList.contains('show-menu') && menu.querySelector('.drawer-header')?.getClientRects().length);
     }),

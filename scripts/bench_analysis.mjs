@@ -64,7 +64,7 @@ export async function measure({ browser, appUrl, phoneContext }) {
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.locator('[data-card="latest"]').waitFor();
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   const entry = page.locator('ion-menu .drawer-item').nth(1);
   await entry.waitFor();
   await page.waitForTimeout(300);

@@ -35,7 +35,7 @@ function changingKeys(draws) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function openMenuPage(page, index) {
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   const entry = page.locator('ion-menu .drawer-item').nth(index);
   await entry.waitFor();
   await page.waitForTimeout(300);

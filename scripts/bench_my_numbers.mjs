@@ -116,7 +116,7 @@ async function measureCheck(browser, appUrl, phoneContext) {
 async function withFiveHundred(page, appUrl) {
   await page.goto(appUrl);
   await page.locator('[data-card="latest"]').first().waitFor();
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu .drawer-item').nth(MY_NUMBERS_MENU_INDEX).click();
   const panel = page.locator('[data-screen="my-numbers"] [role="tabpanel"][aria-hidden="false"]');
   await panel.locator('.mn-toolbar button').nth(2).click();
@@ -139,7 +139,7 @@ async function measureOpen(browser, appUrl, phoneContext) {
     // The holder and the page's code have loaded after the first results.
     await page.waitForTimeout(2500);
     await throttle(context, page);
-    await page.locator('ion-menu-button').click();
+    await page.locator('[data-top-bar="menu"]').click();
     await page.locator('ion-menu').waitFor({ state: 'visible' });
     await page.waitForTimeout(600);
     const done = page.evaluate(
@@ -174,7 +174,7 @@ async function measureSave(browser, appUrl, phoneContext) {
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.locator('[data-card="latest"]').first().waitFor();
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu .drawer-item').nth(SMART_PICK_MENU_INDEX).click();
   await page.locator('[data-screen="smart-pick"]').waitFor();
   await page.waitForTimeout(2000);

@@ -21,7 +21,7 @@ function defaultPhoneContext(browser) {
 async function openSmartPick(page, appUrl) {
   await page.goto(appUrl);
   await page.locator('[data-screen="home"]').waitFor();
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu .drawer-item').nth(SMART_PICK_MENU_INDEX).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
   await page.locator('[data-screen="smart-pick"]').waitFor();

@@ -117,7 +117,7 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.locator('[data-screen="home"]').waitFor();
-  await page.locator('ion-menu-button').click();
+  await page.locator('[data-top-bar="menu"]').click();
   await page.locator('ion-menu').getByRole('button', { name: 'Number Wheels', exact: true }).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
   const screen = page.locator('[data-screen="wheels"]');

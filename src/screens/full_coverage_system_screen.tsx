@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonContent, IonIcon, IonModal } from '../widgets/ionic';
 import { analytics, calculator, checkmarkCircle, closeCircle, download, shuffle, sparkles } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { appConfig } from '../config/app_config';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '../widgets/ionic';
 import { alertCircle, chevronDown, search, searchOutline, timeOutline } from 'ionicons/icons';
 import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';

@@ -3,7 +3,7 @@
  * built (once the first results are in, or at once when the menu button is tapped), so the
  * first screen does not wait for them. The home screen keeps the state and the actions.
  */
-import { IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon, IonMenu } from '../widgets/ionic';
 import { calculator, disc } from 'ionicons/icons';
 import { useState, type Ref } from 'react';
 import { useL10n } from '../providers/app_holders';

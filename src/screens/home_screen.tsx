@@ -1,6 +1,10 @@
-import '../toolkit_setup';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '@ionic/react';
-import { analytics, bookmarks, bulb, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
+// The toolkit's styles are the first screen's; its code (Ionic's components) arrives after the
+// first results, with the side menu and the pull-to-refresh control (see toolkit_setup.ts).
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { analytics, bookmarks, bulb, menuSharp, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -9,6 +13,7 @@ import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { useHolders, useL10n } from '../providers/app_holders';
 import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
+import { InlineIcon } from '../widgets/inline_icon';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { useShownAfterFirstRender, whenIdle } from '../widgets/deferred_mount';
 import { HomePageSwitchContext } from './home_page_switch';
@@ -110,6 +115,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   // when the menu button is tapped), so the home screen's first frames do not wait for it.
   const [menuBuilt, setMenuBuilt] = useState(false);
   const openWhenBuilt = useRef(false);
+  const openAttempt = useRef(0);
   useEffect(() => {
     if (menuBuilt) return;
     const lottery = holders.lottery;
@@ -134,24 +140,30 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     const element = menuElement;
     if (!element || !openWhenBuilt.current) return;
     openWhenBuilt.current = false;
-    // The new menu takes a moment to register itself; until then open() answers false.
+    // The new menu takes a moment to register itself; until then open() answers false. An entry
+    // chosen meanwhile (its close comes first) ends the retries, so the menu does not open again.
     let tries = 0;
     let timer: number | undefined;
+    const attempt = (openAttempt.current += 1);
     const tryOpen = () => {
       void element.open().then((opened) => {
-        if (!opened && (tries += 1) < 20) timer = window.setTimeout(tryOpen, 50);
+        if (!opened && attempt === openAttempt.current && (tries += 1) < 20) timer = window.setTimeout(tryOpen, 50);
       });
     };
     tryOpen();
     return () => window.clearTimeout(timer);
   }, [menuElement]);
   const onMenuButton = () => {
-    if (menuElement) return; // the button toggles the menu itself once it is there
+    if (menuElement) {
+      void menuElement.toggle();
+      return;
+    }
     openWhenBuilt.current = true;
     setMenuBuilt(true);
   };
 
   const choose = (index: number) => {
+    openAttempt.current += 1;
     void closeMenu(menu.current);
     setCurrentIndex(index);
     setMounted((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
@@ -236,27 +248,27 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
       )}
 
       <div className="ion-page" id="home-content">
-        <IonHeader className="home-top-bar ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonMenuButton autoHide={false} aria-label={l10n.openMenu} onClick={onMenuButton} />
-            </IonButtons>
-            <IonButtons slot="end">
-              <IonButton
-                className="text-size-button"
-                title={textSizeTooltip}
-                aria-label={textSizeTooltip}
-                aria-pressed={fontSize.isLargeFont}
-                onClick={() => void fontSize.toggleFontSize()}
-              >
-                <TextSizeIcon larger={!fontSize.isLargeFont} />
-              </IonButton>
-              <IonButton title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => void openSettings()}>
-                <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        {/* Plain elements: the top bar is part of the first frame, before the toolkit's code. */}
+        <header className="home-top-bar">
+          <button type="button" className="top-bar-button" data-top-bar="menu" aria-label={l10n.openMenu} onClick={onMenuButton}>
+            <InlineIcon icon={menuSharp} className="top-bar-icon" />
+          </button>
+          <span className="top-bar-gap" />
+          <button
+            type="button"
+            className="top-bar-button text-size-button"
+            data-top-bar="text-size"
+            title={textSizeTooltip}
+            aria-label={textSizeTooltip}
+            aria-pressed={fontSize.isLargeFont}
+            onClick={() => void fontSize.toggleFontSize()}
+          >
+            <TextSizeIcon larger={!fontSize.isLargeFont} />
+          </button>
+          <button type="button" className="top-bar-button" data-top-bar="settings" title={l10n.settingsTooltip} aria-label={l10n.settingsTooltip} onClick={() => void openSettings()}>
+            <InlineIcon icon={settingsSharp} className="top-bar-icon" />
+          </button>
+        </header>
         <div className="page-stack">
           <HomePageSwitchContext.Provider value={choose}>
             {items.map((item) => (

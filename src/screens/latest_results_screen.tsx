@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, timerOutline, trophy } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { useListenable } from '../foundation/use_listenable';
@@ -9,6 +8,8 @@ import { GameTabView } from '../widgets/game_tab_view';
 import { quickFigures } from '../widgets/quick_figures';
 import { QuickFiguresRow } from '../widgets/quick_figures_row';
 import { useShownAfterFirstRender } from '../widgets/deferred_mount';
+import { InlineIcon } from '../widgets/inline_icon';
+import { RingSpinner } from '../widgets/mask_icon';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { ResponsiveNumberRow } from '../widgets/smart_number_display';
 import { ResultNotInYet, ResultsAge, resultsFreshness, type ResultsFreshness } from '../widgets/results_freshness';
@@ -42,7 +43,7 @@ function PrizeCard({ tiers, l10n }: { tiers: readonly JapanLotteryPrizeInfo[]; l
   return (
     <article className="result-card" data-card="prizes">
       <div className="result-card-header result-card-header-start">
-        <IonIcon icon={trophy} className="prize-trophy" aria-hidden="true" />
+        <InlineIcon icon={trophy} className="prize-trophy" />
         <h2 className="result-card-title">{l10n.prizeInformation}</h2>
       </div>
       <div className="prize-table" role="table">
@@ -73,7 +74,7 @@ function NextDrawCard({ upcoming, l10n, overdueDraw }: { upcoming: JapanLotteryU
   return (
     <article className="result-card next-draw-card" data-card="next">
       <div className="result-card-header result-card-header-start next-draw-title">
-        <IonIcon icon={timerOutline} aria-hidden="true" />
+        <InlineIcon icon={timerOutline} className="next-draw-icon" />
         <h2 className="result-card-title">{l10n.nextDraw}</h2>
       </div>
       {overdueDraw ? (
@@ -96,9 +97,9 @@ function GamePage({ data, l10n, onRetry, freshness }: { data: JapanLotteryData |
     return (
       <CentredInShell>
         <p className="results-message">{l10n.noDataAvailable}</p>
-        <IonButton className="raised-button" onClick={onRetry}>
+        <button type="button" className="raised-button" onClick={onRetry}>
           {l10n.retry}
-        </IonButton>
+        </button>
       </CentredInShell>
     );
   }
@@ -141,7 +142,9 @@ export function LatestResultsScreen() {
     cover = (
       <RefreshShell onRefresh={refresh} refreshing={refreshing}>
         <CentredInShell>
-          <IonSpinner name="circular" aria-label={l10n.loading} />
+          <span className="results-loading" role="progressbar" aria-label={l10n.loading}>
+            <RingSpinner />
+          </span>
         </CentredInShell>
       </RefreshShell>
     );
@@ -149,11 +152,11 @@ export function LatestResultsScreen() {
     cover = (
       <RefreshShell onRefresh={refresh} refreshing={refreshing}>
         <CentredInShell>
-          <IonIcon icon={alertCircle} className="results-error-icon" aria-hidden="true" />
+          <InlineIcon icon={alertCircle} className="results-error-icon" />
           <p className="results-message">{l10n.loadFailed}</p>
-          <IonButton className="raised-button" onClick={() => void lottery.quickRefresh()}>
+          <button type="button" className="raised-button" onClick={() => void lottery.quickRefresh()}>
             {l10n.retry}
-          </IonButton>
+          </button>
         </CentredInShell>
       </RefreshShell>
     );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../widgets/ionic';
 import { calculatorOutline, calendarOutline, copyOutline, eyeOutline, moonOutline, refreshOutline, sparkles, sparklesOutline, star } from 'ionicons/icons';
 import { Suspense, lazy, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { webHostName } from '../config/app_config';

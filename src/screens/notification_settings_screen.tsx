@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner, IonToggle } from '../widgets/ionic';
 import { dice, notifications, pricetag } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '../widgets/ionic';
 import { copyOutline, image, imageOutline, informationCircle, refresh, save, shareSocial, star } from 'ionicons/icons';
 import { createPortal } from 'react-dom';
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';

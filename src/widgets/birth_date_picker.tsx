@@ -1,6 +1,7 @@
 // The date picker element is defined from Ionic's component module directly, not
 // through @ionic/react: that keeps its large code in this lazily loaded module
-// instead of the start-up bundle.
+// instead of the start-up bundle. The toolkit is set up before it.
+import '../toolkit_setup';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { useEffect, useRef, useState, type DetailedHTMLProps, type HTMLAttributes } from 'react';
 import { createPortal } from 'react-dom';

@@ -3,7 +3,7 @@
  * belongs to is up: the first screen does not wait for it (the build gives this module its own
  * copy of the toolkit's bindings, so the refresher's element code comes with it).
  */
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from './ionic';
 import type { Ref } from 'react';
 
 export interface PullRefresherProps {

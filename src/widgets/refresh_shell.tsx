@@ -1,8 +1,8 @@
-import { IonContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { Suspense, lazy, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, createElement, lazy, useCallback, useEffect, useState, type ComponentType, type HTMLAttributes, type ReactNode } from 'react';
 import type { PullRefresherProps } from './pull_refresher';
+import type { RefresherEventDetail } from '@ionic/core/components';
 import { debugLog, errorText } from '../foundation/logger';
-import { useL10n } from '../providers/app_holders';
+import { useHolders, useL10n } from '../providers/app_holders';
 import { useShownAfterFirstRender } from './deferred_mount';
 import './refresh_shell.css';
 
@@ -13,17 +13,39 @@ import './refresh_shell.css';
  */
 const SPINNER_STROKE_UNITS = '5';
 
-// Asked for as soon as this module runs (with the home screen's code), so it is in by the time
-// a page is first shown on any but the slowest connection; it is no part of the home screen's code.
-// Should its code not load, the pages stay as they are, without pull-to-refresh (Retry and the other refreshes still work).
-const refresherCode: Promise<{ default: ComponentType<PullRefresherProps> }> = import('./pull_refresher').then(
-  (module) => ({ default: module.PullRefresher }),
-  (error: unknown) => {
-    debugLog(`⚠️ Pull-to-refresh unavailable: ${errorText(error)}`);
-    return { default: () => null };
-  },
+// The refresher brings the toolkit's code with it, so it is asked for only once the first load
+// has settled and the page has painted. Should its code not load, the pages stay as they are,
+// without pull-to-refresh (Retry and the other refreshes still work).
+const PullRefresher = lazy((): Promise<{ default: ComponentType<PullRefresherProps> }> =>
+  import('./pull_refresher').then(
+    (module) => ({ default: module.PullRefresher }),
+    (error: unknown) => {
+      debugLog(`⚠️ Pull-to-refresh unavailable: ${errorText(error)}`);
+      return { default: () => null };
+    },
+  ),
 );
-const PullRefresher = lazy(() => refresherCode);
+
+/** True once the first load has brought results or failed; it never turns back. */
+function useFirstLoadSettled(): boolean {
+  const lottery = useHolders().lottery;
+  const [settled, setSettled] = useState(() => lottery.hasData || lottery.error !== undefined);
+  useEffect(() => {
+    if (settled) return;
+    const check = () => {
+      if (lottery.hasData || lottery.error !== undefined) setSettled(true);
+    };
+    const unsubscribe = lottery.addListener(check);
+    check();
+    return unsubscribe;
+  }, [lottery, settled]);
+  return settled;
+}
+
+/** The toolkit's elements by tag: they upgrade in place once the toolkit's code is in. */
+function toolkitElement(tag: string, props: HTMLAttributes<HTMLElement> & Record<string, unknown>, ...children: ReactNode[]) {
+  return createElement(tag, props, ...children);
+}
 
 async function setSpinnerStroke(spinner: Element): Promise<void> {
   await customElements.whenDefined('ion-spinner');
@@ -55,7 +77,9 @@ function useIndicatorStroke() {
 export function RefreshShell({ onRefresh, children, padded = false, refreshing = false }: { onRefresh: () => Promise<void>; children: ReactNode; padded?: boolean; refreshing?: boolean }) {
   const [pulled, setPulled] = useState(false);
   // The refresher joins once the page has been painted: its elements are no part of the first frame.
-  const pullable = useShownAfterFirstRender();
+  const painted = useShownAfterFirstRender();
+  const settled = useFirstLoadSettled();
+  const pullable = painted && settled;
   const strokeRoot = useIndicatorStroke();
   const l10n = useL10n();
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
@@ -69,21 +93,24 @@ export function RefreshShell({ onRefresh, children, padded = false, refreshing =
   };
   // A pull shows the refresher's own indicator; any other refresh shows ours in the same place.
   const showOwnIndicator = refreshing && !pulled;
-  return (
-    <IonContent className="refresh-shell">
-      {/* Until its code is in, the page cannot be pulled yet. */}
-      {pullable && (
-        <Suspense fallback={null}>
-          <PullRefresher refresherRef={strokeRoot} onRefresh={(event) => void refresh(event)} />
-        </Suspense>
-      )}
-      {showOwnIndicator && (
-        <div slot="fixed" className="refresh-indicator" ref={strokeRoot} role="progressbar" aria-label={l10n.loading} data-refresh-indicator="">
-          <IonSpinner name="circular" />
-        </div>
-      )}
-      <div className={`refresh-shell-body${padded ? ' refresh-shell-padded' : ''}`}>{children}</div>
-    </IonContent>
+  // A plain scroll view until the toolkit defines it (see refresh_shell.css).
+  return toolkitElement(
+    'ion-content',
+    { className: 'refresh-shell' },
+    /* Until its code is in, the page cannot be pulled yet. */
+    pullable && (
+      <Suspense key="refresher" fallback={null}>
+        <PullRefresher refresherRef={strokeRoot} onRefresh={(event) => void refresh(event)} />
+      </Suspense>
+    ),
+    showOwnIndicator && (
+      <div key="indicator" slot="fixed" className="refresh-indicator" ref={strokeRoot} role="progressbar" aria-label={l10n.loading} data-refresh-indicator="">
+        {toolkitElement('ion-spinner', { name: 'circular' })}
+      </div>
+    ),
+    <div key="body" className={`refresh-shell-body${padded ? ' refresh-shell-padded' : ''}`}>
+      {children}
+    </div>,
   );
 }
 

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { hourglassOutline, timeOutline } from 'ionicons/icons';
+import { InlineIcon } from './inline_icon';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { JapanLotteryData, JapanLotteryType } from '../models/japan_lottery_models';
 import type { JapanLotteryProvider } from '../providers/japan_lottery_provider';
@@ -27,7 +27,7 @@ export function resultsFreshness(lottery: JapanLotteryProvider, type: JapanLotte
 export function ResultsAge({ text }: { text: string }) {
   return (
     <p className="results-age" data-field="results-age">
-      <IonIcon icon={timeOutline} aria-hidden="true" />
+      <InlineIcon icon={timeOutline} />
       <span>{text}</span>
     </p>
   );
@@ -39,7 +39,7 @@ export function ResultNotInYet({ draw, l10n }: { draw: string; l10n: AppLocaliza
   const [before, after] = l10n.resultNotInYet('\u0000').split('\u0000');
   return (
     <p className="result-not-in-yet" data-field="result-not-in-yet">
-      <IonIcon icon={hourglassOutline} aria-hidden="true" />
+      <InlineIcon icon={hourglassOutline} />
       <span>
         {before}
         <bdi dir="ltr">{draw}</bdi>

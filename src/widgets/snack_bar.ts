@@ -1,5 +1,6 @@
-// The toast element is defined from Ionic's component module directly, not through
-// @ionic/react, so its code loads with the screens that show messages, not at start-up.
+// The toast element is defined from Ionic's component module directly, so its code loads with
+// the screens that show messages, not at start-up; the toolkit is set up before it (its mode).
+import '../toolkit_setup';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useCallback, useEffect, useRef } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
