@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../foundation/change_notifier';
+import { afterFrames } from '../foundation/frames';
 import { debugLog, errorText } from '../foundation/logger';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
 import { JapanLotteryApiService, type FeedDocument, type JapanLotteryFeed } from '../services/japan_lottery_api_service';
@@ -71,13 +72,18 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _clears = 0;
   private _clearedAt = Number.NEGATIVE_INFINITY;
   private readonly _now: () => Date;
+  /** Runs the history requests after new results: once the screen showing them has been drawn. */
+  private readonly _afterResultsDrawn: (run: () => void) => void;
 
   /**
    * Without a feed, the real client with the documents kept on the device. A test passes its
-   * own feed and, to test the kept documents, its own `kept` over a fake record store.
+   * own feed and, to test the kept documents, its own `kept` over a fake record store; its
+   * history requests start at once.
    */
   constructor(apiService?: JapanLotteryFeed, now: () => Date = () => new Date(), kept?: KeptFeedDocumentsLoader) {
     super();
+    // Five requests and their bookkeeping would otherwise share the task that renders the results.
+    this._afterResultsDrawn = apiService === undefined ? (run) => void afterFrames(1, run) : (run) => run();
     this._apiService = apiService ?? new JapanLotteryApiService();
     this._now = now;
     this._keptLoader = kept ?? (apiService === undefined ? loadKeptFeedDocuments : undefined);
@@ -186,7 +192,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
       const result = await loading;
       if (result.size === 0) throw new Error('Unable to load any lottery data');
       this._acceptCurrentData(result);
-      void this._loadHistoryDataAsync(forceRefresh);
+      this._afterResultsDrawn(() => void this._loadHistoryDataAsync(forceRefresh));
     } catch (e) {
       await this._failLoad('Failed to load lottery data: ' + errorText(e));
     } finally {
@@ -227,7 +233,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
     }
     this._acceptCurrentData(result);
     this.notifyListeners();
-    void this._loadHistoryDataAsync(true, { remoteOnly: true });
+    this._afterResultsDrawn(() => void this._loadHistoryDataAsync(true, { remoteOnly: true }));
   }
 
   private async _failSilentRefresh(): Promise<void> {
@@ -254,7 +260,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
       const result = await loading;
       if (result.size === 0) throw new Error('Unable to refresh any lottery data');
       this._acceptCurrentData(result);
-      void this._loadHistoryDataAsync(true, { remoteOnly: true });
+      this._afterResultsDrawn(() => void this._loadHistoryDataAsync(true, { remoteOnly: true }));
     } catch (e) {
       await this._failLoad('Failed to refresh lottery data: ' + errorText(e));
     } finally {
