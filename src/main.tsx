@@ -141,11 +141,15 @@ export function main(): void {
   void getStatusBar().setTransparentLight();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
-  createRoot(container).render(
-    <StrictMode>
-      <JapanLotteryApp />
-    </StrictMode>,
-  );
+  // The page's splash is already up: the first render gets a task of its own rather than
+  // adding to the one that evaluated this script.
+  setTimeout(() => {
+    createRoot(container).render(
+      <StrictMode>
+        <JapanLotteryApp />
+      </StrictMode>,
+    );
+  }, 0);
   _initializeServicesInBackground();
 }
 
