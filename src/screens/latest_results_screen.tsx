@@ -92,6 +92,9 @@ function NextDrawCard({ upcoming, l10n, overdueDraw }: { upcoming: JapanLotteryU
 }
 
 function GamePage({ data, l10n, onRetry, freshness }: { data: JapanLotteryData | undefined; l10n: AppLocalizations; onRetry: () => void; freshness?: ResultsFreshness }) {
+  // The latest draw comes first, on its own in its frame; the prize tiers and the next draw
+  // follow in the next one, so neither holds up the first sight of the numbers.
+  const restShown = useShownAfterFirstRender();
   if (!data) {
     // Also what is left after the cache was cleared: a pull is not the only way back.
     return (
@@ -107,8 +110,8 @@ function GamePage({ data, l10n, onRetry, freshness }: { data: JapanLotteryData |
     <div className="game-page" data-game={data.lotteryId}>
       {data.latestDraw && <NewDrawBannerSlot game={data.lotteryType} />}
       {data.latestDraw && <LatestDrawCard draw={data.latestDraw} l10n={l10n} age={freshness?.age} />}
-      {data.prizeInfo.length > 0 && <PrizeCard tiers={data.prizeInfo} l10n={l10n} />}
-      {data.upcomingDraw && <NextDrawCard upcoming={data.upcomingDraw} l10n={l10n} overdueDraw={freshness?.overdueDraw} />}
+      {restShown && data.prizeInfo.length > 0 && <PrizeCard tiers={data.prizeInfo} l10n={l10n} />}
+      {restShown && data.upcomingDraw && <NextDrawCard upcoming={data.upcomingDraw} l10n={l10n} overdueDraw={freshness?.overdueDraw} />}
     </div>
   );
 }
