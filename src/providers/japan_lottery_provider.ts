@@ -145,6 +145,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
     return this._loadedThisRun.has(type);
   }
 
+
   /** Whether at least one game has current data. */
   get hasData(): boolean {
     return this._lotteryData.size > 0;
@@ -200,6 +201,15 @@ export class JapanLotteryProvider extends ChangeNotifier {
       this._isInitializing = false;
       this.notifyListeners();
     }
+  }
+
+  /**
+   * The home screen's call once it is up: this run's start-up load, unless a load on this run
+   * has already brought results (the splash starts one as it hands over; its answers are often
+   * in before the home screen asks, and fetching them again would load every document twice).
+   */
+  ensureStartupData(): Promise<void> {
+    return this._loadedThisRun.size > 0 ? Promise.resolve() : this.refreshStartupData();
   }
 
   /** Load at start and on return to the app: a silent refresh when data is held, else a first load. */

@@ -49,7 +49,7 @@ describe('the start-up load with the feed requested early', () => {
     const { feed, requests } = await feedWithEarlyAnswers();
     const provider = new JapanLotteryProvider(feed());
     const handOver = provider.refreshStartupData();
-    schedule(() => void provider.refreshStartupData());
+    schedule(() => void provider.ensureStartupData());
     await handOver;
     await sleep(50);
     expect(provider.hasData).toBe(true);

@@ -101,7 +101,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   useEffect(() => {
     const lottery = holders.lottery;
     // After the first frame, as its own task: never hold up the first paint.
-    const first = setTimeout(() => void lottery.refreshStartupData(), 0);
+    const first = setTimeout(() => void lottery.ensureStartupData(), 0);
     const unsubscribe = lifecycle.onResume(() => {
       setTimeout(() => void lottery.refreshStartupData(), 0);
     });

@@ -4,7 +4,6 @@
  * call ever rejects.
  */
 import { appConfig } from '../config/app_config';
-import { afterFrames } from '../foundation/frames';
 import { debugLog, errorText } from '../foundation/logger';
 import { fetchHttpGetter, getHttpGetter, readFetchResponse, type HttpGetBody, type HttpGetResponse, type HttpGetter } from '../platform/http_get';
 import {
@@ -179,27 +178,6 @@ const earlyAnswers = new Map<string, EarlyAnswer>();
 /** An early answer older than this is not handed over; its load asks again. */
 const earlyAnswerMaxAgeMs = 60_000;
 
-/**
- * Resolves after the frame after next (or the limit, on a page that draws none) and one more
- * task. An early answer is usually in before the first load asks for it; handing it over at
- * once would end that load within the task that started it, before the screen it loads for
- * was drawn, and a screen asking for the start-up load after its first frame would then find
- * the load finished and fetch everything again. That screen's call comes a task or two after
- * its first frame (the renderer runs effects in a task after the paint, and the screen's call
- * is a task of its own), so one frame is not always enough; the second frame is.
- */
-function afterSecondFrame(): Promise<void> {
-  return new Promise<void>((resolve) => void afterFrames(2, resolve));
-}
-
-async function handOver(answer: Promise<FeedResponse>): Promise<FeedResponse> {
-  try {
-    return await answer;
-  } finally {
-    await afterSecondFrame();
-  }
-}
-
 function isJsonObject(json: unknown): json is Readonly<Record<string, unknown>> {
   return typeof json === 'object' && json !== null && !Array.isArray(json);
 }
@@ -324,7 +302,7 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
     const early = earlyAnswers.get(url);
     if (early?.http !== this._http) return undefined;
     earlyAnswers.delete(url);
-    return Date.now() - early.sentAt <= earlyAnswerMaxAgeMs ? handOver(early.answer) : undefined;
+    return Date.now() - early.sentAt <= earlyAnswerMaxAgeMs ? early.answer : undefined;
   }
 
   private async _fetchLotteryDataFromRemote(type: JapanLotteryType): Promise<JapanLotteryData | undefined> {
