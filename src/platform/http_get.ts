@@ -76,10 +76,15 @@ export async function readFetchResponse(response: Response, maxBytes: number): P
   return { status: response.status, contentType, body: { bytes: await readBody(response, maxBytes) } };
 }
 
-/** The page's fetch: streams the body and stops reading as soon as it passes the limit. */
+/**
+ * The page's fetch: streams the body and stops reading as soon as it passes the limit. What it
+ * reads is public, so its requests carry no cookies or other credentials; the browser keeps
+ * such requests on connections of their own, so on a slow network the feed does not wait
+ * behind the app's own files for a free connection to the same server.
+ */
 export const fetchHttpGetter = {
   async get(url: string, headers: Readonly<Record<string, string>>, options: HttpGetOptions) {
-    const response = await fetch(url, { method: 'GET', headers: { ...headers }, ...(options.signal ? { signal: options.signal } : {}) });
+    const response = await fetch(url, { method: 'GET', headers: { ...headers }, credentials: 'omit', ...(options.signal ? { signal: options.signal } : {}) });
     return readFetchResponse(response, options.maxBytes);
   },
 } satisfies HttpGetter;

@@ -17,6 +17,7 @@ export const feedRequestHeaders: Readonly<Record<string, string>> = Object.freez
   Pragma: 'no-cache',
 });
 
+
 export function lotteryDataPath(type: JapanLotteryType): string {
   return `/data/lottery_data/${type.id}.json`;
 }
@@ -50,7 +51,8 @@ export function pageFeedRequestsScript(webAddress: string): string {
   if (native || typeof fetch !== 'function' || globalThis.${pageFeedRequestsName} !== undefined) return;
   const requests = new Map();
   for (const url of ${urls}) {
-    const response = fetch(url, { method: 'GET', headers: ${headers} });
+    // No credentials, as the app's own fetch (platform/http_get.ts): see there.
+    const response = fetch(url, { method: 'GET', headers: ${headers}, credentials: 'omit' });
     response.catch(() => {});
     requests.set(url, { sentAt: Date.now(), response });
   }
