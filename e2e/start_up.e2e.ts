@@ -58,13 +58,17 @@ describe('start-up', () => {
   it.each([
     ['on a fast network', false],
     ['on a slow phone network with a slow processor', true],
-  ])('asks for each current-data document once per load, with the no-cache headers, %s', async (_case, throttled) => {
+  ])('asks for each current-data document once per load, with the no-cache headers and no cookies, %s', async (_case, throttled) => {
     const context = await phoneContext(browser());
+    // A cookie of the site's: the app's own files carry it, the public feed's requests never do.
+    await context.addCookies([{ name: 'site_session', value: 'kept-private', url: appUrl() }]);
     const page = await context.newPage();
-    const requests: Array<{ path: string; headers: Record<string, string> }> = [];
+    const requests: Array<{ path: string; headers: Promise<Record<string, string>> }> = [];
+    const ownFiles: Array<Promise<Record<string, string>>> = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (path.startsWith('/data/lottery_data/')) requests.push({ path, headers: request.headers() });
+      if (path.startsWith('/data/lottery_data/')) requests.push({ path, headers: request.allHeaders() });
+      else if (path.endsWith('.js')) ownFiles.push(request.allHeaders());
     });
     if (throttled) {
       const cdp = await context.newCDPSession(page);
@@ -79,7 +83,11 @@ describe('start-up', () => {
     const counts = new Map<string, number>();
     for (const { path } of requests) counts.set(path, (counts.get(path) ?? 0) + 1);
     expect(Object.fromEntries(counts)).toEqual(Object.fromEntries(['magnumlife', 'powertoto', 'startoto', 'supremetoto', 'omillionaire2'].map((id) => [`/data/lottery_data/${id}.json`, 1])));
-    for (const { headers } of requests) expect([headers['cache-control'], headers['pragma']]).toEqual(['no-cache', 'no-cache']);
+    for (const request of requests) {
+      const headers = await request.headers;
+      expect([headers['cache-control'], headers['pragma'], headers['cookie']]).toEqual(['no-cache', 'no-cache', undefined]);
+    }
+    expect((await Promise.all(ownFiles)).some((headers) => headers['cookie']?.includes('site_session=kept-private'))).toBe(true);
     await context.close();
   });
 
