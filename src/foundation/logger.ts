@@ -4,9 +4,26 @@
  */
 export type LogSink = (line: string) => void;
 
+// Lines reach the console once the browser is idle (within 200 ms), in order: writing them costs
+// the task that logs, and the start-up's busiest tasks log many lines.
+const pendingLines: string[] = [];
+let flushScheduled = false;
+
+function flushLines(): void {
+  flushScheduled = false;
+  for (const line of pendingLines.splice(0)) console.debug(line);
+}
+
 const consoleSink: LogSink = (line) => {
-  console.debug(line);
+  pendingLines.push(line);
+  if (flushScheduled) return;
+  flushScheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushLines, { timeout: 200 });
+  else setTimeout(flushLines, 0);
 };
+
+// Nothing waiting is lost when the page goes away.
+if (typeof addEventListener === 'function') addEventListener('pagehide', flushLines);
 
 let sink: LogSink = consoleSink;
 
