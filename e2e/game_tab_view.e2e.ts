@@ -90,6 +90,8 @@ describe('game tab view', () => {
     // A shorter phone, so the page is taller than its view whatever the cards' wrapping.
     await page.setViewportSize({ width: 360, height: 700 });
     await page.locator('[data-game-page="magnumlife"] [data-card="next"]').waitFor();
+    // A drag under way while the toolkit's code lands is not this test's concern: the scroll view is final.
+    await page.evaluate(() => customElements.whenDefined('ion-content'));
     const box = (await page.locator('.game-tab-track').boundingBox())!;
     const x = box.x + box.width / 2;
     // Slightly slanted, as a thumb moves.
