@@ -34,6 +34,9 @@ export async function swipe(page: Page, direction: 'left' | 'right') {
  * Ionic's refresher follows mouse drags as it follows a finger.
  */
 export async function pullDown(page: Page, area: Locator) {
+  // The page can be pulled once the refresher's code is in (it comes after the first results).
+  await area.locator('ion-refresher').first().waitFor({ state: 'attached' });
+  await page.evaluate(() => customElements.whenDefined('ion-refresher'));
   const box = (await area.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 10;
