@@ -133,7 +133,18 @@ function ionSteps(background: string, text: string): Record<`--${string}`, strin
   return steps;
 }
 
+/** A theme whose variables are worked out when first read: at start-up only the theme in use is. */
 function buildTheme(recipe: ThemeRecipe): AppTheme {
+  let variables: ThemeVariables | undefined;
+  return Object.freeze({
+    brightness: recipe.brightness,
+    get variables() {
+      return (variables ??= themeVariables(recipe));
+    },
+  });
+}
+
+function themeVariables(recipe: ThemeRecipe): ThemeVariables {
   const { scheme } = recipe;
   const schemeVariables: Record<`--${string}`, string> = {};
   for (const [role, value] of Object.entries(scheme)) schemeVariables[`--app-${kebab(role)}`] = value;
@@ -183,7 +194,7 @@ function buildTheme(recipe: ThemeRecipe): AppTheme {
     '--ion-overlay-background-color': recipe.overlayBackground,
     '--ion-tab-bar-background': recipe.appBarBackground,
   };
-  return Object.freeze({ brightness: recipe.brightness, variables: Object.freeze(variables) });
+  return Object.freeze(variables);
 }
 
 // Material 3 elevation levels as CSS shadows (cards: 2 in the light theme, 4 in the dark one).

@@ -58,7 +58,7 @@ async function loadTextSize(holders: AppHolders): Promise<void> {
 
 export type HomeScreenLoader = () => Promise<{ HomeScreen: ComponentType }>;
 
-// Started as soon as this module runs (the page also asks for the same files at once),
+// Started right after this script has run (the page also asks for the same files at once),
 // so the code downloads while the splash is up.
 const defaultLoadHome: HomeScreenLoader = () => import('./home_screen');
 let firstHomeLoad: Promise<{ HomeScreen: ComponentType }> | undefined;
@@ -133,5 +133,6 @@ export function SplashScreen() {
   return null;
 }
 
-// Start fetching the home screen's code now, not when the splash first renders.
-void loadHomeOnce().catch(() => undefined);
+// Ask for the home screen's code right after this script's own task, not when the splash first
+// renders (the page already downloads the same files).
+setTimeout(() => void loadHomeOnce().catch(() => undefined), 0);
