@@ -17,16 +17,17 @@ afterAll(() => restoreLog());
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function documentBody(name: string): string {
+  return JSON.stringify({
+    lotteryName: name,
+    latestDraw: { drawNumber: '1001', drawDate: '2024-05-01', mainNumbers: ['01', '02', '03'] },
+    prizeInfo: [],
+    upcomingDraw: { drawDate: '2024-05-08', estimatedJackpot: 'AED 1' },
+  });
+}
+
 function document(name: string): Route {
-  return {
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      lotteryName: name,
-      latestDraw: { drawNumber: '1001', drawDate: '2024-05-01', mainNumbers: ['01', '02', '03'] },
-      prizeInfo: [],
-      upcomingDraw: { drawDate: '2024-05-08', estimatedJackpot: 'AED 1' },
-    }),
-  };
+  return { headers: { 'Content-Type': 'application/json' }, body: documentBody(name) };
 }
 
 async function feedWithEarlyAnswers(): Promise<{ s: TestServer; feed: () => JapanLotteryApiService; requests: () => number }> {
@@ -55,6 +56,33 @@ describe('the start-up load with the feed requested early', () => {
     expect(provider.hasData).toBe(true);
     expect(JapanLotteryType.values.every((t) => provider.getLotteryData(t)?.lotteryName === t.displayName)).toBe(true);
     expect(requests()).toBe(5);
+  });
+
+  it('the home screen asking after a start-up load that brought nothing loads again', async () => {
+    let failing = true;
+    const s = await startTestServer(
+      Object.fromEntries(
+        JapanLotteryType.values.map((t) => [
+          lotteryDataPath(t),
+          ((_request, response) => {
+            response.writeHead(failing ? 503 : 200, { 'Content-Type': 'application/json' });
+            response.end(failing ? '' : documentBody(t.displayName));
+          }) satisfies Route,
+        ]),
+      ),
+    );
+    server = s;
+    const provider = new JapanLotteryProvider(new JapanLotteryApiService({ webAddress: s.origin, timeoutMs: 3000, http: fetchHttpGetter }));
+    await provider.refreshStartupData();
+    expect(provider.hasData).toBe(false);
+    failing = false;
+    await provider.ensureStartupData();
+    expect(provider.hasData).toBe(true);
+    // Once results are in, asking again fetches nothing more.
+    const requests = () => s.requests.filter((r) => r.path.startsWith('/data/lottery_data/')).length;
+    const before = requests();
+    await provider.ensureStartupData();
+    expect(requests()).toBe(before);
   });
 
   it('Retry after the start-up load fetches every document again', async () => {
