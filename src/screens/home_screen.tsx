@@ -1,7 +1,7 @@
 import '../toolkit_setup';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonToolbar } from '@ionic/react';
 import { analytics, bookmarks, bulb, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
-import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -55,13 +55,22 @@ const LuckyPickPage = lazyScreen(() => import('./metaphysical_screen'), 'Metaphy
 const ScratchCardPage = lazyScreen(() => import('./scratch_card_screen'), 'ScratchCardScreen');
 const MyNumbersPage = lazyScreen(() => import('./my_numbers_screen'), 'MyNumbersScreen');
 
-/** The body of each page of the stack, by index; the first page is part of the home screen's code. */
-const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage, MyNumbersPage];
+/**
+ * The body of each page of the stack, by index; the first page is part of the home screen's code.
+ * Each takes no props and follows its own holders, so a page already built never renders
+ * again when another page is chosen.
+ */
+const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage, MyNumbersPage].map((Body) => memo(Body));
 
-function pageFor(index: number): ReactNode {
+/** One page of the stack: only the slots whose visibility changes render on a switch. */
+const PageSlot = memo(function PageSlot({ index, shown, built }: { index: number; shown: boolean; built: boolean }) {
   const Body = PAGE_BODIES[index]!;
-  return <Body />;
-}
+  return (
+    <section className="page-slot" hidden={!shown} data-page-index={index}>
+      {built ? <Body /> : null}
+    </section>
+  );
+});
 
 /**
  * Closes the side menu. Ionic ignores a close while the menu is still sliding in, which
@@ -151,12 +160,13 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     setMenuBuilt(true);
   };
 
-  const choose = (index: number) => {
+  // The same function on every render: the pages that switch pages through it do not render again.
+  const choose = useCallback((index: number) => {
     void closeMenu(menu.current);
     setCurrentIndex(index);
     setMounted((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
     _trackPageNavigation(index);
-  };
+  }, []);
 
   /** A pushed screen whose code could not be loaded: say so, with Retry and Back. */
   const pushLoadFailed = (key: string, retry: () => Promise<void>) => {
@@ -260,9 +270,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
         <div className="page-stack">
           <HomePageSwitchContext.Provider value={choose}>
             {items.map((item) => (
-              <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
-                {mounted.has(item.index) && pagesShown ? pageFor(item.index) : null}
-              </section>
+              <PageSlot key={item.index} index={item.index} shown={item.index === _currentIndex} built={mounted.has(item.index) && pagesShown} />
             ))}
           </HomePageSwitchContext.Provider>
         </div>

@@ -8,7 +8,7 @@ import type { SavedSelection } from '../models/saved_selection';
 import { getClipboard } from '../platform/clipboard';
 import { getTextShare } from '../platform/text_share';
 import { useHolders } from '../providers/app_holders';
-import type { ImportReport, MyNumbersProvider } from '../providers/my_numbers_provider';
+import { FIRST_SHOWN_PER_GAME, type ImportReport, type MyNumbersProvider } from '../providers/my_numbers_provider';
 import { useMyNumbers } from '../providers/my_numbers_slot';
 import { checkableDraws, rememberedCheck, type ParsedDraw } from '../services/selection_matching';
 import { whenIdle } from '../widgets/deferred_mount';
@@ -22,8 +22,11 @@ import { ByHandEntry, CancelAtEnd } from './my_numbers_entry';
 import './generator_screens.css';
 import './my_numbers_screen.css';
 
-/** Cards built at first (a screenful); more follow when the browser is idle and as the list scrolls, so a page of 500 opens quickly. */
-const FIRST_CARDS = 3;
+/**
+ * Cards built at first (a screenful, checked ahead by the holder); more follow when the browser
+ * is idle and as the list scrolls, so a page of 500 opens quickly.
+ */
+const FIRST_CARDS = FIRST_SHOWN_PER_GAME;
 const CARDS_PER_STEP = 6;
 /** Line numbers named in an import report; the rest are counted. */
 const FAILED_LINES_NAMED = 5;
