@@ -11,6 +11,7 @@ import { AnalyticsService } from '../services/analytics_service';
 import { appNavigatorKey } from '../services/app_navigator';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { useShownAfterFirstRender, whenIdle } from '../widgets/deferred_mount';
+import { HomePageStack, HomePages } from './home_page_stack';
 import { HomePageSwitchContext } from './home_page_switch';
 import { LatestResultsScreen } from './latest_results_screen';
 import { lazyScreen } from './lazy_screen';
@@ -62,15 +63,6 @@ const MyNumbersPage = lazyScreen(() => import('./my_numbers_screen'), 'MyNumbers
  */
 const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage, MyNumbersPage].map((Body) => memo(Body));
 
-/** One page of the stack: only the slots whose visibility changes render on a switch. */
-const PageSlot = memo(function PageSlot({ index, shown, built }: { index: number; shown: boolean; built: boolean }) {
-  const Body = PAGE_BODIES[index]!;
-  return (
-    <section className="page-slot" hidden={!shown} data-page-index={index}>
-      {built ? <Body /> : null}
-    </section>
-  );
-});
 
 /**
  * Closes the side menu. Ionic ignores a close while the menu is still sliding in, which
@@ -87,9 +79,8 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   const holders = useHolders();
   const l10n = useL10n();
   const fontSize = useListenable(holders.fontSize);
-  const [_currentIndex, setCurrentIndex] = useState(0);
-  // A page is mounted the first time it is shown, then kept (hidden) with its state.
-  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The page shown; a switch renders the page stack and the menu, not this screen.
+  const [pages] = useState(() => new HomePages());
   // The top bar comes with the first frame; the page below it is built right after, in slices.
   const pagesShown = useShownAfterFirstRender();
   const menu = useRef<HTMLIonMenuElement | null>(null);
@@ -161,12 +152,14 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   };
 
   // The same function on every render: the pages that switch pages through it do not render again.
-  const choose = useCallback((index: number) => {
-    void closeMenu(menu.current);
-    setCurrentIndex(index);
-    setMounted((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
-    _trackPageNavigation(index);
-  }, []);
+  const choose = useCallback(
+    (index: number) => {
+      void closeMenu(menu.current);
+      pages.show(index);
+      _trackPageNavigation(index);
+    },
+    [pages],
+  );
 
   /** A pushed screen whose code could not be loaded: say so, with Retry and Back. */
   const pushLoadFailed = (key: string, retry: () => Promise<void>) => {
@@ -231,7 +224,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
           <HomeMenu
             menuRef={menuRef}
             items={items}
-            currentIndex={_currentIndex}
+            pages={pages}
             onChoose={choose}
             onCoverage={() => {
               void closeMenu(menu.current);
@@ -267,13 +260,9 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <div className="page-stack">
-          <HomePageSwitchContext.Provider value={choose}>
-            {items.map((item) => (
-              <PageSlot key={item.index} index={item.index} shown={item.index === _currentIndex} built={mounted.has(item.index) && pagesShown} />
-            ))}
-          </HomePageSwitchContext.Provider>
-        </div>
+        <HomePageSwitchContext.Provider value={choose}>
+          <HomePageStack pages={pages} bodies={PAGE_BODIES} ready={pagesShown} />
+        </HomePageSwitchContext.Provider>
       </div>
     </div>
   );

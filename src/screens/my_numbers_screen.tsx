@@ -7,7 +7,7 @@ import { maxSpecialNumbers, JapanLotteryType } from '../models/japan_lottery_mod
 import type { SavedSelection } from '../models/saved_selection';
 import { getClipboard } from '../platform/clipboard';
 import { getTextShare } from '../platform/text_share';
-import { useHolders } from '../providers/app_holders';
+import { useHolders, useLargeFont } from '../providers/app_holders';
 import { FIRST_SHOWN_PER_GAME, type ImportReport, type MyNumbersProvider } from '../providers/my_numbers_provider';
 import { useMyNumbers } from '../providers/my_numbers_slot';
 import { checkableDraws, rememberedCheck, type ParsedDraw } from '../services/selection_matching';
@@ -146,6 +146,7 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
   const [openId, setOpenId] = useState<string | undefined>(undefined);
   const focusIndex = focusId ? selections.findIndex((selection) => selection.id === focusId) : -1;
   const [count, sentinel] = useGrowingCount(selections.length);
+  const largeFont = useLargeFont();
   const shown = Math.max(count, focusIndex + 1);
   const onToggle = useCallback((id: string) => setOpenId((current) => (current === id ? undefined : id)), []);
 
@@ -216,6 +217,7 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
                 actions={actions}
                 open={openId === selection.id}
                 onToggle={onToggle}
+                largeFont={largeFont}
               />
             ))}
             {shown < selections.length && <div ref={sentinel} className="mn-sentinel" aria-hidden="true" />}
