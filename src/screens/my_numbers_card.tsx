@@ -109,6 +109,7 @@ export const SelectionCard = memo(function SelectionCard({
   open,
   onToggle,
   largeFont,
+  first,
 }: {
   selection: SavedSelection;
   check: SelectionCheck | undefined;
@@ -119,6 +120,8 @@ export const SelectionCard = memo(function SelectionCard({
   onToggle: (id: string) => void;
   /** The large-text mode, read once for the page rather than by every ball. */
   largeFont: boolean;
+  /** One of the cards the page opens with: drawn in that first frame, never left for a later one. */
+  first: boolean;
 }) {
   const [allEntries, setAllEntries] = useState(false);
   const [editing, setEditing] = useState<string | undefined>(undefined);
@@ -133,7 +136,7 @@ export const SelectionCard = memo(function SelectionCard({
   };
 
   return (
-    <article className="mn-card" data-selection={selection.id} aria-label={title}>
+    <article className={first ? 'mn-card mn-card-first' : 'mn-card'} data-selection={selection.id} aria-label={title}>
       <header className="mn-card-header">
         <div className="mn-card-heading">
           <h3 className="mn-card-title">

@@ -207,9 +207,10 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
           </section>
         ) : (
           <div className="mn-list">
-            {selections.slice(0, shown).map((selection) => (
+            {selections.slice(0, shown).map((selection, index) => (
               <SelectionCard
                 key={selection.id}
+                first={index < FIRST_CARDS}
                 selection={selection}
                 check={rememberedCheck(selection, draws)}
                 draws={draws}
