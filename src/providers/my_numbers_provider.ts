@@ -117,6 +117,16 @@ function identityOf(selection: SavedSelection): string {
   return identity;
 }
 
+/**
+ * The browser's idle time where it has one (at the latest after 2 s), else the next task. Kept
+ * here rather than taken from the screens' helpers: this code loads apart from start-up, and
+ * sharing a module with it would put that module in a start-up file of its own.
+ */
+function laterWhenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
 const newestFirst = (a: SavedSelection, b: SavedSelection) => b.savedAt - a.savedAt || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
 
 /**
@@ -154,7 +164,7 @@ export class MyNumbersProvider extends ChangeNotifier {
     askPersistence = async () => false,
     now = Date.now,
     newId = randomId,
-    whenIdle = (work) => void setTimeout(work, 0),
+    whenIdle = laterWhenIdle,
   }: MyNumbersProviderDeps) {
     super();
     this._selectionStore = selectionStore;

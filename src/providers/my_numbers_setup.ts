@@ -11,7 +11,6 @@ import { askPersistentStorage, getRecordStore } from '../platform/record_store';
 import { DRAW_RESULT_NOTIFICATION_KEY, NOTIFICATION_ENABLED_KEY } from '../services/notification_service';
 import type { AppLocale } from './language_provider';
 import { LocalNotificationService } from '../services/local_notification_service';
-import { whenIdle } from '../widgets/deferred_mount';
 import { MyNumbersProvider, type DrawSource, type NewDrawNotice } from './my_numbers_provider';
 
 /** The Android channel for draw results. */
@@ -66,7 +65,6 @@ export function createMyNumbers({ lottery, locale }: { lottery: DrawSource; loca
     checkedStore: getRecordStore('checked_draws'),
     announce,
     askPersistence: isNativePlatform() ? undefined : askPersistentStorage,
-    whenIdle: (work) => void whenIdle(work, 2000),
   });
   void provider.load().catch((error: unknown) => debugLog(`❌ My numbers load failed: ${errorText(error)}`));
   provider.watch(lottery);
