@@ -63,7 +63,6 @@ const MyNumbersPage = lazyScreen(() => import('./my_numbers_screen'), 'MyNumbers
  */
 const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage, MyNumbersPage].map((Body) => memo(Body));
 
-
 /**
  * Closes the side menu. Ionic ignores a close while the menu is still sliding in, which
  * would leave it open over the page the user just chose: close it as soon as it is open.
