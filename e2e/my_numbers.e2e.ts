@@ -155,7 +155,17 @@ describe('my numbers', () => {
     await expectSnack(page, 'success', 'Saved to My numbers');
     const card = cards(page).first();
     await expect.poll(() => card.locator('[data-result="latest"]').textContent()).toBe(`Latest draw #${LATEST_EASY6.drawNumber}: 3 of 6 matched`);
-    expect(await card.locator('.mn-entries [data-hit] [data-ball]').allTextContents()).toEqual(['2', '7', '19']);
+    expect(await card.locator('.mn-entries [data-hit][data-ball]').allTextContents()).toEqual(['2', '7', '19']);
+    // The matched balls are ringed (not told by colour alone), and every action shows its icon's drawing.
+    expect(await card.locator('.mn-entries [data-ball]').evaluateAll((balls) => balls.map((ball) => getComputedStyle(ball).outlineStyle))).toEqual([
+      'solid',
+      'solid',
+      'solid',
+      'none',
+      'none',
+      'none',
+    ]);
+    expect(await card.locator('.mn-actions svg').evaluateAll((icons) => icons.map((icon) => icon.querySelectorAll('path, rect, circle').length))).toEqual([2, 2, 3]);
 
     // The best result over the history, worked out here from the sample history itself.
     const mine = new Set([2, 7, 19, 30, 33, 38]);
@@ -168,7 +178,7 @@ describe('my numbers', () => {
     await card.getByRole('button', { name: 'Draws with matches' }).click();
     const first = card.locator('.mn-draw').first();
     expect(await first.getAttribute('data-draw')).toBe(LATEST_EASY6.drawNumber);
-    expect(await first.locator('[data-hit] [data-ball]').allTextContents()).toEqual(['2', '7', '19']);
+    expect(await first.locator('[data-hit][data-ball]').allTextContents()).toEqual(['2', '7', '19']);
     const listedDraws = await card.locator('.mn-draw').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-draw')));
     expect(listedDraws).toEqual(counts.filter((c) => c.count > 0).slice(0, 20).map((c) => c.draw.drawNumber));
     await context.close();

@@ -13,7 +13,7 @@ import {
   type SelectionDraft,
 } from '../models/saved_selection';
 import type { RecordStore, StoredRecord } from '../platform/record_store';
-import { checkSelection, drawsOfGame, parseDraws } from '../services/selection_matching';
+import { checkableDraws, checkSelection, drawsOfGame, parseDraws, rememberedCheck } from '../services/selection_matching';
 import { exportText, parseImportText, type ImportLineFailure } from '../services/selection_text';
 
 /** The answer to a save: the stored selection, or why nothing was stored. */
@@ -60,6 +60,9 @@ export interface DrawSource {
 
 export type MyNumbersStatus = 'loading' | 'ready' | 'failed';
 
+/** The newest selections of a game that its page shows at first; their results are worked out ahead. */
+export const FIRST_SHOWN_PER_GAME = 3;
+
 export interface MyNumbersProviderDeps {
   readonly selectionStore: RecordStore;
   readonly checkedStore: RecordStore;
@@ -69,6 +72,8 @@ export interface MyNumbersProviderDeps {
   readonly askPersistence?: () => Promise<unknown>;
   readonly now?: () => number;
   readonly newId?: () => string;
+  /** Runs work that can wait for a quiet moment (the browser's idle time in the app). */
+  readonly whenIdle?: (work: () => void) => void;
 }
 
 interface CheckedDraw {
@@ -112,6 +117,16 @@ function identityOf(selection: SavedSelection): string {
   return identity;
 }
 
+/**
+ * The browser's idle time where it has one (at the latest after 2 s), else the next task. Kept
+ * here rather than taken from the screens' helpers: this code loads apart from start-up, and
+ * sharing a module with it would put that module in a start-up file of its own.
+ */
+function laterWhenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
 const newestFirst = (a: SavedSelection, b: SavedSelection) => b.savedAt - a.savedAt || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
 
 /**
@@ -128,6 +143,8 @@ export class MyNumbersProvider extends ChangeNotifier {
   private readonly _askPersistence: () => Promise<unknown>;
   private readonly _now: () => number;
   private readonly _newId: () => string;
+  private readonly _whenIdle: (work: () => void) => void;
+  private _preparing = false;
   private _selections: readonly SavedSelection[] = [];
   private _status: MyNumbersStatus = 'loading';
   private _loading: Promise<void> | undefined;
@@ -140,7 +157,15 @@ export class MyNumbersProvider extends ChangeNotifier {
   /** Writes run one after another, so each sees the list the one before left. */
   private _writes: Promise<unknown> = Promise.resolve();
 
-  constructor({ selectionStore, checkedStore, announce = async () => {}, askPersistence = async () => false, now = Date.now, newId = randomId }: MyNumbersProviderDeps) {
+  constructor({
+    selectionStore,
+    checkedStore,
+    announce = async () => {},
+    askPersistence = async () => false,
+    now = Date.now,
+    newId = randomId,
+    whenIdle = laterWhenIdle,
+  }: MyNumbersProviderDeps) {
     super();
     this._selectionStore = selectionStore;
     this._checkedStore = checkedStore;
@@ -148,6 +173,7 @@ export class MyNumbersProvider extends ChangeNotifier {
     this._askPersistence = askPersistence;
     this._now = now;
     this._newId = newId;
+    this._whenIdle = whenIdle;
   }
 
   /** Every saved selection, newest first. */
@@ -384,9 +410,31 @@ export class MyNumbersProvider extends ChangeNotifier {
       .catch((error: unknown) => debugLog(`❌ New draw check failed: ${errorText(error)}`));
   }
 
+  /**
+   * Parses each game's draws and checks the selections its page shows first, once the app is
+   * idle: opening My numbers then only builds the cards. The results are remembered per list
+   * of draws (`rememberedCheck`), so the page finds them as long as the results stay the same.
+   */
+  private _prepareFirstShown(): void {
+    if (this._preparing) return;
+    this._preparing = true;
+    this._whenIdle(() => {
+      this._preparing = false;
+      const source = this._source;
+      if (!source || this._status !== 'ready') return;
+      for (const game of JapanLotteryType.values) {
+        const selections = this.selectionsOf(game);
+        if (selections.length === 0) continue;
+        const draws = checkableDraws(source.getLotteryData(game)?.latestDraw, source.getHistoryDraws(game));
+        for (const selection of selections.slice(0, FIRST_SHOWN_PER_GAME)) rememberedCheck(selection, draws);
+      }
+    });
+  }
+
   private async _checkNewDraws(): Promise<void> {
     const source = this._source;
     if (!source || this._status !== 'ready') return;
+    this._prepareFirstShown();
     for (const game of JapanLotteryType.values) {
       const selections = this.selectionsOf(game);
       if (selections.length === 0) continue;

@@ -5,8 +5,10 @@
  */
 import { IonContent, IonIcon, IonMenu } from '../widgets/ionic';
 import { calculator, disc } from 'ionicons/icons';
-import { useState, type Ref } from 'react';
+import { memo, useState, type Ref } from 'react';
+import { useListenable } from '../foundation/use_listenable';
 import { useL10n } from '../providers/app_holders';
+import type { HomePages } from './home_page_stack';
 import type { MenuItem } from './home_screen';
 
 function MenuHeader() {
@@ -26,22 +28,39 @@ function MenuHeader() {
   );
 }
 
+/** A page's entry; a switch renders only the entries whose mark changes. */
+const PageEntry = memo(function PageEntry({ item, selected, onChoose }: { item: MenuItem; selected: boolean; onChoose: (index: number) => void }) {
+  return (
+    <button
+      type="button"
+      className={`drawer-item${selected ? ' drawer-item-selected' : ''}`}
+      aria-current={selected ? 'page' : undefined}
+      onClick={() => onChoose(item.index)}
+    >
+      <IonIcon icon={item.icon} aria-hidden="true" />
+      <span>{item.label}</span>
+    </button>
+  );
+});
+
 export function HomeMenu({
   menuRef,
   items,
-  currentIndex,
+  pages,
   onChoose,
   onCoverage,
   onWheels,
 }: {
   menuRef: Ref<HTMLIonMenuElement>;
   items: readonly MenuItem[];
-  currentIndex: number;
+  /** The page shown, marked in the list. */
+  pages: HomePages;
   onChoose: (index: number) => void;
   onCoverage: () => void;
   onWheels: () => void;
 }) {
   const l10n = useL10n();
+  const currentIndex = useListenable(pages).current;
   return (
     <IonMenu ref={menuRef} contentId="home-content" side="start" type="overlay" className="home-drawer">
       <IonContent className="drawer-content">
@@ -49,16 +68,7 @@ export function HomeMenu({
         <nav className="drawer-list" aria-label={l10n.appTitle}>
           <div className="drawer-section">{l10n.menuMainFeatures}</div>
           {items.map((item) => (
-            <button
-              key={item.index}
-              type="button"
-              className={`drawer-item${item.index === currentIndex ? ' drawer-item-selected' : ''}`}
-              aria-current={item.index === currentIndex ? 'page' : undefined}
-              onClick={() => onChoose(item.index)}
-            >
-              <IonIcon icon={item.icon} aria-hidden="true" />
-              <span>{item.label}</span>
-            </button>
+            <PageEntry key={item.index} item={item} selected={item.index === currentIndex} onChoose={onChoose} />
           ))}
           <hr className="drawer-divider" />
           <div className="drawer-section">{l10n.menuAdvancedTools}</div>

@@ -5,7 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { analytics, bookmarks, bulb, menuSharp, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
-import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -16,6 +16,7 @@ import { appNavigatorKey } from '../services/app_navigator';
 import { InlineIcon } from '../widgets/inline_icon';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { useShownAfterFirstRender, whenIdle } from '../widgets/deferred_mount';
+import { HomePageStack, HomePages } from './home_page_stack';
 import { HomePageSwitchContext } from './home_page_switch';
 import { LatestResultsScreen } from './latest_results_screen';
 import { lazyScreen } from './lazy_screen';
@@ -60,13 +61,12 @@ const LuckyPickPage = lazyScreen(() => import('./metaphysical_screen'), 'Metaphy
 const ScratchCardPage = lazyScreen(() => import('./scratch_card_screen'), 'ScratchCardScreen');
 const MyNumbersPage = lazyScreen(() => import('./my_numbers_screen'), 'MyNumbersScreen');
 
-/** The body of each page of the stack, by index; the first page is part of the home screen's code. */
-const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage, MyNumbersPage];
-
-function pageFor(index: number): ReactNode {
-  const Body = PAGE_BODIES[index]!;
-  return <Body />;
-}
+/**
+ * The body of each page of the stack, by index; the first page is part of the home screen's code.
+ * Each takes no props and follows its own holders, so a page already built never renders
+ * again when another page is chosen.
+ */
+const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage, MyNumbersPage].map((Body) => memo(Body));
 
 /**
  * Closes the side menu. Ionic ignores a close while the menu is still sliding in, which
@@ -83,9 +83,8 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   const holders = useHolders();
   const l10n = useL10n();
   const fontSize = useListenable(holders.fontSize);
-  const [_currentIndex, setCurrentIndex] = useState(0);
-  // A page is mounted the first time it is shown, then kept (hidden) with its state.
-  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The page shown; a switch renders the page stack and the menu, not this screen.
+  const [pages] = useState(() => new HomePages());
   // The top bar comes with the first frame; the page below it is built right after, in slices.
   const pagesShown = useShownAfterFirstRender();
   const menu = useRef<HTMLIonMenuElement | null>(null);
@@ -162,13 +161,16 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     setMenuBuilt(true);
   };
 
-  const choose = (index: number) => {
-    openAttempt.current += 1;
-    void closeMenu(menu.current);
-    setCurrentIndex(index);
-    setMounted((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
-    _trackPageNavigation(index);
-  };
+  // The same function on every render: the pages that switch pages through it do not render again.
+  const choose = useCallback(
+    (index: number) => {
+      openAttempt.current += 1;
+      void closeMenu(menu.current);
+      pages.show(index);
+      _trackPageNavigation(index);
+    },
+    [pages],
+  );
 
   /** A pushed screen whose code could not be loaded: say so, with Retry and Back. */
   const pushLoadFailed = (key: string, retry: () => Promise<void>) => {
@@ -233,7 +235,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
           <HomeMenu
             menuRef={menuRef}
             items={items}
-            currentIndex={_currentIndex}
+            pages={pages}
             onChoose={choose}
             onCoverage={() => {
               void closeMenu(menu.current);
@@ -269,15 +271,9 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
             <InlineIcon icon={settingsSharp} className="top-bar-icon" />
           </button>
         </header>
-        <div className="page-stack">
-          <HomePageSwitchContext.Provider value={choose}>
-            {items.map((item) => (
-              <section key={item.index} className="page-slot" hidden={item.index !== _currentIndex} data-page-index={item.index}>
-                {mounted.has(item.index) && pagesShown ? pageFor(item.index) : null}
-              </section>
-            ))}
-          </HomePageSwitchContext.Provider>
-        </div>
+        <HomePageSwitchContext.Provider value={choose}>
+          <HomePageStack pages={pages} bodies={PAGE_BODIES} ready={pagesShown} />
+        </HomePageSwitchContext.Provider>
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { maxSelectionNameLength } from '../models/saved_selection';
 import { drawsWithMatches, matchEntry, type ParsedDraw, type SelectionCheck } from '../services/selection_matching';
 import { InlineIcon } from '../widgets/inline_icon';
 import { PART, Phrase } from './my_numbers_phrase';
-import { NumberBall } from '../widgets/number_ball';
+import { ballAppearance } from '../widgets/number_layout';
 
 /** Entries shown on a card before "+ n more entries". */
 const ENTRIES_SHOWN = 3;
@@ -28,27 +28,42 @@ export function localDate(ms: number): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/**
+ * One ball of a card as a single element: a page of cards shows dozens of balls at once. A
+ * drawn number is ringed in the text colour (an outline, so the mark does not rest on colour
+ * alone and the ball keeps its place).
+ */
+function CardBall({ number, special, hit, largeFont }: { number: number; special: boolean; hit: boolean; largeFont: boolean }) {
+  const look = ballAppearance({ number, isSpecial: special, size: BALL_SIZE, sizeVariant: 'normal', isLargeFont: largeFont });
+  return (
+    <span
+      className={hit ? 'nb-ball mn-ball mn-ball-hit' : 'nb-ball mn-ball'}
+      data-ball={special ? 'special' : 'main'}
+      data-hit={hit || undefined}
+      style={{ width: look.diameter, height: look.diameter, background: look.fill, boxShadow: look.shadow, fontSize: look.fontSize }}
+    >
+      {look.text}
+    </span>
+  );
+}
+
 /** One entry as balls; the numbers in `hits` (drawn in the draw looked at) are marked. */
-function EntryBalls({ entry, hits, specialHit, texts }: { entry: SelectionEntry; hits: ReadonlySet<number>; specialHit: boolean; texts: MyNumbersLocalizations }) {
+function EntryBalls({ entry, hits, specialHit, texts, largeFont }: { entry: SelectionEntry; hits: ReadonlySet<number>; specialHit: boolean; texts: MyNumbersLocalizations; largeFont: boolean }) {
   const described = entry.main.map((n) => (hits.has(n) ? `${n} (${texts.matchedMark})` : String(n))).join(', ');
   const special = entry.special.map((n) => (specialHit ? `${n} (${texts.matchedMark})` : String(n))).join(', ');
   return (
     <div className="mn-entry" role="img" aria-label={special ? `${described} + ${texts.specialLabel} ${special}` : described}>
       {entry.main.map((n) => (
-        <span key={`m${n}`} className={hits.has(n) ? 'mn-ball mn-ball-hit' : 'mn-ball'} data-hit={hits.has(n) || undefined}>
-          <NumberBall number={n} size={BALL_SIZE} />
-        </span>
+        <CardBall key={`m${n}`} number={n} special={false} hit={hits.has(n)} largeFont={largeFont} />
       ))}
       {entry.special.map((n) => (
-        <span key={`s${n}`} className={specialHit ? 'mn-ball mn-ball-hit' : 'mn-ball'} data-hit={specialHit || undefined}>
-          <NumberBall number={n} size={BALL_SIZE} isSpecial />
-        </span>
+        <CardBall key={`s${n}`} number={n} special hit={specialHit} largeFont={largeFont} />
       ))}
     </div>
   );
 }
 
-function DrawsWithMatches({ selection, draws, texts }: { selection: SavedSelection; draws: readonly ParsedDraw[]; texts: MyNumbersLocalizations }) {
+function DrawsWithMatches({ selection, draws, texts, largeFont }: { selection: SavedSelection; draws: readonly ParsedDraw[]; texts: MyNumbersLocalizations; largeFont: boolean }) {
   const found = useMemo(() => drawsWithMatches(selection, draws), [selection, draws]);
   const [limit, setLimit] = useState(DRAWS_SHOWN);
   const of = selection.game.mainNumberCount;
@@ -63,7 +78,7 @@ function DrawsWithMatches({ selection, draws, texts }: { selection: SavedSelecti
             <div className="mn-draw-line">
               <Phrase text={texts.drawMatched(PART, PART, match.count, of, match.special)} parts={[`#${match.draw.drawNumber}`, match.draw.drawDate]} />
             </div>
-            <EntryBalls entry={entry} hits={new Set(best.main)} specialHit={best.special && entry.special.length > 0} texts={texts} />
+            <EntryBalls entry={entry} hits={new Set(best.main)} specialHit={best.special && entry.special.length > 0} texts={texts} largeFont={largeFont} />
           </li>
         );
       })}
@@ -93,6 +108,8 @@ export const SelectionCard = memo(function SelectionCard({
   actions,
   open,
   onToggle,
+  largeFont,
+  first,
 }: {
   selection: SavedSelection;
   check: SelectionCheck | undefined;
@@ -101,6 +118,10 @@ export const SelectionCard = memo(function SelectionCard({
   actions: SelectionCardActions;
   open: boolean;
   onToggle: (id: string) => void;
+  /** The large-text mode, read once for the page rather than by every ball. */
+  largeFont: boolean;
+  /** One of the cards the page opens with: drawn in that first frame, never left for a later one. */
+  first: boolean;
 }) {
   const [allEntries, setAllEntries] = useState(false);
   const [editing, setEditing] = useState<string | undefined>(undefined);
@@ -115,7 +136,7 @@ export const SelectionCard = memo(function SelectionCard({
   };
 
   return (
-    <article className="mn-card" data-selection={selection.id} aria-label={title}>
+    <article className={first ? 'mn-card mn-card-first' : 'mn-card'} data-selection={selection.id} aria-label={title}>
       <header className="mn-card-header">
         <div className="mn-card-heading">
           <h3 className="mn-card-title">
@@ -172,7 +193,7 @@ export const SelectionCard = memo(function SelectionCard({
       <div className="mn-entries">
         {shown.map((entry, index) => {
           const match = latest ? matchEntry(entry, latest) : undefined;
-          return <EntryBalls key={index} entry={entry} hits={new Set(match?.main ?? [])} specialHit={Boolean(match?.special && entry.special.length > 0)} texts={texts} />;
+          return <EntryBalls key={index} entry={entry} hits={new Set(match?.main ?? [])} specialHit={Boolean(match?.special && entry.special.length > 0)} texts={texts} largeFont={largeFont} />;
         })}
         {selection.entries.length > ENTRIES_SHOWN && (
           <button type="button" className="mn-text-button" onClick={() => setAllEntries(!allEntries)} aria-expanded={allEntries}>
@@ -221,7 +242,7 @@ export const SelectionCard = memo(function SelectionCard({
         </button>
       </div>
 
-      {open && <DrawsWithMatches selection={selection} draws={draws} texts={texts} />}
+      {open && <DrawsWithMatches selection={selection} draws={draws} texts={texts} largeFont={largeFont} />}
     </article>
   );
 });

@@ -7,8 +7,8 @@ import { maxSpecialNumbers, JapanLotteryType } from '../models/japan_lottery_mod
 import type { SavedSelection } from '../models/saved_selection';
 import { getClipboard } from '../platform/clipboard';
 import { getTextShare } from '../platform/text_share';
-import { useHolders } from '../providers/app_holders';
-import type { ImportReport, MyNumbersProvider } from '../providers/my_numbers_provider';
+import { useHolders, useLargeFont } from '../providers/app_holders';
+import { FIRST_SHOWN_PER_GAME, type ImportReport, type MyNumbersProvider } from '../providers/my_numbers_provider';
 import { useMyNumbers } from '../providers/my_numbers_slot';
 import { checkableDraws, rememberedCheck, type ParsedDraw } from '../services/selection_matching';
 import { whenIdle } from '../widgets/deferred_mount';
@@ -22,8 +22,11 @@ import { ByHandEntry, CancelAtEnd } from './my_numbers_entry';
 import './generator_screens.css';
 import './my_numbers_screen.css';
 
-/** Cards built at first (a screenful); more follow when the browser is idle and as the list scrolls, so a page of 500 opens quickly. */
-const FIRST_CARDS = 3;
+/**
+ * Cards built at first (a screenful, checked ahead by the holder); more follow when the browser
+ * is idle and as the list scrolls, so a page of 500 opens quickly.
+ */
+const FIRST_CARDS = FIRST_SHOWN_PER_GAME;
 const CARDS_PER_STEP = 6;
 /** Line numbers named in an import report; the rest are counted. */
 const FAILED_LINES_NAMED = 5;
@@ -143,6 +146,7 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
   const [openId, setOpenId] = useState<string | undefined>(undefined);
   const focusIndex = focusId ? selections.findIndex((selection) => selection.id === focusId) : -1;
   const [count, sentinel] = useGrowingCount(selections.length);
+  const largeFont = useLargeFont();
   const shown = Math.max(count, focusIndex + 1);
   const onToggle = useCallback((id: string) => setOpenId((current) => (current === id ? undefined : id)), []);
 
@@ -203,9 +207,10 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
           </section>
         ) : (
           <div className="mn-list">
-            {selections.slice(0, shown).map((selection) => (
+            {selections.slice(0, shown).map((selection, index) => (
               <SelectionCard
                 key={selection.id}
+                first={index < FIRST_CARDS}
                 selection={selection}
                 check={rememberedCheck(selection, draws)}
                 draws={draws}
@@ -213,6 +218,7 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
                 actions={actions}
                 open={openId === selection.id}
                 onToggle={onToggle}
+                largeFont={largeFont}
               />
             ))}
             {shown < selections.length && <div ref={sentinel} className="mn-sentinel" aria-hidden="true" />}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom, type RandomSource } from '../foundation/random';
 import { JapanLotteryDrawResult, JapanLotteryType } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
 import { checkableDraws, checkSelection, checkSelections, drawsOfGame, drawsWithMatches, matchEntry, parseDraw, parseDraws, rememberedCheck } from './selection_matching';
@@ -127,3 +128,41 @@ describe('results kept between renders', () => {
     expect(rememberedCheck(changed, after).best?.count).toBe(6);
   });
 });
+
+describe('one entry checked 32 draws at a time', () => {
+  const distinct = (random: RandomSource, count: number, max: number) => {
+    const picked = new Set<number>();
+    while (picked.size < count) picked.add(1 + random.nextInt(max));
+    return [...picked];
+  };
+
+  // Lengths around the 32-draw words, and games of 5 to 7 numbers up to 44, with and without special numbers.
+  it.each([0, 1, 31, 32, 33, 63, 64, 65, 210])('gives what checking draw by draw gives, over %i draws', (length) => {
+    // Seeded, so a failure can be run again.
+    const random = seededRandom(length + 1);
+    for (let round = 0; round < 40; round += 1) {
+      const count = 5 + (round % 3);
+      const max = round % 2 === 0 ? 44 : 31;
+      const draws = Array.from({ length }, (_, d) =>
+        draw(String(2000 - d), distinct(random, count, max).map(String), random.nextDouble() < 0.7 ? [String(1 + random.nextInt(max))] : []),
+      );
+      const main = distinct(random, count, max).sort((a, b) => a - b);
+      // Some entries bring a special number of their own; the rest are read as picks.
+      const entry: SelectionEntry = { main, special: round % 4 === 0 ? [1 + random.nextInt(max)] : [] };
+      const parsed = parseDraws(draws);
+      // Two copies of the entry go the draw-by-draw way (a plan's); the first copy is the best one on every tie.
+      expect(checkSelection(selection([entry]), parsed)).toEqual(checkSelection(selection([entry, entry]), parsed));
+    }
+  });
+
+  it('counts seven of seven, and reads every draw of a long history', () => {
+    const numbers = ['1', '2', '3', '4', '5', '6', '7'];
+    const history = [...Array.from({ length: 40 }, (_, d) => draw(String(100 - d), ['20', '21', '22', '23', '24', '25', '26'])), draw('60', numbers)];
+    const check = checkSelection(selection([pick(1, 2, 3, 4, 5, 6, 7)]), parseDraws(history));
+    expect(check.best).toMatchObject({ count: 7 });
+    expect(check.best!.draw.drawNumber).toBe('60');
+    expect(check.threeOrMore).toBe(1);
+    expect(check.drawsChecked).toBe(41);
+  });
+});
+

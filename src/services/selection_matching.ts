@@ -157,10 +157,128 @@ function better(count: number, special: boolean, than: DrawMatch | undefined): b
   return count > than.count || (count === than.count && special && !than.special);
 }
 
+/** The most main numbers a three-bit count per draw holds (no game draws more). */
+const MAX_COUNTED = 7;
+
 /** Checks one selection against draws given newest first (see `parseDraws`). */
 export function checkSelection(selection: SavedSelection, draws: readonly ParsedDraw[]): SelectionCheck {
+  const only = selection.entries.length === 1 ? selection.entries[0]! : undefined;
+  return only && only.main.length <= MAX_COUNTED ? checkOneEntry(only, draws) : checkEntries(selection.entries, draws);
+}
+
+/**
+ * The draws turned sideways: for each number (0 to 63), a bit set over the draws that hold it
+ * as a main number, and one over those that hold it as a special number; draw d is bit d % 32
+ * of word d / 32. Made once per list of draws: with it, one entry is checked against 32 draws
+ * at a time.
+ */
+interface DrawColumns {
+  readonly words: number;
+  readonly main: Int32Array;
+  readonly special: Int32Array;
+}
+
+const columnSets = new WeakMap<readonly ParsedDraw[], DrawColumns>();
+
+/** The lowest set bit's position. */
+const lowestBit = (value: number) => 31 - Math.clz32(value & -value);
+
+/** Marks draw `d` in the column of each number set in `lo` (0 to 31) and `hi` (32 to 63). */
+function setBits(into: Int32Array, words: number, lo: number, hi: number, d: number): void {
+  const word = d >>> 5;
+  const bit = 1 << (d & 31);
+  for (let rest = lo; rest !== 0; rest &= rest - 1) into[lowestBit(rest) * words + word]! |= bit;
+  for (let rest = hi; rest !== 0; rest &= rest - 1) into[(lowestBit(rest) + 32) * words + word]! |= bit;
+}
+
+function drawColumns(draws: readonly ParsedDraw[]): DrawColumns {
+  let columns = columnSets.get(draws);
+  if (!columns) {
+    const words = Math.ceil(draws.length / 32);
+    const main = new Int32Array(64 * words);
+    const special = new Int32Array(64 * words);
+    draws.forEach((draw, d) => {
+      setBits(main, words, draw.mainLo, draw.mainHi, d);
+      setBits(special, words, draw.specialLo, draw.specialHi, d);
+    });
+    columns = { words, main, special };
+    columnSets.set(draws, columns);
+  }
+  return columns;
+}
+
+/**
+ * One entry against every draw, 32 draws at a time: the entry's columns are added into a
+ * three-bit count per draw (no entry has more than seven main numbers), so each word gives
+ * the draws' counts at once. Gives what `checkEntries` gives for a single entry.
+ */
+function checkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[]): SelectionCheck {
+  const n = draws.length;
+  if (n === 0) return { latest: undefined, best: undefined, threeOrMore: 0, drawsChecked: 0 };
+  const { words, main, special } = drawColumns(draws);
+  // Where each of the entry's numbers starts in the columns (once each; numbers from 64 up match nothing).
+  const [lo, hi] = bitsOf(entry.main);
+  const numbers: number[] = [];
+  for (let number = 0; number < 64; number += 1) if ((number < 32 ? lo >>> number : hi >>> (number - 32)) & 1) numbers.push(number * words);
+  const specials = entry.special.filter((number) => number >= 0 && number < 64).map((number) => number * words);
+  const ownSpecial = entry.special.length > 0;
+  let bestIndex = 0;
+  let bestCount = -1;
+  let bestSpecial = false;
+  let latestCount = 0;
+  let latestSpecial = false;
+  let threeOrMore = 0;
+  for (let w = 0; w < words; w += 1) {
+    const valid = w < words - 1 || n % 32 === 0 ? -1 : (1 << n % 32) - 1;
+    let c0 = 0;
+    let c1 = 0;
+    let c2 = 0;
+    let withSpecial = 0;
+    for (const column of numbers) {
+      const x = main[column + w]!;
+      const carry = c0 & x;
+      c0 ^= x;
+      c2 |= c1 & carry;
+      c1 ^= carry;
+      // A pick without special numbers matches the special with a number drawn as the special only.
+      if (!ownSpecial) withSpecial |= special[column + w]! & ~x;
+    }
+    if (ownSpecial) for (const column of specials) withSpecial |= special[column + w]!;
+    withSpecial &= valid;
+    threeOrMore += popcount((c2 | (c1 & c0)) & valid);
+    if (w === 0) {
+      latestCount = (c0 & 1) + (c1 & 1) * 2 + (c2 & 1) * 4;
+      latestSpecial = (withSpecial & 1) !== 0;
+    }
+    // The highest count in these draws, and the draws that reach it.
+    for (let count = 7; count >= Math.max(bestCount, 0); count -= 1) {
+      const reached = (count & 4 ? c2 : ~c2) & (count & 2 ? c1 : ~c1) & (count & 1 ? c0 : ~c0) & valid;
+      if (reached === 0) continue;
+      // Draws come newest first: an equal result in a later word replaces the best only with a special match it lacked.
+      const reachedWithSpecial = reached & withSpecial;
+      if (count > bestCount) {
+        bestCount = count;
+        bestSpecial = reachedWithSpecial !== 0;
+        bestIndex = w * 32 + lowestBit(bestSpecial ? reachedWithSpecial : reached);
+      } else if (!bestSpecial && reachedWithSpecial !== 0) {
+        bestSpecial = true;
+        bestIndex = w * 32 + lowestBit(reachedWithSpecial);
+      }
+      break;
+    }
+  }
+  return {
+    latest: { draw: draws[0]!.draw, entryIndex: 0, count: latestCount, special: latestSpecial },
+    best: { draw: draws[bestIndex]!.draw, entryIndex: 0, count: bestCount, special: bestSpecial },
+    threeOrMore,
+    drawsChecked: n,
+  };
+}
+
+/** Every entry against every draw, keeping each draw's best entry (a plan of several entries). */
+function checkEntries(selectionEntries: readonly SelectionEntry[], draws: readonly ParsedDraw[]): SelectionCheck {
   const packed = packedDraws(draws);
-  const entries = selection.entries.map(entryBits);
+  const entries = selectionEntries.map(entryBits);
   const n = draws.length;
   let bestIndex = -1;
   let bestCount = -1;

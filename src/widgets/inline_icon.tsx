@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import './inline_icon.css';
 
 /** One drawn element of an icon, with its attributes under React's names. */
@@ -83,16 +82,51 @@ export function iconShape(icon: string): IconShape {
   return shape;
 }
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+/** The SVG attribute of each React name in `ATTRIBUTES`. */
+const SVG_NAMES: Readonly<Record<string, string>> = Object.fromEntries(Object.entries(ATTRIBUTES).map(([svgName, reactName]) => [reactName, svgName]));
+const drawings = new Map<string, readonly Element[]>();
+
+/** The drawn elements of an icon, made once per icon; each shown icon holds copies of them. */
+function drawingOf(icon: string): readonly Element[] {
+  let drawing = drawings.get(icon);
+  if (!drawing) {
+    drawing = iconShape(icon).parts.map((part) => {
+      const element = document.createElementNS(SVG_NS, part.tag);
+      for (const [name, value] of Object.entries(part.props)) element.setAttribute(SVG_NAMES[name] ?? name, value);
+      return element;
+    });
+    drawings.set(icon, drawing);
+  }
+  return drawing;
+}
+
+/** The icon each shown `svg` element holds. */
+const drawn = new WeakMap<Element, string>();
+
+/** Fills an icon's `svg` element with copies of its drawing (again when it shows another icon). */
+function draw(svg: SVGSVGElement | null, icon: string): void {
+  if (!svg || drawn.get(svg) === icon) return;
+  svg.replaceChildren(...drawingOf(icon).map((element) => element.cloneNode(true)));
+  drawn.set(svg, icon);
+}
+
 /**
  * An icon of the ionicons set drawn as inline SVG in the current text colour. Where many
  * icons appear at once (a page of cards), this is cheaper to show than `MaskIcon`: a mask
- * picture is a document of its own that the browser builds and paints for each icon.
+ * picture is a document of its own that the browser builds and paints for each icon. The
+ * drawing inside is copied from one made per icon, in one step, instead of being built
+ * element by element and attribute by attribute on every card.
  */
 export function InlineIcon({ icon, className }: { icon: string; className?: string }) {
-  const { viewBox, parts } = iconShape(icon);
+  const { viewBox } = iconShape(icon);
   return (
-    <svg className={className ? `inline-icon ${className}` : 'inline-icon'} viewBox={viewBox} aria-hidden="true" focusable="false">
-      {parts.map((part, index) => createElement(part.tag, { key: index, ...part.props }))}
-    </svg>
+    <svg
+      ref={(svg) => draw(svg, icon)}
+      className={className ? `inline-icon ${className}` : 'inline-icon'}
+      viewBox={viewBox}
+      aria-hidden="true"
+      focusable="false"
+    />
   );
 }
