@@ -117,6 +117,34 @@ describe('number wheels', () => {
     expect(new Set(tickets.flat()).size).toBe(37);
   });
 
+  it('never leaves the last pool\'s guarantees to be read or chosen once the pool has changed', async () => {
+    const page = await start();
+    const screen = await openWheels(page);
+    await tapNumbers(screen, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    await expect.poll(() => offer(screen, '3 if 3').locator('.wheels-offer-count').textContent()).toBe('11 tickets');
+
+    // A tap; then, in the frame that answers it, a look at the guarantees and a tap on the last pool's "3 if 3".
+    const seen = await screen.evaluate(
+      (root) =>
+        new Promise<{ key?: string; state?: string; hidden: boolean }[]>((resolve) => {
+          const cell = [...root.querySelectorAll<HTMLButtonElement>('[data-card="pool"] button')].find((button) => button.textContent === '12');
+          cell!.click();
+          requestAnimationFrame(() => {
+            const offers = [...root.querySelectorAll<HTMLElement>('[data-offer]')];
+            offers.find((element) => element.dataset.offer === 'cover:11:6:3')?.click();
+            resolve(offers.map((element) => ({ key: element.dataset.offer, state: element.dataset.state, hidden: element.closest('[aria-hidden="true"]') !== null })));
+          });
+        }),
+    );
+    for (const shown of seen) expect(shown.key?.startsWith('cover:12:') || (shown.state === 'pending' && shown.hidden), JSON.stringify(shown)).toBe(true);
+
+    await expect.poll(() => offer(screen, '3 if 3').locator('.wheels-offer-count').textContent()).toBe('15 tickets');
+    expect(await screen.locator('[data-offer]').evaluateAll((offers) => offers.map((element) => element.getAttribute('data-offer')))).toEqual(['cover:12:6:2', 'cover:12:6:3', 'cover:12:6:4']);
+    expect(await screen.locator('[data-offer][aria-checked="true"]').count()).toBe(0);
+    await screen.getByRole('button', { name: 'Generate Wheel' }).click();
+    await expectToast(page, 'Choose a guarantee first.', 'refused');
+  });
+
   it('says what is wrong with the pool and which guarantees are not offered', async () => {
     const page = await start();
     const screen = await openWheels(page);
