@@ -117,6 +117,34 @@ describe('number wheels', () => {
     expect(new Set(tickets.flat()).size).toBe(37);
   });
 
+  it('marks exactly the pool\'s cells through taps, the whole range, a change of game and clearing', async () => {
+    const page = await start();
+    const screen = await openWheels(page);
+    const pressed = () =>
+      screen
+        .locator('[data-card="pool"] [role="group"] button')
+        .evaluateAll((cells) => cells.map((cell, i) => [i + 1, cell.getAttribute('aria-pressed'), cell.classList.contains('coverage-banker-cell-chosen')] as const));
+    const steps: readonly [string, () => Promise<void>, number, readonly number[] | 'all'][] = [
+      ['taps', () => tapNumbers(screen, [3, 9, 27, 39]), 39, [3, 9, 27, 39]],
+      ['a tap again takes a number out', () => tapNumbers(screen, [9]), 39, [3, 27, 39]],
+      ['whole range', () => screen.getByRole('button', { name: 'Whole range (1–39)' }).click(), 39, 'all'],
+      ['a tap leaves the whole range for that number alone', () => tapNumbers(screen, [5]), 39, [5]],
+      ['another game starts empty', () => screen.getByRole('button', { name: 'Emirates Draw Fast5' }).click(), 42, []],
+      ['taps past the last game\'s range', () => tapNumbers(screen, [1, 40, 42]), 42, [1, 40, 42]],
+      ['whole range of that game', () => screen.getByRole('button', { name: 'Whole range (1–42)' }).click(), 42, 'all'],
+      ['a smaller game', () => screen.getByRole('button', { name: 'Lucky Day' }).click(), 31, []],
+      ['taps, then clearing', async () => (await tapNumbers(screen, [2, 31]), await screen.getByRole('button', { name: 'Clear' }).click()), 31, []],
+    ];
+    for (const [what, act, max, chosen] of steps) {
+      await act();
+      const expected = Array.from({ length: max }, (_, i) => {
+        const on = chosen === 'all' || chosen.includes(i + 1);
+        return [i + 1, String(on), on] as const;
+      });
+      await expect.poll(pressed, { message: what }).toEqual(expected);
+    }
+  });
+
   it('never leaves the last pool\'s guarantees to be read or chosen once the pool has changed', async () => {
     const page = await start();
     const screen = await openWheels(page);

@@ -79,25 +79,39 @@ function useAfterFrame<T>(value: T): T {
   return Object.is(settled, value) ? value : settled;
 }
 
-/** One number of the pool grid; only a cell whose state changes is drawn again. */
-const PoolCell = memo(function PoolCell({ n, chosen, onToggle }: { n: number; chosen: boolean; onToggle: (n: number) => void }) {
-  return (
-    <button type="button" className={`coverage-banker-cell wheels-pool-cell${chosen ? ' coverage-banker-cell-chosen' : ''}`} aria-pressed={chosen} onClick={() => onToggle(n)}>
+/** The pool's cells, drawn once per game; whether each is in the pool is set on them in place. */
+const PoolCells = memo(function PoolCells({ max, onToggle }: { max: number; onToggle: (n: number) => void }) {
+  return range(max).map((n) => (
+    <button key={n} type="button" className="coverage-banker-cell wheels-pool-cell" aria-pressed={false} onClick={() => onToggle(n)}>
       {twoDigits(n)}
     </button>
-  );
+  ));
 });
 
-/** The pool's numbers to tap. */
-const PoolGrid = memo(function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<number>; onToggle: (n: number) => void }) {
+const CHOSEN_CELL = 'coverage-banker-cell-chosen';
+
+/**
+ * The pool's numbers to tap. A change of pool flips only the cells that change, on the cells
+ * themselves: the whole range turns on every cell without drawing one of them again.
+ */
+function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<number>; onToggle: (n: number) => void }) {
+  const grid = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const cells = grid.current?.children ?? [];
+    for (let i = 0; i < cells.length; i += 1) {
+      const cell = cells[i]!;
+      const chosen = pool.has(i + 1);
+      if (cell.classList.contains(CHOSEN_CELL) === chosen) continue;
+      cell.classList.toggle(CHOSEN_CELL, chosen);
+      cell.setAttribute('aria-pressed', String(chosen));
+    }
+  }, [pool, max]);
   return (
-    <div className="wheels-pool-grid" role="group">
-      {range(max).map((n) => (
-        <PoolCell key={n} n={n} chosen={pool.has(n)} onToggle={onToggle} />
-      ))}
+    <div ref={grid} className="wheels-pool-grid" role="group">
+      <PoolCells max={max} onToggle={onToggle} />
     </div>
   );
-});
+}
 
 /**
  * Rows added per frame, from the frame after the card's own. A new row costs its layout and paint even
@@ -468,12 +482,11 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
     changePool(next, false);
   };
 
-  const hotPool = useMemo(() => {
-    const draws = lottery.getLotteryData(game)?.historyDraws ?? [];
-    return hotNumbers(analysisWindow(draws, HOT_WINDOW))
+  // Counted when asked for, not on every change of game: a game button's tap has enough to draw.
+  const hotPoolOf = (type: JapanLotteryType) =>
+    hotNumbers(analysisWindow(lottery.getLotteryData(type)?.historyDraws ?? [], HOT_WINDOW))
       .map((entry) => entry.number)
-      .filter((n) => n >= 1 && n <= game.mainNumberMax);
-  }, [lottery, game]);
+      .filter((n) => n >= 1 && n <= type.mainNumberMax);
 
   const useSavedNumbers = (numbers: number[]) => {
     if (numbers.length > MAX_POOL_SIZE) {
@@ -485,6 +498,7 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
   };
 
   const useHotNumbers = () => {
+    const hotPool = hotPoolOf(game);
     if (hotPool.length < k) {
       snack(texts.wheelsHotUnavailable, { tone: 'refused' });
       return;
