@@ -132,7 +132,19 @@ describe('number wheels', () => {
       ['another game starts empty', () => screen.getByRole('button', { name: 'Emirates Draw Fast5' }).click(), 42, []],
       ['taps past the last game\'s range', () => tapNumbers(screen, [1, 40, 42]), 42, [1, 40, 42]],
       ['whole range of that game', () => screen.getByRole('button', { name: 'Whole range (1–42)' }).click(), 42, 'all'],
-      ['a smaller game', () => screen.getByRole('button', { name: 'Lucky Day' }).click(), 31, []],
+      [
+        'a smaller game, with a tap on the last grid before the new one is drawn',
+        () =>
+          screen.evaluate(async (root) => {
+            const buttons = [...root.querySelectorAll('button')];
+            buttons.find((button) => button.textContent?.startsWith('Lucky Day'))!.click();
+            // A second tap is a task of its own, as a finger's is.
+            await new Promise((resolve) => setTimeout(resolve, 0));
+            buttons.find((button) => button.textContent === '40')!.click();
+          }),
+        31,
+        [],
+      ],
       ['taps, then clearing', async () => (await tapNumbers(screen, [2, 31]), await screen.getByRole('button', { name: 'Clear' }).click()), 31, []],
     ];
     for (const [what, act, max, chosen] of steps) {
@@ -142,6 +154,8 @@ describe('number wheels', () => {
         return [i + 1, String(on), on] as const;
       });
       await expect.poll(pressed, { message: what }).toEqual(expected);
+      const count = chosen === 'all' ? max : chosen.length;
+      expect(await screen.locator('[data-field="pool-count"]').textContent(), what).toBe(count === 1 ? '1 number chosen' : `${count} numbers chosen`);
     }
   });
 

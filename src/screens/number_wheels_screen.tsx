@@ -473,6 +473,8 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
   };
 
   const toggleNumber = (n: number) => {
+    // A cell of the last game's grid, tapped in the frame before the new game's grid is drawn.
+    if (n > game.mainNumberMax) return;
     const next = new Set(wholeRange ? [] : pool);
     if (next.has(n)) next.delete(n);
     else if (next.size >= MAX_POOL_SIZE) {
@@ -573,6 +575,8 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
     [],
   );
   const wholePool = useMemo(() => new Set(range(game.mainNumberMax)), [game]);
+  // A game's tap answers with its button; the grid, its texts and its shortcuts follow in a task of their own.
+  const gridGame = useAfterFrame(game);
 
   return (
     <div className="coverage-column">
@@ -585,10 +589,10 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
 
       <section className="coverage-card" data-card="pool">
         <h2 className="coverage-card-title">{texts.wheelsStepPool}</h2>
-        <p className="coverage-text">{texts.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
+        <p className="coverage-text">{texts.wheelsPoolHint(gridGame.mainNumberCount, MAX_POOL_SIZE)}</p>
         <PoolShortcuts
           texts={texts}
-          max={game.mainNumberMax}
+          max={gridGame.mainNumberMax}
           pickingSaved={pickingSaved}
           wholeRange={wholeRange}
           onSaved={on.saved}
@@ -597,7 +601,7 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
           onClear={on.clear}
         />
         {pickingSaved && <SavedPicker game={game} onPick={useSavedNumbers} />}
-        <PoolGrid max={game.mainNumberMax} pool={wholeRange ? wholePool : pool} onToggle={on.toggle} />
+        <PoolGrid max={gridGame.mainNumberMax} pool={wholeRange ? wholePool : pool} onToggle={on.toggle} />
         <p className="wheels-pool-count" data-field="pool-count" role="status">
           {texts.wheelsPoolCount(poolSize)}
         </p>
