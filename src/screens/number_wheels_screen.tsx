@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
+import { bookmarkOutline, bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { appConfig } from '../config/app_config';
 import { afterFrames } from '../foundation/frames';
@@ -45,7 +45,8 @@ interface ShownWheel {
 }
 
 // Plain mask icons: cheaper to create than ion-icon, and read ahead so the frame that shows the wheel does not decode them.
-preloadMaskIcons([bookmarks, copy, flame, gridOutline, sparkles, trashOutline]);
+// bookmarkOutline is the save button's.
+preloadMaskIcons([bookmarkOutline, bookmarks, copy, flame, gridOutline, sparkles, trashOutline]);
 
 const range = (max: number) => Array.from({ length: max }, (_, i) => i + 1);
 const twoDigits = (n: number) => String(n).padStart(2, '0');
