@@ -36,7 +36,10 @@ interface OfferListProps {
   readonly chosen: string | undefined;
   /** Show "finding" texts only once a search has run for a moment. */
   readonly showProgress: boolean;
-  /** The pool has changed and these are about to give way to its own: dimmed, out of reach and not read out. */
+  /**
+   * The pool has changed and these give way to its own in the next frame: until then they are out of
+   * reach and not read out. Not dimmed: for one frame that would only flicker.
+   */
   readonly outOfDate: boolean;
   readonly onChoose: (design: WheelDesign) => void;
 }
@@ -44,7 +47,7 @@ interface OfferListProps {
 /** The guarantees for the pool: each with its tickets, bound, cost and sentence; a choice of one. Drawn again only when one of them changes. */
 export const OfferList = memo(function OfferList({ l10n, designs, states, wholeRange, chosen, showProgress, outOfDate, onChoose }: OfferListProps) {
   return (
-    <div className={`wheels-offers${outOfDate ? ' wheels-offers-out-of-date' : ''}`} role="radiogroup" aria-label={l10n.wheelsStepGuarantee} aria-hidden={outOfDate || undefined} inert={outOfDate}>
+    <div className="wheels-offers" role="radiogroup" aria-label={l10n.wheelsStepGuarantee} aria-hidden={outOfDate || undefined} inert={outOfDate}>
       {designs.map((design) => {
         const key = designKey(design);
         const state = states.get(key);
