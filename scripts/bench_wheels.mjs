@@ -22,7 +22,8 @@ const POOL_GAMES = [
 const WHOLE_RANGE = [
   { name: 'Emirates Draw Easy6', max: 39, anyDraw: 11 },
   { name: 'Emirates Draw Fast5', max: 42, anyDraw: 26 },
-  { name: 'Emirates Draw Mega7', max: 37, anyDraw: 6 },
+  // 35 tickets for every pair of 37 is the fewest known.
+  { name: 'Emirates Draw Mega7', max: 37, anyDraw: 6, pairs: 35 },
   { name: 'Lucky Day', max: 31, anyDraw: 7, pairs: 31 },
   { name: 'OMillionaire 2', max: 44, anyDraw: 15 },
 ];
