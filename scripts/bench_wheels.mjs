@@ -178,9 +178,9 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
     }
   }
 
-  const longest = await page.evaluate(() => window.__longestTask);
+  const { longest, longTasks } = await page.evaluate(() => ({ longest: window.__longestTask, longTasks: window.__longTasks }));
   if (process.env.WHEELS_BENCH_DETAIL) {
-    for (const task of await page.evaluate(() => window.__longTasks)) console.log(`  long task ${task.ms.toFixed(0)} ms, ${task.since.toFixed(0)} ms after the tap on "${task.after}"`);
+    for (const task of longTasks) console.log(`  long task ${task.ms.toFixed(0)} ms, ${task.since.toFixed(0)} ms after the tap on "${task.after}"`);
   }
   await context.close();
   const worst = (values) => Number(Math.max(...values).toFixed(1));
