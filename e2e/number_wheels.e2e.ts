@@ -117,6 +117,76 @@ describe('number wheels', () => {
     expect(new Set(tickets.flat()).size).toBe(37);
   });
 
+  it('marks exactly the pool\'s cells through taps, the whole range, a change of game and clearing', async () => {
+    const page = await start();
+    const screen = await openWheels(page);
+    const pressed = () =>
+      screen
+        .locator('[data-card="pool"] [role="group"] button')
+        .evaluateAll((cells) => cells.map((cell, i) => [i + 1, cell.getAttribute('aria-pressed'), cell.classList.contains('coverage-banker-cell-chosen')] as const));
+    const steps: readonly [string, () => Promise<void>, number, readonly number[] | 'all'][] = [
+      ['taps', () => tapNumbers(screen, [3, 9, 27, 39]), 39, [3, 9, 27, 39]],
+      ['a tap again takes a number out', () => tapNumbers(screen, [9]), 39, [3, 27, 39]],
+      ['whole range', () => screen.getByRole('button', { name: 'Whole range (1–39)' }).click(), 39, 'all'],
+      ['a tap leaves the whole range for that number alone', () => tapNumbers(screen, [5]), 39, [5]],
+      ['another game starts empty', () => screen.getByRole('button', { name: 'Emirates Draw Fast5' }).click(), 42, []],
+      ['taps past the last game\'s range', () => tapNumbers(screen, [1, 40, 42]), 42, [1, 40, 42]],
+      ['whole range of that game', () => screen.getByRole('button', { name: 'Whole range (1–42)' }).click(), 42, 'all'],
+      [
+        'a smaller game, with a tap on the last grid before the new one is drawn',
+        () =>
+          screen.evaluate(async (root) => {
+            const buttons = [...root.querySelectorAll('button')];
+            buttons.find((button) => button.textContent?.startsWith('Lucky Day'))!.click();
+            // A second tap is a task of its own, as a finger's is.
+            await new Promise((resolve) => setTimeout(resolve, 0));
+            buttons.find((button) => button.textContent === '40')!.click();
+          }),
+        31,
+        [],
+      ],
+      ['taps, then clearing', async () => (await tapNumbers(screen, [2, 31]), await screen.getByRole('button', { name: 'Clear' }).click()), 31, []],
+    ];
+    for (const [what, act, max, chosen] of steps) {
+      await act();
+      const expected = Array.from({ length: max }, (_, i) => {
+        const on = chosen === 'all' || chosen.includes(i + 1);
+        return [i + 1, String(on), on] as const;
+      });
+      await expect.poll(pressed, { message: what }).toEqual(expected);
+      const count = chosen === 'all' ? max : chosen.length;
+      expect(await screen.locator('[data-field="pool-count"]').textContent(), what).toBe(count === 1 ? '1 number chosen' : `${count} numbers chosen`);
+    }
+  });
+
+  it('never leaves the last pool\'s guarantees to be read or chosen once the pool has changed', async () => {
+    const page = await start();
+    const screen = await openWheels(page);
+    await tapNumbers(screen, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    await expect.poll(() => offer(screen, '3 if 3').locator('.wheels-offer-count').textContent()).toBe('11 tickets');
+
+    // A tap; then, in the frame that answers it, a look at the guarantees and a tap on the last pool's "3 if 3".
+    const seen = await screen.evaluate(
+      (root) =>
+        new Promise<{ key?: string; state?: string; hidden: boolean }[]>((resolve) => {
+          const cell = [...root.querySelectorAll<HTMLButtonElement>('[data-card="pool"] button')].find((button) => button.textContent === '12');
+          cell!.click();
+          requestAnimationFrame(() => {
+            const offers = [...root.querySelectorAll<HTMLElement>('[data-offer]')];
+            offers.find((element) => element.dataset.offer === 'cover:11:6:3')?.click();
+            resolve(offers.map((element) => ({ key: element.dataset.offer, state: element.dataset.state, hidden: element.closest('[aria-hidden="true"]') !== null })));
+          });
+        }),
+    );
+    for (const shown of seen) expect(shown.key?.startsWith('cover:12:') || (shown.state === 'pending' && shown.hidden), JSON.stringify(shown)).toBe(true);
+
+    await expect.poll(() => offer(screen, '3 if 3').locator('.wheels-offer-count').textContent()).toBe('15 tickets');
+    expect(await screen.locator('[data-offer]').evaluateAll((offers) => offers.map((element) => element.getAttribute('data-offer')))).toEqual(['cover:12:6:2', 'cover:12:6:3', 'cover:12:6:4']);
+    expect(await screen.locator('[data-offer][aria-checked="true"]').count()).toBe(0);
+    await screen.getByRole('button', { name: 'Generate Wheel' }).click();
+    await expectToast(page, 'Choose a guarantee first.', 'refused');
+  });
+
   it('says what is wrong with the pool and which guarantees are not offered', async () => {
     const page = await start();
     const screen = await openWheels(page);

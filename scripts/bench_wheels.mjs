@@ -9,6 +9,7 @@
  * - the longest main-thread task seen meanwhile.
  *
  *   node scripts/bench_wheels.mjs     (builds the app, serves it with the sample feed)
+ *   WHEELS_BENCH_DETAIL=1 node scripts/bench_wheels.mjs     (also lists each long task by the tap before it)
  */
 import { fileURLToPath } from 'node:url';
 
@@ -21,7 +22,8 @@ const POOL_GAMES = [
 const WHOLE_RANGE = [
   { name: 'Emirates Draw Easy6', max: 39, anyDraw: 11 },
   { name: 'Emirates Draw Fast5', max: 42, anyDraw: 26 },
-  { name: 'Emirates Draw Mega7', max: 37, anyDraw: 6 },
+  // 35 tickets for every pair of 37 is the fewest known.
+  { name: 'Emirates Draw Mega7', max: 37, anyDraw: 6, pairs: 35 },
   { name: 'Lucky Day', max: 31, anyDraw: 7, pairs: 31 },
   { name: 'OMillionaire 2', max: 44, anyDraw: 15 },
 ];
@@ -110,8 +112,23 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
     if (location.protocol === 'about:') return;
     window.localStorage.setItem('selected_language', 'en');
     window.__longestTask = 0;
+    // For WHEELS_BENCH_DETAIL: each long task with the last tap before it.
+    window.__longTasks = [];
+    let lastTap = { label: 'none', at: 0 };
+    document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target instanceof Element ? event.target.closest('[data-offer], button') : null;
+        lastTap = { label: target?.getAttribute('data-offer') ?? target?.textContent?.trim().slice(0, 40) ?? 'page', at: event.timeStamp };
+      },
+      { capture: true },
+    );
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (window.__measuring) window.__longestTask = Math.max(window.__longestTask, entry.duration);
+      for (const entry of list.getEntries()) {
+        if (!window.__measuring) continue;
+        window.__longestTask = Math.max(window.__longestTask, entry.duration);
+        window.__longTasks.push({ ms: entry.duration, after: lastTap.label, since: entry.startTime - lastTap.at });
+      }
     }).observe({ type: 'longtask', buffered: false });
   });
   const page = await context.newPage();
@@ -161,7 +178,10 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
     }
   }
 
-  const longest = await page.evaluate(() => window.__longestTask);
+  const { longest, longTasks } = await page.evaluate(() => ({ longest: window.__longestTask, longTasks: window.__longTasks }));
+  if (process.env.WHEELS_BENCH_DETAIL) {
+    for (const task of longTasks) console.log(`  long task ${task.ms.toFixed(0)} ms, ${task.since.toFixed(0)} ms after the tap on "${task.after}"`);
+  }
   await context.close();
   const worst = (values) => Number(Math.max(...values).toFixed(1));
   return [

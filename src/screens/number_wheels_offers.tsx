@@ -36,13 +36,18 @@ interface OfferListProps {
   readonly chosen: string | undefined;
   /** Show "finding" texts only once a search has run for a moment. */
   readonly showProgress: boolean;
+  /**
+   * The pool has changed and these give way to its own in the next frame: until then they are out of
+   * reach and not read out. Not dimmed: for one frame that would only flicker.
+   */
+  readonly outOfDate: boolean;
   readonly onChoose: (design: WheelDesign) => void;
 }
 
 /** The guarantees for the pool: each with its tickets, bound, cost and sentence; a choice of one. Drawn again only when one of them changes. */
-export const OfferList = memo(function OfferList({ l10n, designs, states, wholeRange, chosen, showProgress, onChoose }: OfferListProps) {
+export const OfferList = memo(function OfferList({ l10n, designs, states, wholeRange, chosen, showProgress, outOfDate, onChoose }: OfferListProps) {
   return (
-    <div className="wheels-offers" role="radiogroup" aria-label={l10n.wheelsStepGuarantee}>
+    <div className="wheels-offers" role="radiogroup" aria-label={l10n.wheelsStepGuarantee} aria-hidden={outOfDate || undefined} inert={outOfDate}>
       {designs.map((design) => {
         const key = designKey(design);
         const state = states.get(key);
@@ -52,7 +57,7 @@ export const OfferList = memo(function OfferList({ l10n, designs, states, wholeR
         if (!wheel) {
           const pending = state === undefined || state.status === 'pending';
           return (
-            <div key={key} className="wheels-offer wheels-offer-off" data-offer={key} data-state={pending ? 'pending' : 'off'} role="radio" aria-checked={false} aria-disabled="true" aria-label={name}>
+            <div key={key} className="wheels-offer wheels-offer-off" data-offer={key} data-state={pending || outOfDate ? 'pending' : 'off'} role="radio" aria-checked={false} aria-disabled="true" aria-label={name}>
               <span className="wheels-offer-name">
                 <bdi>{name}</bdi>
               </span>
@@ -80,9 +85,10 @@ export const OfferList = memo(function OfferList({ l10n, designs, states, wholeR
             aria-checked={selected}
             className={`wheels-offer${selected ? ' wheels-offer-chosen' : ''}`}
             data-offer={key}
-            data-state="ready"
+            data-state={outOfDate ? 'pending' : 'ready'}
             data-check-ms={wheel.checkMs.toFixed(2)}
-            onClick={() => onChoose(design)}
+            aria-disabled={outOfDate}
+            onClick={() => outOfDate || onChoose(design)}
           >
             <span className="wheels-offer-head">
               <span className="wheels-offer-name">

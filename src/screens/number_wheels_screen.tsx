@@ -1,7 +1,8 @@
 import { IonContent } from '../widgets/ionic';
-import { bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { bookmarkOutline, bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { appConfig } from '../config/app_config';
+import { afterFrames } from '../foundation/frames';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import { wheelsLocalizations, type WheelsLocalizations } from '../l10n/app_localizations_wheels';
@@ -44,7 +45,8 @@ interface ShownWheel {
 }
 
 // Plain mask icons: cheaper to create than ion-icon, and read ahead so the frame that shows the wheel does not decode them.
-preloadMaskIcons([bookmarks, copy, flame, gridOutline, sparkles, trashOutline]);
+// bookmarkOutline is the save button's.
+preloadMaskIcons([bookmarkOutline, bookmarks, copy, flame, gridOutline, sparkles, trashOutline]);
 
 const range = (max: number) => Array.from({ length: max }, (_, i) => i + 1);
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -68,25 +70,49 @@ function useDelayedFlag(active: boolean, delayMs: number): boolean {
   return active && shown;
 }
 
-/** One number of the pool grid; only a cell whose state changes is drawn again. */
-const PoolCell = memo(function PoolCell({ n, chosen, onToggle }: { n: number; chosen: boolean; onToggle: (n: number) => void }) {
-  return (
-    <button type="button" className={`coverage-banker-cell wheels-pool-cell${chosen ? ' coverage-banker-cell-chosen' : ''}`} aria-pressed={chosen} onClick={() => onToggle(n)}>
+/**
+ * `value` as it stood once the frame after its change was presented: what only follows a tap is
+ * drawn in a task of its own, so the tap's task holds the tap's own answer and nothing more.
+ */
+function useAfterFrame<T>(value: T): T {
+  const [settled, setSettled] = useState(value);
+  useLayoutEffect(() => (Object.is(settled, value) ? undefined : afterFrames(1, () => setSettled(value))), [value, settled]);
+  return Object.is(settled, value) ? value : settled;
+}
+
+/** The pool's cells, drawn once per game; whether each is in the pool is set on them in place. */
+const PoolCells = memo(function PoolCells({ max, onToggle }: { max: number; onToggle: (n: number) => void }) {
+  return range(max).map((n) => (
+    <button key={n} type="button" className="coverage-banker-cell wheels-pool-cell" aria-pressed={false} onClick={() => onToggle(n)}>
       {twoDigits(n)}
     </button>
-  );
+  ));
 });
 
-/** The pool's numbers to tap. */
-const PoolGrid = memo(function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<number>; onToggle: (n: number) => void }) {
+const CHOSEN_CELL = 'coverage-banker-cell-chosen';
+
+/**
+ * The pool's numbers to tap. A change of pool flips only the cells that change, on the cells
+ * themselves: the whole range turns on every cell without drawing one of them again.
+ */
+function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<number>; onToggle: (n: number) => void }) {
+  const grid = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const cells = grid.current?.children ?? [];
+    for (let i = 0; i < cells.length; i += 1) {
+      const cell = cells[i]!;
+      const chosen = pool.has(i + 1);
+      if (cell.classList.contains(CHOSEN_CELL) === chosen) continue;
+      cell.classList.toggle(CHOSEN_CELL, chosen);
+      cell.setAttribute('aria-pressed', String(chosen));
+    }
+  }, [pool, max]);
   return (
-    <div className="wheels-pool-grid" role="group">
-      {range(max).map((n) => (
-        <PoolCell key={n} n={n} chosen={pool.has(n)} onToggle={onToggle} />
-      ))}
+    <div ref={grid} className="wheels-pool-grid" role="group">
+      <PoolCells max={max} onToggle={onToggle} />
     </div>
   );
-});
+}
 
 /**
  * Rows added per frame, from the frame after the card's own. A new row costs its layout and paint even
@@ -250,6 +276,82 @@ function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (number
 export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWheelBuilder() }: { clipboard?: ClipboardWriter; builder?: WheelBuilder }) {
   const l10n = useL10n();
   const texts = useWheelsL10n();
+  // The bar and the scroller are drawn here once; a tap re-renders only the body, never the toolkit's components.
+  return (
+    <div className="ion-page coverage-screen wheels-screen" data-screen="wheels">
+      <GradientAppBar title={texts.wheelsTitle} backLabel={l10n.back} onBack={popScreen} />
+      <IonContent className="coverage-content">
+        <WheelsBody clipboard={clipboard} builder={builder} />
+      </IonContent>
+    </div>
+  );
+}
+
+const popScreen = () => appNavigatorKey.current.pop();
+
+/** The game buttons; drawn again only when the game or the language changes. */
+const GameButtons = memo(function GameButtons({ game, label, onChoose }: { game: JapanLotteryType; label: string; onChoose: (type: JapanLotteryType) => void }) {
+  const l10n = useL10n();
+  return (
+    <div className="coverage-game-buttons" role="group" aria-label={label}>
+      {JapanLotteryType.values.map((type) => (
+        <button key={type.name} type="button" className={`coverage-game-button${type === game ? ' coverage-game-button-chosen' : ''}`} aria-pressed={type === game} onClick={() => onChoose(type)}>
+          <bdi className="coverage-game-name">{type.localizedName(l10n)}</bdi>
+          <bdi className="coverage-game-range">{`${type.mainNumberCount}/${type.mainNumberMax}`}</bdi>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+interface ShortcutProps {
+  readonly texts: WheelsLocalizations;
+  readonly max: number;
+  readonly pickingSaved: boolean;
+  readonly wholeRange: boolean;
+  readonly onSaved: () => void;
+  readonly onHot: () => void;
+  readonly onWhole: () => void;
+  readonly onClear: () => void;
+}
+
+/** The ways to fill the pool at once; drawn again only when one of them turns on or off. */
+const PoolShortcuts = memo(function PoolShortcuts({ texts, max, pickingSaved, wholeRange, onSaved, onHot, onWhole, onClear }: ShortcutProps) {
+  return (
+    <div className="wheels-shortcuts">
+      <button type="button" className={`coverage-button coverage-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={onSaved}>
+        <MaskIcon icon={bookmarks} />
+        <span>{texts.wheelsFromMyNumbers}</span>
+      </button>
+      <button type="button" className="coverage-button coverage-button-secondary" onClick={onHot}>
+        <MaskIcon icon={flame} />
+        <span>{texts.wheelsHotNumbers}</span>
+      </button>
+      <button type="button" className={`coverage-button coverage-button-secondary${wholeRange ? ' wheels-button-on' : ''}`} aria-pressed={wholeRange} onClick={onWhole}>
+        <MaskIcon icon={gridOutline} />
+        <span>{texts.wheelsWholeRange(max)}</span>
+      </button>
+      <button type="button" className="coverage-button coverage-button-secondary" onClick={onClear}>
+        <MaskIcon icon={trashOutline} />
+        <span>{texts.wheelsClearPool}</span>
+      </button>
+    </div>
+  );
+});
+
+/** The Generate button; it never changes, so it is never drawn again. */
+const GenerateButton = memo(function GenerateButton({ label, onGenerate }: { label: string; onGenerate: () => void }) {
+  return (
+    <button type="button" className="coverage-button coverage-generate wheels-generate" onClick={onGenerate}>
+      <MaskIcon icon={sparkles} />
+      <span>{label}</span>
+    </button>
+  );
+});
+
+/** Everything below the bar: the game, the pool, the guarantees and the wheel. */
+function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builder: WheelBuilder }) {
+  const texts = useWheelsL10n();
   const snack = useSnackBar();
   const lottery = useListenable(useHolders().lottery);
   const [game, setGame] = useState(JapanLotteryType.easy6);
@@ -266,6 +368,9 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   const poolSize = wholeRange ? game.mainNumberMax : pool.size;
   const designs = useMemo(() => candidateDesigns(k, poolSize, wholeRange), [k, poolSize, wholeRange]);
   const designsKey = designs.map(designKey).join('|');
+  // The guarantees follow the pool a frame later; until then the ones shown are marked as out of date.
+  const current = useMemo(() => ({ designs, wholeRange }), [designs, wholeRange]);
+  const offered = useAfterFrame(current);
   const anyPending = designs.some((design) => states.get(designKey(design))?.status !== 'ready' && states.get(designKey(design))?.status !== 'unavailable' && states.get(designKey(design))?.status !== 'failed');
   const showProgress = useDelayedFlag(anyPending, PROGRESS_DELAY_MS);
   const showWaiting = useDelayedFlag(waitingFor !== undefined, PROGRESS_DELAY_MS);
@@ -369,6 +474,8 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   };
 
   const toggleNumber = (n: number) => {
+    // A cell of the last game's grid, tapped in the frame before the new game's grid is drawn.
+    if (n > game.mainNumberMax) return;
     const next = new Set(wholeRange ? [] : pool);
     if (next.has(n)) next.delete(n);
     else if (next.size >= MAX_POOL_SIZE) {
@@ -378,12 +485,11 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
     changePool(next, false);
   };
 
-  const hotPool = useMemo(() => {
-    const draws = lottery.getLotteryData(game)?.historyDraws ?? [];
-    return hotNumbers(analysisWindow(draws, HOT_WINDOW))
+  // Counted when asked for, not on every change of game: a game button's tap has enough to draw.
+  const hotPoolOf = (type: JapanLotteryType) =>
+    hotNumbers(analysisWindow(lottery.getLotteryData(type)?.historyDraws ?? [], HOT_WINDOW))
       .map((entry) => entry.number)
-      .filter((n) => n >= 1 && n <= game.mainNumberMax);
-  }, [lottery, game]);
+      .filter((n) => n >= 1 && n <= type.mainNumberMax);
 
   const useSavedNumbers = (numbers: number[]) => {
     if (numbers.length > MAX_POOL_SIZE) {
@@ -395,6 +501,7 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   };
 
   const useHotNumbers = () => {
+    const hotPool = hotPoolOf(game);
     if (hotPool.length < k) {
       snack(texts.wheelsHotUnavailable, { tone: 'refused' });
       return;
@@ -441,95 +548,97 @@ export function NumberWheelsScreen({ clipboard = getClipboard(), builder = getWh
   };
 
   // The memoized parts get the same handlers on every render; the handlers read the latest state through this ref.
-  const latest = useRef({ toggleNumber, exportWheel, chooseOffer: (design: WheelDesign) => (setChosen(designKey(design)), resetResult()) });
-  latest.current = { toggleNumber, exportWheel, chooseOffer: (design: WheelDesign) => (setChosen(designKey(design)), resetResult()) };
-  const onToggle = useCallback((n: number) => latest.current.toggleNumber(n), []);
-  const onExport = useCallback(() => void latest.current.exportWheel(), []);
-  const onChoose = useCallback((design: WheelDesign) => latest.current.chooseOffer(design), []);
+  const handlers = {
+    toggleNumber,
+    exportWheel,
+    chooseOffer: (design: WheelDesign) => (setChosen(designKey(design)), resetResult()),
+    chooseGame,
+    toggleSaved: () => setPickingSaved((open) => !open),
+    useHotNumbers,
+    toggleWholeRange: () => changePool(new Set(), !wholeRange),
+    clearPool: () => changePool(new Set(), false),
+    generate,
+  };
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  const on = useMemo(
+    () => ({
+      toggle: (n: number) => latest.current.toggleNumber(n),
+      export: () => void latest.current.exportWheel(),
+      choose: (design: WheelDesign) => latest.current.chooseOffer(design),
+      game: (type: JapanLotteryType) => latest.current.chooseGame(type),
+      saved: () => latest.current.toggleSaved(),
+      hot: () => latest.current.useHotNumbers(),
+      whole: () => latest.current.toggleWholeRange(),
+      clear: () => latest.current.clearPool(),
+      generate: () => latest.current.generate(),
+    }),
+    [],
+  );
   const wholePool = useMemo(() => new Set(range(game.mainNumberMax)), [game]);
+  // A game's tap answers with its button; the grid, its texts and its shortcuts follow in a task of their own.
+  const gridGame = useAfterFrame(game);
 
   return (
-    <div className="ion-page coverage-screen wheels-screen" data-screen="wheels">
-      <GradientAppBar title={texts.wheelsTitle} backLabel={l10n.back} onBack={() => appNavigatorKey.current.pop()} />
-      <IonContent className="coverage-content">
-        <div className="coverage-column">
-          <p className="wheels-intro">{texts.wheelsIntro}</p>
+    <div className="coverage-column">
+      <p className="wheels-intro">{texts.wheelsIntro}</p>
 
-          <section className="coverage-card" data-card="game">
-            <h2 className="coverage-card-title">{texts.wheelsStepGame}</h2>
-            <div className="coverage-game-buttons" role="group" aria-label={texts.wheelsStepGame}>
-              {JapanLotteryType.values.map((type) => (
-                <button key={type.name} type="button" className={`coverage-game-button${type === game ? ' coverage-game-button-chosen' : ''}`} aria-pressed={type === game} onClick={() => chooseGame(type)}>
-                  <bdi className="coverage-game-name">{type.localizedName(l10n)}</bdi>
-                  <bdi className="coverage-game-range">{`${type.mainNumberCount}/${type.mainNumberMax}`}</bdi>
-                </button>
-              ))}
-            </div>
-          </section>
+      <section className="coverage-card" data-card="game">
+        <h2 className="coverage-card-title">{texts.wheelsStepGame}</h2>
+        <GameButtons game={game} label={texts.wheelsStepGame} onChoose={on.game} />
+      </section>
 
-          <section className="coverage-card" data-card="pool">
-            <h2 className="coverage-card-title">{texts.wheelsStepPool}</h2>
-            <p className="coverage-text">{texts.wheelsPoolHint(k, MAX_POOL_SIZE)}</p>
-            <div className="wheels-shortcuts">
-              <button type="button" className={`coverage-button coverage-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={() => setPickingSaved((open) => !open)}>
-                <MaskIcon icon={bookmarks} />
-                <span>{texts.wheelsFromMyNumbers}</span>
-              </button>
-              <button type="button" className="coverage-button coverage-button-secondary" onClick={useHotNumbers}>
-                <MaskIcon icon={flame} />
-                <span>{texts.wheelsHotNumbers}</span>
-              </button>
-              <button type="button" className={`coverage-button coverage-button-secondary${wholeRange ? ' wheels-button-on' : ''}`} aria-pressed={wholeRange} onClick={() => changePool(new Set(), !wholeRange)}>
-                <MaskIcon icon={gridOutline} />
-                <span>{texts.wheelsWholeRange(game.mainNumberMax)}</span>
-              </button>
-              <button type="button" className="coverage-button coverage-button-secondary" onClick={() => changePool(new Set(), false)}>
-                <MaskIcon icon={trashOutline} />
-                <span>{texts.wheelsClearPool}</span>
-              </button>
-            </div>
-            {pickingSaved && <SavedPicker game={game} onPick={useSavedNumbers} />}
-            <PoolGrid max={game.mainNumberMax} pool={wholeRange ? wholePool : pool} onToggle={onToggle} />
-            <p className="wheels-pool-count" data-field="pool-count" role="status">
-              {texts.wheelsPoolCount(poolSize)}
-            </p>
-            {poolProblem && (
-              <p className="wheels-problem" data-field="pool-problem">
-                {poolProblem}
-              </p>
-            )}
-          </section>
+      <section className="coverage-card" data-card="pool">
+        <h2 className="coverage-card-title">{texts.wheelsStepPool}</h2>
+        <p className="coverage-text">{texts.wheelsPoolHint(gridGame.mainNumberCount, MAX_POOL_SIZE)}</p>
+        <PoolShortcuts
+          texts={texts}
+          max={gridGame.mainNumberMax}
+          pickingSaved={pickingSaved}
+          wholeRange={wholeRange}
+          onSaved={on.saved}
+          onHot={on.hot}
+          onWhole={on.whole}
+          onClear={on.clear}
+        />
+        {pickingSaved && <SavedPicker game={game} onPick={useSavedNumbers} />}
+        <PoolGrid max={gridGame.mainNumberMax} pool={wholeRange ? wholePool : pool} onToggle={on.toggle} />
+        <p className="wheels-pool-count" data-field="pool-count" role="status">
+          {texts.wheelsPoolCount(poolSize)}
+        </p>
+        {poolProblem && (
+          <p className="wheels-problem" data-field="pool-problem">
+            {poolProblem}
+          </p>
+        )}
+      </section>
 
-          {designs.length > 0 && (
-            <section className="coverage-card" data-card="guarantees">
-              <h2 className="coverage-card-title">{texts.wheelsStepGuarantee}</h2>
-              <OfferList
-                l10n={texts}
-                designs={designs}
-                states={states}
-                wholeRange={wholeRange}
-                chosen={chosen}
-                showProgress={showProgress}
-                onChoose={onChoose}
-              />
-            </section>
-          )}
+      {offered.designs.length > 0 && (
+        <section className="coverage-card" data-card="guarantees">
+          <h2 className="coverage-card-title">{texts.wheelsStepGuarantee}</h2>
+          <OfferList
+            l10n={texts}
+            designs={offered.designs}
+            states={states}
+            wholeRange={offered.wholeRange}
+            chosen={chosen}
+            showProgress={showProgress}
+            outOfDate={offered !== current}
+            onChoose={on.choose}
+          />
+        </section>
+      )}
 
-          <button type="button" className="coverage-button coverage-generate wheels-generate" onClick={generate}>
-            <MaskIcon icon={sparkles} />
-            <span>{texts.wheelsGenerate}</span>
-          </button>
-          {showWaiting && (
-            <p className="wheels-waiting" role="status">
-              <RingSpinner />
-              <span>{texts.wheelsFinding}</span>
-            </p>
-          )}
+      <GenerateButton label={texts.wheelsGenerate} onGenerate={on.generate} />
+      {showWaiting && (
+        <p className="wheels-waiting" role="status">
+          <RingSpinner />
+          <span>{texts.wheelsFinding}</span>
+        </p>
+      )}
 
-          <div ref={resultsAnchor} className="coverage-results-anchor" />
-          {shown && <WheelCard key={shown.id} wheel={shown} onExport={onExport} scrollTo={resultsAnchor} />}
-        </div>
-      </IonContent>
+      <div ref={resultsAnchor} className="coverage-results-anchor" />
+      {shown && <WheelCard key={shown.id} wheel={shown} onExport={on.export} scrollTo={resultsAnchor} />}
     </div>
   );
 }

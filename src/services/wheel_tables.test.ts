@@ -15,18 +15,20 @@ describe('committed wheel tables', () => {
   });
 
   it('fail the check with their last ticket taken away, where they are as small as known designs', () => {
-    for (const { design, tickets } of tables.filter(({ design }) => design.kind === 'anyDraw' || design.v === 31)) {
+    // Mega7's every pair of 37 in 35 tickets is the fewest known.
+    const asSmallAsKnown = ({ design }: (typeof tables)[number]) => design.kind === 'anyDraw' || design.v === 31 || (design.v === 37 && design.k === 7);
+    for (const { design, tickets } of tables.filter(asSmallAsKnown)) {
       expect(checkWheel(design, tickets.slice(0, -1)), designKey(design)).toBe(false);
     }
   });
 
   it.each([
-    // game, "2 whatever is drawn" at most, every pair at most
-    [JapanLotteryType.easy6, 11, 100],
-    [JapanLotteryType.fast5, 26, 100],
-    [JapanLotteryType.mega7, 6, 100],
+    // game, "2 whatever is drawn" at most, every pair at most (the fewest found so far)
+    [JapanLotteryType.easy6, 11, 58],
+    [JapanLotteryType.fast5, 26, 95],
+    [JapanLotteryType.mega7, 6, 35],
     [JapanLotteryType.luckyDay, 7, 31],
-    [JapanLotteryType.omillionaire2, 15, 100],
+    [JapanLotteryType.omillionaire2, 15, 74],
   ])('hold both whole-range designs for %s', async (type, anyDraw, pairs) => {
     const [drawn, every] = candidateDesigns(type.mainNumberCount, type.mainNumberMax, true);
     expect((await loadWheelTable(drawn!))?.length).toBeLessThanOrEqual(anyDraw);
