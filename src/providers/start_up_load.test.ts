@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../foundation/logger';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { fetchHttpGetter } from '../platform/http_get';
@@ -7,13 +7,13 @@ import { startTestServer, type Route, type TestServer } from '../testing/http_te
 import { JapanLotteryProvider } from './japan_lottery_provider';
 
 let server: TestServer | undefined;
-const restoreLog = setLogSink(() => {});
+// History requests left in flight when a test's server closes fail later; their lines stay out of the output.
+setLogSink(() => {});
 
 afterEach(async () => {
   await server?.close();
   server = undefined;
 });
-afterAll(() => restoreLog());
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
