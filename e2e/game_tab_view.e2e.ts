@@ -73,7 +73,8 @@ describe('game tab view', () => {
     await scrollPage(page, 'magnumlife', 91);
     await expect.poll(() => scrollTopOf(page, 'magnumlife')).toBe(91);
     await page.getByRole('tab', { name: 'Emirates Draw Fast5' }).click();
-    await page.locator('[data-game-page="powertoto"] [data-card="latest"]').waitFor();
+    // The prize and next-draw cards follow the latest results a frame later: wait for the whole page.
+    await page.locator('[data-game-page="powertoto"] [data-card="next"]').waitFor();
     expect(await scrollTopOf(page, 'powertoto')).toBe(0);
     await scrollPage(page, 'powertoto', 40);
     await page.getByRole('tab', { name: 'Emirates Draw Easy6' }).click();

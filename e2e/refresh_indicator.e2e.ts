@@ -61,9 +61,23 @@ describe('refresh indicator', () => {
 
   it('Retry shows the indicator at the top until its refresh ends', async () => {
     const context = await phoneContext(browser());
-    await context.route('**/data/**', (route) => route.abort('connectionrefused'));
+    let refused = 0;
+    await context.route('**/data/**', (route) => {
+      refused += 1;
+      return route.abort('connectionrefused');
+    });
     const page = await openApp(context);
     const retry = page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    // The home screen's own start-up call may try once more after the splash's load failed; while
+    // that load runs, Retry rightly does nothing. Tap once the app has stopped asking.
+    await expect
+      .poll(async () => {
+        const before = refused;
+        await page.waitForTimeout(500);
+        return refused === before;
+      })
+      .toBe(true);
     await retry.waitFor();
     await context.unroute('**/data/**');
     const feed = holdFeed();
