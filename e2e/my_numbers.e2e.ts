@@ -217,7 +217,8 @@ describe('my numbers', () => {
     await banner.getByRole('button', { name: /New draw/ }).click();
     await expect.poll(() => page.locator('[data-screen="my-numbers"]').isVisible()).toBe(true);
     await expect.poll(() => cards(page).first().locator('[data-result="latest"]').textContent()).toBe('Latest draw #1212: 0 of 6 matched');
-    expect(await cards(page).first().getByRole('button', { name: 'Hide draws' }).count()).toBe(1);
+    // The selection opens on its draws once its card is built, which may be a frame after its texts.
+    await expect.poll(() => cards(page).first().getByRole('button', { name: 'Hide draws' }).count()).toBe(1);
     await context.close();
   });
 
