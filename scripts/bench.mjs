@@ -400,7 +400,7 @@ const rows = [
   ['JS loaded for the results page', `${fmt(resultsPageKb, 1)} KB gz`, '', '≤ 170 KB', resultsPageKb <= 170],
   ['all JS in the build', `${fmt(totalKb, 1)} KB gz`, `${allJs.length} files`, '—', undefined],
   ['splash artwork bytes', `${fmt(splashBytes / 1024, 1)} KB`, splashReferenced.join(' ') || 'inline', '≤ 60 KB', splashBytes <= 60 * 1024],
-  ['longest task, navigation to first results (4x CPU)', maxLongTask > 0 ? `${fmt(maxLongTask)} ms` : '< 50 ms', `${fmt(longOver50, 1)} tasks > 50 ms per load (the browser reports only those)`, '≤ 100 ms', maxLongTask <= 100],
+  ['longest task, navigation to first results (4x CPU)', maxLongTask > 0 ? `${fmt(maxLongTask)} ms` : '< 50 ms', `${fmt(longOver50, 1)} tasks > 50 ms per load`, '≤ 100 ms', maxLongTask <= 100],
   ['game tab switch, tap → 2nd frame', `${fmt(median(interactions.tab), 1)} ms`, `spread ${spread(interactions.tab)}`, '—', undefined],
   ['menu open, tap → 2nd frame', `${fmt(median(interactions.menu), 1)} ms`, `spread ${spread(interactions.menu)}`, '—', undefined],
   ['JS heap, five histories loaded, after GC', `${fmt(median(interactions.heapMb), 1)} MB`, '', '—', undefined],
