@@ -2,7 +2,6 @@ import { IonContent } from '../widgets/ionic';
 import { bookmarkOutline, bookmarks, copy, flame, gridOutline, sparkles, trashOutline } from 'ionicons/icons';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { appConfig } from '../config/app_config';
-import { afterFrames } from '../foundation/frames';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import { wheelsLocalizations, type WheelsLocalizations } from '../l10n/app_localizations_wheels';
@@ -23,6 +22,7 @@ import { BallColors, argbToCss, ballColor, ballText } from '../widgets/number_la
 import '../widgets/number_balls.css';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { useSnackBar } from '../widgets/snack_bar';
+import { useValueAfterPaint } from './use_value_after_paint';
 import { OfferList, guaranteeName, guaranteeSentence, offerable, type OfferState } from './number_wheels_offers';
 // The planner's look serves here too: the same cards, game buttons and list rows.
 import './full_coverage_system_screen.css';
@@ -68,16 +68,6 @@ function useDelayedFlag(active: boolean, delayMs: number): boolean {
     return () => clearTimeout(timer);
   }, [active, delayMs]);
   return active && shown;
-}
-
-/**
- * `value` as it stood once the frame after its change was presented: what only follows a tap is
- * drawn in a task of its own, so the tap's task holds the tap's own answer and nothing more.
- */
-function useAfterFrame<T>(value: T): T {
-  const [settled, setSettled] = useState(value);
-  useLayoutEffect(() => (Object.is(settled, value) ? undefined : afterFrames(1, () => setSettled(value))), [value, settled]);
-  return Object.is(settled, value) ? value : settled;
 }
 
 /** The pool's cells, drawn once per game; whether each is in the pool is set on them in place. */
@@ -370,7 +360,7 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
   const designsKey = designs.map(designKey).join('|');
   // The guarantees follow the pool a frame later; until then the ones shown are marked as out of date.
   const current = useMemo(() => ({ designs, wholeRange }), [designs, wholeRange]);
-  const offered = useAfterFrame(current);
+  const offered = useValueAfterPaint(current);
   const anyPending = designs.some((design) => states.get(designKey(design))?.status !== 'ready' && states.get(designKey(design))?.status !== 'unavailable' && states.get(designKey(design))?.status !== 'failed');
   const showProgress = useDelayedFlag(anyPending, PROGRESS_DELAY_MS);
   const showWaiting = useDelayedFlag(waitingFor !== undefined, PROGRESS_DELAY_MS);
@@ -577,7 +567,7 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
   );
   const wholePool = useMemo(() => new Set(range(game.mainNumberMax)), [game]);
   // A game's tap answers with its button; the grid, its texts and its shortcuts follow in a task of their own.
-  const gridGame = useAfterFrame(game);
+  const gridGame = useValueAfterPaint(game);
 
   return (
     <div className="coverage-column">
