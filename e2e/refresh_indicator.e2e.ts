@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { pullDown } from './gestures';
-import { openApp, phoneContext, useBrowser } from './support';
+import { openApp, phoneContext, refuseFeed, useBrowser } from './support';
 
 const shownPage = (page: Page) => page.getByRole('tabpanel');
 
@@ -61,24 +61,11 @@ describe('refresh indicator', () => {
 
   it('Retry shows the indicator at the top until its refresh ends', async () => {
     const context = await phoneContext(browser());
-    let refused = 0;
-    await context.route('**/data/**', (route) => {
-      refused += 1;
-      return route.abort('connectionrefused');
-    });
+    const down = await refuseFeed(context);
     const page = await openApp(context);
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor();
-    // The home screen's own start-up call may try once more after the splash's load failed; while
-    // that load runs, Retry rightly does nothing. Tap once the app has stopped asking.
-    await expect
-      .poll(async () => {
-        const before = refused;
-        await page.waitForTimeout(500);
-        return refused === before;
-      })
-      .toBe(true);
-    await retry.waitFor();
+    await down.settled();
     await context.unroute('**/data/**');
     const feed = holdFeed();
     await context.route('**/data/lottery_data/**', feed.handler);

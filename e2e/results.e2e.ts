@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { pullDown } from './gestures';
-import { appUrl, openApp, phoneContext, useBrowser, withSaved } from './support';
+import { appUrl, openApp, phoneContext, refuseFeed, useBrowser, withSaved } from './support';
 
 interface FeedDraw {
   drawNumber: string;
@@ -97,10 +97,11 @@ describe('latest results', () => {
 
   it('with the feed down shows "Load Failed", and Retry recovers once it is back', async () => {
     const ctx = await fresh();
-    await ctx.route('**/data/**', (route) => route.abort('connectionrefused'));
+    const down = await refuseFeed(ctx);
     const page = await openApp(ctx);
     // The first load runs without a spinner; its failure leaves the error state.
     await expect.poll(() => page.getByText('Load Failed').count(), { timeout: 10_000 }).toBe(1);
+    await down.settled();
     expect(await latestCard(page).count()).toBe(0);
     await ctx.unroute('**/data/**');
     await page.getByRole('button', { name: 'Retry' }).click();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { analyticsRequests, openApp, phoneContext, useBrowser, withSaved } from './support';
+import { analyticsRequests, openApp, phoneContext, refuseFeed, useBrowser, withSaved } from './support';
 
 const settings = (page: Page) => page.locator('[data-screen="settings"]');
 
@@ -130,12 +130,12 @@ describe('settings screen', () => {
     { name: 'with nothing ever loaded', downFromStart: true, message: 'Refresh failed. Please try again.', row: 'No cached data' },
   ])('a refresh while the feed is down says it failed, in red, and never claims success ($name)', async ({ downFromStart, message, row }) => {
     const context = await fresh();
-    const down = () => context.route('**/data/**', (route) => route.abort('connectionrefused'));
-    if (downFromStart) await down();
+    const down = downFromStart ? await refuseFeed(context) : undefined;
     const page = await openApp(context);
-    if (!downFromStart) await page.locator('[data-card="latest"]').first().waitFor();
+    if (down) await down.settled();
+    else await page.locator('[data-card="latest"]').first().waitFor();
     await openSettings(page);
-    if (!downFromStart) await down();
+    if (!downFromStart) await refuseFeed(context);
     await tapRow(page, 'Data Cache');
     await page.locator('ion-modal.settings-dialog').getByRole('button', { name: 'Refresh' }).click();
     const failure = page.locator('ion-toast.snack-bar').getByText(message, { exact: true });

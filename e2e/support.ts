@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { analyticsOrigin, configDefaults } from '../src/config/config_rules';
 
@@ -68,6 +68,25 @@ export async function withSaved(context: BrowserContext, values: Record<string, 
     if (location.protocol === 'about:') return;
     for (const [key, value] of Object.entries(saved)) window.localStorage.setItem(key, value);
   }, values);
+}
+
+/**
+ * Refuses every feed request, as a server that is down. `settled()` waits until the app has
+ * stopped asking: after the splash's load fails, the home screen's own start-up call may try
+ * once more, and while that load runs Retry rightly does nothing.
+ */
+export async function refuseFeed(context: BrowserContext): Promise<{ settled: () => Promise<void> }> {
+  let refused = 0;
+  await context.route('**/data/**', (route) => {
+    refused += 1;
+    return route.abort('connectionrefused');
+  });
+  const quietFor = async (ms: number) => {
+    const before = refused;
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return refused === before;
+  };
+  return { settled: () => expect.poll(() => quietFor(500)).toBe(true) };
 }
 
 /** Opens the app and waits until the splash has handed over to the home screen. */
