@@ -36,13 +36,33 @@ describe('home shell', () => {
     await context.close();
   });
 
-  it('an entry tapped while the menu still slides in closes the menu all the same', async () => {
+  // A user's quick second tap can come while the menu slides in, or even before its code has
+  // arrived and it has begun to open: either way the menu ends closed over the chosen page.
+  it.each([
+    ['while the menu still slides in', false],
+    ['as the menu first appears, before it has begun to open', true],
+  ])('an entry tapped %s closes the menu all the same', async (_when, beforeBuilt) => {
     const context = await phoneContext(browser());
+    if (beforeBuilt) {
+      // The menu is built once the first results are in: with the feed held, only the tap builds it.
+      await context.route('**/data/**', () => new Promise<void>(() => undefined));
+      await context.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          const entry = document.querySelectorAll<HTMLElement>('ion-menu .drawer-item')[2];
+          if (!entry) return;
+          observer.disconnect();
+          entry.click();
+        }).observe(document, { childList: true, subtree: true });
+      });
+    }
     const page = await openApp(context);
     await page.locator('[data-top-bar="menu"]').click();
-    // Straight away, before the slide-in animation has ended (a user's quick second tap).
-    await page.locator('ion-menu .drawer-item').nth(2).dispatchEvent('click');
+    if (!beforeBuilt) await page.locator('ion-menu .drawer-item').nth(2).dispatchEvent('click');
+    await page.locator('ion-menu .drawer-item').first().waitFor({ state: 'attached' });
     await page.locator('ion-menu').waitFor({ state: 'hidden', timeout: 3_000 });
+    // Long enough for a late open to have shown itself.
+    await page.waitForTimeout(600);
+    expect(await page.locator('ion-menu').isVisible()).toBe(false);
     expect(await page.locator('[data-page-index="2"]').isVisible()).toBe(true);
     await context.close();
   });

@@ -69,11 +69,15 @@ const MyNumbersPage = lazyScreen(() => import('./my_numbers_screen'), 'MyNumbers
 const PAGE_BODIES: readonly ComponentType[] = [LatestResultsScreen, AnalysisScreen, HistoryScreen, SmartPickPage, LuckyPickPage, ScratchCardPage, MyNumbersPage].map((Body) => memo(Body));
 
 /**
- * Closes the side menu. Ionic ignores a close while the menu is still sliding in, which
- * would leave it open over the page the user just chose: close it as soon as it is open.
+ * Closes the side menu. Ionic ignores a close while the menu is still sliding in (or about
+ * to: an open first waits a moment for any other menu), which would leave it open over the
+ * page the user just chose. A close therefore waits for an open we started to settle, and one
+ * from a swipe is closed as soon as it is open.
  */
-async function closeMenu(menu: HTMLIonMenuElement | null): Promise<void> {
-  if (!menu || (await menu.close())) return;
+async function closeMenu(menu: HTMLIonMenuElement | null, openInFlight: Promise<unknown> | null): Promise<void> {
+  if (!menu) return;
+  if (openInFlight) await openInFlight.catch(() => undefined);
+  if (await menu.close()) return;
   const opening = menu.classList.contains('show-menu') && !(await menu.isOpen());
   if (opening) menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
 }
@@ -115,6 +119,22 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   const [menuBuilt, setMenuBuilt] = useState(false);
   const openWhenBuilt = useRef(false);
   const openAttempt = useRef(0);
+  // The open (or toggle) we last asked of the menu, until it settles: a close waits for it.
+  const openInFlight = useRef<Promise<boolean> | null>(null);
+  const track = useCallback((request: Promise<boolean>) => {
+    openInFlight.current = request;
+    const settled = () => {
+      if (openInFlight.current === request) openInFlight.current = null;
+    };
+    request.then(settled, settled);
+    return request;
+  }, []);
+  // An entry chosen ends any open still to come: one waiting for the menu to be built, or retries.
+  const closeMenuNow = useCallback(() => {
+    openWhenBuilt.current = false;
+    openAttempt.current += 1;
+    void closeMenu(menu.current, openInFlight.current);
+  }, []);
   useEffect(() => {
     if (menuBuilt) return;
     const lottery = holders.lottery;
@@ -140,21 +160,22 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     if (!element || !openWhenBuilt.current) return;
     openWhenBuilt.current = false;
     // The new menu takes a moment to register itself; until then open() answers false. An entry
-    // chosen meanwhile (its close comes first) ends the retries, so the menu does not open again.
+    // chosen meanwhile ends the retries, so the menu does not open again.
     let tries = 0;
     let timer: number | undefined;
     const attempt = (openAttempt.current += 1);
     const tryOpen = () => {
-      void element.open().then((opened) => {
-        if (!opened && attempt === openAttempt.current && (tries += 1) < 20) timer = window.setTimeout(tryOpen, 50);
+      if (attempt !== openAttempt.current) return;
+      void track(element.open()).then((opened) => {
+        if (!opened && (tries += 1) < 20) timer = window.setTimeout(tryOpen, 50);
       });
     };
     tryOpen();
     return () => window.clearTimeout(timer);
-  }, [menuElement]);
+  }, [menuElement, track]);
   const onMenuButton = () => {
     if (menuElement) {
-      void menuElement.toggle();
+      void track(menuElement.toggle());
       return;
     }
     openWhenBuilt.current = true;
@@ -164,12 +185,11 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   // The same function on every render: the pages that switch pages through it do not render again.
   const choose = useCallback(
     (index: number) => {
-      openAttempt.current += 1;
-      void closeMenu(menu.current);
+      closeMenuNow();
       pages.show(index);
       _trackPageNavigation(index);
     },
-    [pages],
+    [pages, closeMenuNow],
   );
 
   /** A pushed screen whose code could not be loaded: say so, with Retry and Back. */
@@ -238,11 +258,11 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
             pages={pages}
             onChoose={choose}
             onCoverage={() => {
-              void closeMenu(menu.current);
+              closeMenuNow();
               void openCoverage();
             }}
             onWheels={() => {
-              void closeMenu(menu.current);
+              closeMenuNow();
               void openWheels();
             }}
           />
