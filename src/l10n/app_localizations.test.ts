@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLocale } from '../providers/language_provider';
+import type { AppLocale } from './app_locale';
 import { appLocalizationsDelegate, lookupAppLocalizations, type AppLocalizations } from './app_localizations';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';

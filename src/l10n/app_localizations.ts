@@ -1,4 +1,4 @@
-import type { AppLocale } from '../providers/language_provider';
+import type { AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations_base';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';

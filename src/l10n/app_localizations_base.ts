@@ -1,4 +1,4 @@
-import type { AppLocale } from '../providers/language_provider';
+import type { AppLocale } from './app_locale';
 
 /**
  * Every user-visible text, one member per text. A text is added by declaring it

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../providers/language_provider';
+import type { AppLocale } from './app_locale';
 
 /**
  * A lookup for a text catalogue of its own (one that loads with its screen, not at start-up):

@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { HttpBodyTooLargeError, noBody, type HttpGetBody, type HttpGetOptions, type HttpGetter } from './http_get';
+import { HttpBodyTooLargeError, noBody, type HttpGetBody, type HttpGetOptions, type HttpGetter } from './http_types';
 
 /** The one call of the native HTTP plugin we make; tests hand in a stand-in. */
 export type NativeHttpGet = (options: HttpOptions) => Promise<HttpResponse>;

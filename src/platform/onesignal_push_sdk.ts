@@ -1,5 +1,5 @@
 import OneSignal, { type OSNotification } from 'onesignal-cordova-plugin';
-import type { PushNotification, PushSdk } from './push_sdk';
+import type { PushNotification, PushSdk } from './push_sdk_types';
 
 function toPushNotification(notification: OSNotification): PushNotification {
   const data: unknown = notification.additionalData;

@@ -3,7 +3,8 @@ import { useListenable } from '../foundation/use_listenable';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import type { FontSizeService } from '../services/font_size_service';
 import type { JapanLotteryProvider } from './japan_lottery_provider';
-import type { AppLocale, LanguageProvider } from './language_provider';
+import type { AppLocale } from '../l10n/app_locale';
+import type { LanguageProvider } from './language_provider';
 import type { MyNumbersSlot } from './my_numbers_slot';
 import type { ThemeProvider } from './theme_provider';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogLines } from '../testing/log_capture';
 import { makeFakeStore } from '../testing/fakes';
-import { applyLocaleToDocument, LanguageProvider, type AppLocale, type LocaleTarget } from './language_provider';
+import type { AppLocale } from '../l10n/app_locale';
+import { applyLocaleToDocument, LanguageProvider, type LocaleTarget } from './language_provider';
 
 const logs = captureLogLines();
 

@@ -1,13 +1,7 @@
 import { ChangeNotifier } from '../foundation/change_notifier';
 import { debugLog, errorText } from '../foundation/logger';
+import type { AppLocale } from '../l10n/app_locale';
 import { getKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-
-/** A locale as the app uses it: a language code, optionally a region and a script. */
-export interface AppLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-  readonly scriptCode?: string;
-}
 
 /** One entry of the language list offered to the user. */
 export interface LanguageOption {

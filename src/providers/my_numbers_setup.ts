@@ -9,7 +9,7 @@ import { getLocalNotificationFacility, type LocalNotificationFacility } from '..
 import { isNativePlatform } from '../platform/platform';
 import { askPersistentStorage, getRecordStore } from '../platform/record_store';
 import { DRAW_RESULT_NOTIFICATION_KEY, NOTIFICATION_ENABLED_KEY } from '../services/notification_service';
-import type { AppLocale } from './language_provider';
+import type { AppLocale } from '../l10n/app_locale';
 import { LocalNotificationService } from '../services/local_notification_service';
 import { MyNumbersProvider, type DrawSource, type NewDrawNotice } from './my_numbers_provider';
 

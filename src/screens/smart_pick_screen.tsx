@@ -8,7 +8,7 @@ import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
 import { getHaptics, type HapticFeedback } from '../platform/haptics';
 import { useHolders, useL10n } from '../providers/app_holders';
-import type { AppLocale } from '../providers/language_provider';
+import type { AppLocale } from '../l10n/app_locale';
 import { UmamiService } from '../services/umami_service';
 import { GameTabView } from '../widgets/game_tab_view';
 import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';

@@ -4,7 +4,7 @@ import { getAssetStore, type AssetStore } from '../platform/asset_store';
 import { getPhotoGallery, type PhotoGallery } from '../platform/photo_gallery';
 import { ShareUnavailableError, getShareSheet, type ShareSheet } from '../platform/share_sheet';
 import { getFileStore, type FileStore } from '../platform/temp_files';
-import type { AppLocale } from '../providers/language_provider';
+import type { AppLocale } from '../l10n/app_locale';
 import { formatImageDate } from './lucky_image_painter';
 import { getLuckyImageRenderer, type LuckyImageRenderer } from './lucky_image_renderer';
 
