@@ -48,13 +48,13 @@ describe('one number\u2019s count', () => {
 
   // References summed in 40-digit arithmetic.
   it.each([
-    { draws: 50, shape: game(6, 39), count: 13, atMost: 0.98375502118928945, atLeast: 0.036097211732839243 },
-    { draws: 50, shape: game(6, 39), count: 3, atMost: 0.039700000836078488, atLeast: 0.98807375706040663 },
-    { draws: 10, shape: game(6, 39), count: 4, atMost: 0.98899316460198888, atLeast: 0.054184770106014944 },
-    { draws: 200, shape: game(6, 44), count: 45, atMost: 0.99976976892199461, atLeast: 0.00044479041997212046 },
-    { draws: 200, shape: game(5, 42), count: 0, atMost: 9.7833306966645043e-12, atLeast: 1 },
-    { draws: 200, shape: game(7, 37), count: 200, atMost: 1, atLeast: 2.3947665838772637e-145 },
-    { draws: 30, shape: game(6, 31), count: 30, atMost: 1, atLeast: 4.0150106026555335e-22 },
+    { draws: 50, shape: game(6, 39), count: 13, atMost: 0.9837550211892895, atLeast: 0.036097211732839245 },
+    { draws: 50, shape: game(6, 39), count: 3, atMost: 0.03970000083607849, atLeast: 0.9880737570604067 },
+    { draws: 10, shape: game(6, 39), count: 4, atMost: 0.9889931646019888, atLeast: 0.05418477010601495 },
+    { draws: 200, shape: game(6, 44), count: 45, atMost: 0.9997697689219947, atLeast: 0.0004447904199721205 },
+    { draws: 200, shape: game(5, 42), count: 0, atMost: 9.783330696664505e-12, atLeast: 1 },
+    { draws: 200, shape: game(7, 37), count: 200, atMost: 1, atLeast: 2.394766583877264e-145 },
+    { draws: 30, shape: game(6, 31), count: 30, atMost: 1, atLeast: 4.0150106026555334e-22 },
   ])('has exact tails: $count in $draws draws of $shape.mainNumberCount of $shape.mainNumberMax', ({ draws, shape, count, atMost, atLeast }) => {
     const distribution = countDistribution(draws, shape);
     closeTo(distribution.atMost(count), atMost);
@@ -109,10 +109,10 @@ describe('corrections for looking at every number', () => {
     const shape = JapanLotteryType.easy6;
     const distribution = countDistribution(50, shape);
     // 7 in all 50 draws; the other 250 numbers spread as evenly as they go over the other 38 (22 at 7, 16 at 6).
-    const rigged = Array.from({ length: 40 }, (_, number) => (number === 0 ? 0 : number === 7 ? 50 : number <= 23 ? 7 : 6));
+    const rigged = Array.from({ length: 40 }, (_, number): number => (number === 0 ? 0 : number === 7 ? 50 : number <= 23 ? 7 : 6));
     expect(rigged.reduce((total, count) => total + count, 0)).toBe(300);
     expect(differingNumbers(rigged, distribution, shape)).toEqual([{ number: 7, side: 'above', p: expect.any(Number) }]);
-    const even = Array.from({ length: 40 }, (_, number) => (number === 0 ? 0 : number <= 27 ? 8 : 7));
+    const even = Array.from({ length: 40 }, (_, number): number => (number === 0 ? 0 : number <= 27 ? 8 : 7));
     expect(differingNumbers(even, distribution, shape)).toEqual([]);
   });
 });
@@ -120,16 +120,16 @@ describe('corrections for looking at every number', () => {
 describe('the randomness check', () => {
   // References in 40-digit arithmetic; the first two are the table's 5 % points.
   it.each([
-    [3.841458820694124, 1, 0.050000000000000057],
-    [53.38354, 38, 0.050000005885724273],
+    [3.841458820694124, 1, 0.05000000000000006],
+    [53.38354, 38, 0.05000000588572427],
     [10, 3, 0.018566135463043233],
-    [0.5, 5, 0.99212329323262959],
-    [100, 40, 4.7913573003381011e-7],
-    [30, 36, 0.74885875207536886],
-    [200, 43, 4.2089240548977353e-22],
-    [0.001, 1, 0.97477287936996039],
-    [60, 30, 0.00092068239614866626],
-    [5, 30, 0.99999993084686133],
+    [0.5, 5, 0.9921232932326296],
+    [100, 40, 4.791357300338101e-07],
+    [30, 36, 0.7488587520753689],
+    [200, 43, 4.2089240548977355e-22],
+    [0.001, 1, 0.9747728793699604],
+    [60, 30, 0.0009206823961486663],
+    [5, 30, 0.9999999308468613],
     [0, 10, 1],
   ])('has the chi-square tail at %f with %i degrees', (x, degrees, tail) => {
     closeTo(chiSquareTail(x, degrees), tail, 9);
@@ -252,7 +252,7 @@ describe('long absences', () => {
     [200, 200, game(6, 39), 3.08934613671702e-15],
     [30, 200, game(5, 42), 0.40182105869589],
     [1, 5, game(6, 39), 0.99991381469621],
-    [60, 200, game(7, 37), 9.42505992115016e-5],
+    [60, 200, game(7, 37), 9.42505992115016e-05],
   ])('a run of %i absences in %i draws of %o', (gap, draws, shape, chance) => {
     closeTo(gapChance(gap, draws, shape), chance, 8);
   });
