@@ -67,8 +67,9 @@ export abstract class AnalysisChartLocalizations {
 
   /** "p = 0.42", "p = 0.003" or "p < 0.001", left to right in both languages. */
   pValue(p: number): string {
-    if (p < 0.001) return 'p < 0.001';
-    return `p = ${p.toFixed(p < 0.01 ? 3 : 2)}`;
+    // No-break spaces: the figure never wraps after "p =".
+    if (p < 0.001) return 'p\u00a0<\u00a00.001';
+    return `p\u00a0=\u00a0${p.toFixed(p < 0.01 ? 3 : 2)}`;
   }
 
   /** A chance written as "1 in 40". */

@@ -1,11 +1,11 @@
-import { scale } from 'ionicons/icons';
+import { dice } from 'ionicons/icons';
 import type { AnalysisChartLocalizations } from '../l10n/analysis_chart_localizations';
 import { CHANCE_LEVEL, countVerdict, type CountDistribution, type DifferingNumber, type SumSpread, type UniformityTest } from '../services/chance_statistics';
 import { preloadMaskIcons } from '../widgets/mask_icon';
 import { Card } from './analysis_card';
 import './analysis_chance.css';
 
-preloadMaskIcons([scale]);
+preloadMaskIcons([dice]);
 
 /** Below this many draws the randomness check's chi-square is too rough to report. */
 export const LEAST_DRAWS_FOR_CHECK = 10;
@@ -19,7 +19,7 @@ export function countInWords(count: number, distribution: CountDistribution, tex
 }
 
 /** "120.0 ± 25.7". */
-export const spreadText = ({ mean, deviation }: SumSpread) => `${mean.toFixed(1)} ± ${deviation.toFixed(1)}`;
+export const spreadText = ({ mean, deviation }: SumSpread) => `${mean.toFixed(1)}\u00a0±\u00a0${deviation.toFixed(1)}`;
 
 function NumberList({ numbers, side }: { numbers: readonly DifferingNumber[]; side: 'above' | 'below' }) {
   return (
@@ -83,7 +83,7 @@ export function ChanceCheckCard({ test, draws, max, texts }: { test: UniformityT
     verdict = 'fits';
   }
   return (
-    <Card name="chance" title={texts.chanceTitle} icon={scale} iconClass="analysis-icon-pattern">
+    <Card name="chance" title={texts.chanceTitle} icon={dice} iconClass="analysis-icon-pattern">
       <p className="analysis-chance-verdict" data-field="chance-check" data-verdict={verdict} data-p={test.p}>
         <bdi>{sentence}</bdi>
       </p>

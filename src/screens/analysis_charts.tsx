@@ -409,13 +409,13 @@ function SpreadCard({ type, data, avgSum, avgSumLabel, texts }: { type: JapanLot
         </div>
       </div>
       <h3 className="analysis-subtitle">{texts.sumOfADraw}</h3>
-      <div className="analysis-split-labels analysis-sum-spread">
-        <div className="analysis-split-figure" data-field="sum-by-chance">
+      <div className="analysis-sum-spread">
+        <p data-field="sum-by-chance">
           <bdi>{texts.sumByChance(spreadText(expectedSumSpread(type)))}</bdi>
-        </div>
-        <div className="analysis-split-figure" data-field="sum-seen">
+        </p>
+        <p data-field="sum-seen">
           <bdi>{texts.sumSeen(spreadText({ mean: spread.averageSum, deviation: spread.sumDeviation }))}</bdi>
-        </div>
+        </p>
       </div>
       <ul className="analysis-sr-only">
         {bins.map((bin, index) => (
