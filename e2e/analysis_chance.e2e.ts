@@ -8,17 +8,19 @@ const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 /**
  * Lucky Day (6 of 1..31), 200 draws newest first, in which 9 is drawn every time and the
- * other five numbers are a fair pick of the remaining 30.
+ * other five numbers are a fair pick of the remaining 30, except that 31 last came up 41
+ * draws ago (so it leads the overdue numbers: any other is that long absent 1 time in 2000).
  */
 function riggedDraws() {
   const random = seededRandom(31);
   return Array.from({ length: 200 }, (_, i) => {
-    const others = Array.from({ length: 31 }, (_, index) => index + 1).filter((number) => number !== 9);
-    for (let j = 0; j < 5; j += 1) {
+    const fixed = i === 41 ? [9, 31] : [9];
+    const others = Array.from({ length: 31 }, (_, index) => index + 1).filter((number) => number !== 9 && (i > 41 || number !== 31));
+    for (let j = 0; j < 6 - fixed.length; j += 1) {
       const k = j + random.nextInt(others.length - j);
       [others[j], others[k]] = [others[k]!, others[j]!];
     }
-    const mainNumbers = [9, ...others.slice(0, 5)].sort((a, b) => a - b).map((number) => String(number).padStart(2, '0'));
+    const mainNumbers = [...fixed, ...others.slice(0, 6 - fixed.length)].sort((a, b) => a - b).map((number) => String(number).padStart(2, '0'));
     return { drawNumber: String(900 - i), drawDate: isoDay(Date.UTC(2026, 11, 1) - i * DAY), mainNumbers, specialNumbers: ['1'] };
   });
 }
@@ -102,7 +104,12 @@ describe('what chance alone gives', () => {
       await panel(page).getByRole('button', { name: language === 'en' ? 'Next number' : 'الرقم التالي' }).click();
       for (let step = 1; step < 9; step += 1) await panel(page).locator('.analysis-step').nth(1).click();
       await expect.poll(() => panel(page).locator('[data-field="detail"]').getAttribute('data-number')).toBe('9');
+      // A gap of 41 or more in 200 draws of 6 of 31 has a chance of 0.0047 per number.
+      const overdue = panel(page).locator('[data-field="overdue-numbers"] li').first();
+      const note = ((await overdue.locator('[data-field="gap-note"]').textContent()) ?? '').replace(/[\u2066-\u2069]/g, '');
       if (language === 'en') {
+        expect(await overdue.locator('.analysis-chip').textContent()).toBe('31 (41 draws)');
+        expect(note).toBe('A gap of 41 draws or more happens to about 1 number in 210 of this game in 200 draws.');
         expect(await line.locator('p').textContent()).toBe('Beyond chance in the last 50 draws, even allowing for all 31 numbers looked at:');
         expect(await text(page, 'chance-check')).toBe('The counts of the last 50 draws differ from a fair draw more than chance usually allows (p\u00a0<\u00a00.001).');
         expect(await text(page, 'chance-words')).toBe('more often than chance usually gives (under 1 in a million)');
@@ -111,6 +118,7 @@ describe('what chance alone gives', () => {
         expect(await line.locator('p').textContent()).toBe('تختلف عن الصدفة في آخر 50 سحبًا، حتى بعد مراعاة فحص 31 رقمًا:');
         expect(await text(page, 'chance-check')).toBe('تكرارات الأرقام في آخر 50 سحبًا تختلف عن سحب عادل أكثر مما تسمح به الصدفة عادةً (p\u00a0<\u00a00.001).');
         expect(await text(page, 'chance-words')).toBe('أكثر مما تعطيه الصدفة عادةً (أقل من 1 في المليون)');
+        expect(note).toBe('غياب 41 سحبًا أو أكثر يحدث لنحو رقم واحد من كل 210 من أرقام هذه اللعبة خلال 200 سحب.');
       }
       await context.close();
     }
@@ -133,11 +141,11 @@ describe('what chance alone gives', () => {
           const check = await text(page, 'chance-check');
           if (language === 'en') {
             expect(line, where).toBe(`None of these differs from chance in the last ${size} draws.`);
-            expect(check, where).toMatch(new RegExp(`^The counts of the last ${size} draws fit a fair draw \\(p\u00a0=\u00a00\\.\\d\\d\\)\\.$`));
+            expect(check, where).toMatch(new RegExp(`^The counts of the last ${size} draws fit a fair draw \\(p\u00a0=\u00a00\\.\\d+\\)\\.$`));
           } else {
             const draws = size === 30 ? '30 سحبًا' : '200 سحب';
             expect(line, where).toBe(`لا يختلف أيٌّ منها عن الصدفة في آخر ${draws}.`);
-            expect(check, where).toMatch(new RegExp(`^تكرارات الأرقام في آخر ${draws} تتفق مع سحب عادل \\(p\u00a0=\u00a00\\.\\d\\d\\)\\.$`));
+            expect(check, where).toMatch(new RegExp(`^تكرارات الأرقام في آخر ${draws} تتفق مع سحب عادل \\(p\u00a0=\u00a00\\.\\d+\\)\\.$`));
           }
         }
       }

@@ -65,11 +65,12 @@ export abstract class AnalysisChartLocalizations {
   /** Beside an overdue number: how often an absence of `gap` draws or more happens in `held` draws, `chance` per number. */
   abstract gapNote(gap: number, chance: number, held: number): string;
 
-  /** "p = 0.42", "p = 0.003" or "p < 0.001", left to right in both languages. */
+  /** "p = 0.42", "p = 0.0031" or "p < 0.001", left to right in both languages. */
   pValue(p: number): string {
     // No-break spaces: the figure never wraps after "p =".
     if (p < 0.001) return 'p\u00a0<\u00a00.001';
-    return `p\u00a0=\u00a0${p.toFixed(p < 0.01 ? 3 : 2)}`;
+    // Two significant figures below 0.1, so 0.0031 keeps its 3.
+    return `p\u00a0=\u00a0${p < 0.1 ? p.toPrecision(2) : p.toFixed(2)}`;
   }
 
   /** A chance written as "1 in 40". */
