@@ -325,8 +325,9 @@ const OverdueCard = memo(function OverdueCard({ type, longest, held, texts }: { 
           return (
             <li key={number} className="analysis-overdue-row">
               <bdi className="analysis-chip analysis-chip-overdue">{texts.overdueChip(number, drawsSince, held)}</bdi>
+              {/* Always there, so each note keeps its row of the grid; a number in the newest draw has no gap to weigh. */}
               <bdi className="analysis-gap-note" data-field="gap-note">
-                {texts.gapNote(gap, gapChance(gap, held, type), held)}
+                {gap > 0 ? texts.gapNote(gap, gapChance(gap, held, type), held) : ''}
               </bdi>
             </li>
           );
