@@ -89,8 +89,8 @@ describe('chance sentences', () => {
   });
 
   it('say how unusual a count is, with its rarity as one in so many', () => {
-    expect(en.moreOftenThanChance(en.oneInChance(1 / 40))).toBe('more often than chance usually gives (1 in 40)');
-    expect(plain(ar.lessOftenThanChance(ar.oneInChance(1 / 40)))).toBe('أقل مما تعطيه الصدفة عادةً (1 من كل 40)');
+    expect(en.moreOftenThanChance(en.oneInChance(1 / 40))).toBe('more often than chance usually gives (1\u00a0in\u00a040)');
+    expect(plain(ar.lessOftenThanChance(ar.oneInChance(1 / 40)))).toBe('أقل مما تعطيه الصدفة عادةً (1\u00a0من\u00a0كل\u00a040)');
     expect(en.oneInChance(3e-7)).toBe('under 1 in a million');
     expect(ar.someDiffer(50, 39)).toBe('تختلف عن الصدفة في آخر 50 سحبًا، حتى بعد مراعاة فحص 39 رقمًا:');
     expect(ar.tooFewForCheck(10)).toBe('السحوبات أقل من أن تُفحص عشوائيتها (10 سحوبات على الأقل).');

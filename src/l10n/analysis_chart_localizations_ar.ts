@@ -67,7 +67,8 @@ export class AnalysisChartLocalizationsAr extends AnalysisChartLocalizations {
     return `أقل مما تعطيه الصدفة عادةً (${oneIn})`;
   }
   oneIn(times: number | undefined): string {
-    return times === undefined ? 'أقل من 1 في المليون' : `1 من كل ${ltr(this.grouped(times))}`;
+    // No-break spaces: the rarity stays on one line.
+    return times === undefined ? 'أقل من 1 في المليون' : `1\u00a0من\u00a0كل\u00a0${ltr(this.grouped(times))}`;
   }
   noneDiffers(draws: number): string {
     return `لا يختلف أيٌّ منها عن الصدفة في ${lastDraws(draws)}.`;

@@ -63,7 +63,8 @@ export class AnalysisChartLocalizationsEn extends AnalysisChartLocalizations {
     return `less often than chance usually gives (${oneIn})`;
   }
   oneIn(times: number | undefined): string {
-    return times === undefined ? 'under 1 in a million' : `1 in ${this.grouped(times)}`;
+    // No-break spaces: the rarity stays on one line.
+    return times === undefined ? 'under 1 in a million' : `1\u00a0in\u00a0${this.grouped(times)}`;
   }
   noneDiffers(draws: number): string {
     return `None of these differs from chance in the ${lastDraws(draws)}.`;
