@@ -143,6 +143,9 @@ describe('number analysis charts', () => {
 
     // 8, 9, 15..19 and 21..31 never came up in the 200 draws: the ten lowest of them lead.
     expect(await chips('overdue-numbers')).toEqual(['8 (200+ draws)', '9 (200+ draws)', '15 (200+ draws)', '16 (200+ draws)', '17 (200+ draws)', '18 (200+ draws)', '19 (200+ draws)', '21 (200+ draws)', '22 (200+ draws)', '23 (200+ draws)']);
+    // Absent from all 200 draws: chance alone leaves a number out that long far less than once in a million.
+    const notes = await panel(page).locator('[data-field="overdue-numbers"] [data-field="gap-note"]').allTextContents();
+    expect(notes).toEqual(Array(10).fill('A gap of 200 draws or more happens to fewer than 1 number in a million of this game in 200 draws.'));
     expect(await chips('pairs')).toEqual(['01 + 02 (30)', '01 + 03 (30)', '01 + 04 (30)', '01 + 05 (30)', '02 + 03 (30)', '02 + 04 (30)', '02 + 05 (30)', '03 + 04 (30)', '03 + 05 (30)', '04 + 05 (30)']);
 
     await page.getByRole('tab', { name: 'Last 50', exact: true }).click();

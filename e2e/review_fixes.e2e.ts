@@ -369,8 +369,9 @@ describe('isolated texts in right-to-left rows', () => {
         .filter((bdi) => {
           const style = getComputedStyle(bdi);
           const parent = bdi.parentElement;
-          // Only what is on screen: the pages under a pushed screen stay in the page, hidden.
-          if (!parent || style.display === 'inline' || !bdi.checkVisibility({ visibilityProperty: true })) return false;
+          // Only what is on screen: the pages under a pushed screen stay in the page, hidden, and
+          // cards far below the fold are skipped by layout (content-visibility), their boxes not yet placed.
+          if (!parent || style.display === 'inline' || !bdi.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) return false;
           return getComputedStyle(parent).direction === 'rtl' && ['start', 'right'].includes(getComputedStyle(parent).textAlign);
         })
         .filter((bdi) => {

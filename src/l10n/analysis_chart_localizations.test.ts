@@ -49,3 +49,50 @@ describe('counted draws', () => {
     expect(ar.overdueChip(8, undefined, 200)).toBe('8 (أكثر من 200 سحب)');
   });
 });
+
+describe('chance sentences', () => {
+  const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+
+  // After "آخر" the count is genitive: the dual is "سحبين", the hundreds take the singular.
+  it.each([
+    [1, 'None of these differs from chance in the last draw.', 'لا يختلف أيٌّ منها عن الصدفة في آخر سحب.'],
+    [2, 'None of these differs from chance in the last 2 draws.', 'لا يختلف أيٌّ منها عن الصدفة في آخر سحبين.'],
+    [7, 'None of these differs from chance in the last 7 draws.', 'لا يختلف أيٌّ منها عن الصدفة في آخر 7 سحوبات.'],
+    [50, 'None of these differs from chance in the last 50 draws.', 'لا يختلف أيٌّ منها عن الصدفة في آخر 50 سحبًا.'],
+    [200, 'None of these differs from chance in the last 200 draws.', 'لا يختلف أيٌّ منها عن الصدفة في آخر 200 سحب.'],
+  ])('count %i draws in the line under hot and cold', (draws, english, arabic) => {
+    expect(en.noneDiffers(draws)).toBe(english);
+    expect(ar.noneDiffers(draws)).toBe(arabic);
+  });
+
+  it.each([
+    [0.42, 'p\u00a0=\u00a00.42'],
+    [0.0499, 'p\u00a0=\u00a00.050'],
+    [0.0031, 'p\u00a0=\u00a00.0031'],
+    [0.08, 'p\u00a0=\u00a00.080'],
+    [0.0004, 'p\u00a0<\u00a00.001'],
+  ])('write p %f as "%s"', (p, written) => {
+    expect(en.pValue(p)).toBe(written);
+    expect(ar.fitsChance(30, en.pValue(p))).toContain(`\u2066${written}\u2069`);
+  });
+
+  it.each([
+    // chance, English share, Arabic share
+    [0.6, 'most numbers', 'لمعظم أرقام هذه اللعبة'],
+    [0.25, 'about 1 number in 4', 'لنحو رقم واحد من كل 4 من أرقام هذه اللعبة'],
+    [1 / 38.6, 'about 1 number in 39', 'لنحو رقم واحد من كل 39 من أرقام هذه اللعبة'],
+    [1 / 12_345, 'about 1 number in 12,000', 'لنحو رقم واحد من كل 12,000 من أرقام هذه اللعبة'],
+    [1e-9, 'fewer than 1 number in a million', 'لأقل من رقم واحد في المليون من أرقام هذه اللعبة'],
+  ])('say how often a long gap happens by chance (%f)', (chance, english, arabic) => {
+    expect(en.gapNote(25, chance, 200)).toBe(`A gap of 25 draws or more happens to ${english} of this game in 200 draws.`);
+    expect(plain(ar.gapNote(25, chance, 200))).toBe(`غياب 25 سحبًا أو أكثر يحدث ${arabic} خلال 200 سحب.`);
+  });
+
+  it('say how unusual a count is, with its rarity as one in so many', () => {
+    expect(en.moreOftenThanChance(en.oneInChance(1 / 40))).toBe('more often than chance usually gives (1\u00a0in\u00a040)');
+    expect(plain(ar.lessOftenThanChance(ar.oneInChance(1 / 40)))).toBe('أقل مما تعطيه الصدفة عادةً (1\u00a0من\u00a0كل\u00a040)');
+    expect(en.oneInChance(3e-7)).toBe('under 1 in a million');
+    expect(ar.someDiffer(50, 39)).toBe('تختلف عن الصدفة في آخر 50 سحبًا، حتى بعد مراعاة فحص 39 رقمًا:');
+    expect(ar.tooFewForCheck(10)).toBe('السحوبات أقل من أن تُفحص عشوائيتها (10 سحوبات على الأقل).');
+  });
+});

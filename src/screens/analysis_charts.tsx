@@ -14,11 +14,13 @@ import {
   type PairTable,
   type SpreadFigures,
 } from '../services/number_frequency';
+import { countDistribution, expectedSumSpread, gapChance, uniformityTest, type CountDistribution, type UniformityTest } from '../services/chance_statistics';
 import { analysisWindow, oneDecimal, type NumberCount } from '../services/number_statistics';
 import { preloadMaskIcons } from '../widgets/mask_icon';
 import { NumberBall } from '../widgets/number_ball';
 import { useCatalogue } from '../providers/app_holders';
 import { Card } from './analysis_card';
+import { ChanceCheckCard, countInWords, spreadText } from './analysis_chance';
 import { WindowCache } from './analysis_window_cache';
 import { useValueAfterPaint } from './use_value_after_paint';
 import './analysis_charts.css';
@@ -37,11 +39,17 @@ interface ChartData {
   /** Count of each number 1..max, indexed by number. */
   readonly counts: readonly number[];
   readonly expected: number;
+  /** The same with one decimal, as the legend and a number's detail show it. */
+  readonly expectedText: string;
   /** Each number 1..max at index number - 1. */
   readonly absences: readonly NumberAbsence[];
   readonly longest: readonly NumberAbsence[];
   readonly pairs: PairTable;
   readonly spread: SpreadFigures;
+  /** One number's count over the window as chance alone gives it. */
+  readonly chance: CountDistribution;
+  /** The randomness check of the window's counts. */
+  readonly uniformity: UniformityTest;
 }
 
 const chartFigures = new WindowCache<ChartData>();
@@ -52,15 +60,19 @@ function chartData(history: readonly JapanLotteryDrawResult[], size: number, typ
     const max = type.mainNumberMax;
     // The absences cover the whole history, so every window of it shares them.
     const absences = earlier?.absences ?? numberAbsences(history, max);
+    const counts = numberCounts(window, max);
     return {
       draws: window.length,
       held: history.length,
-      counts: numberCounts(window, max),
+      counts,
       expected: expectedCount(window.length, type),
+      expectedText: oneDecimal(window.length * type.mainNumberCount, max),
       absences,
       longest: earlier?.longest ?? longestAbsences(absences),
       pairs: pairTable(window, max),
       spread: spreadFigures(window, type),
+      chance: countDistribution(window.length, type),
+      uniformity: uniformityTest(counts, window.length, type),
     };
   });
 }
@@ -134,8 +146,10 @@ function FrequencyCard({ type, data, toneOf, texts }: FrequencyProps) {
   const tableId = useId();
   const max = type.mainNumberMax;
   const numbers = range(max);
-  const top = roundTop(Math.max(...data.counts, data.expected));
+  const { chance } = data;
+  const top = roundTop(Math.max(...data.counts, data.expected, chance.high));
   const expectedY = 100 - (data.expected / top) * 100;
+  const bandTop = 100 - (chance.high / top) * 100;
 
   const pick = (event: MouseEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -157,7 +171,11 @@ function FrequencyCard({ type, data, toneOf, texts }: FrequencyProps) {
         ))}
         <span className="analysis-legend-item">
           <i className="analysis-swatch-line" aria-hidden="true" />
-          <bdi>{texts.expected(oneDecimal(data.draws * type.mainNumberCount, max))}</bdi>
+          <bdi>{texts.expected(data.expectedText)}</bdi>
+        </span>
+        <span className="analysis-legend-item">
+          <i className="analysis-swatch analysis-swatch-band" aria-hidden="true" />
+          <bdi>{texts.chanceRange(chance.low, chance.high)}</bdi>
         </span>
       </div>
       {/* The same figures are in the table below the chart, for screen readers and anyone who would rather read; this is the picture and its tap target. */}
@@ -165,6 +183,8 @@ function FrequencyCard({ type, data, toneOf, texts }: FrequencyProps) {
         <span className="analysis-plot-top">{top}</span>
         {/* The counts in number order, readable from the page without measuring the bars (the browser tests read them). */}
         <svg className="analysis-bars" data-counts={numbers.map((number) => data.counts[number] ?? 0).join(' ')} viewBox={`0 0 ${max} 100`} preserveAspectRatio="none" focusable="false">
+          {/* Counts from low to high hold 95 % of what chance alone gives; behind the bars. */}
+          <rect className="analysis-chance-band" data-field="chance-band" data-low={chance.low} data-high={chance.high} x={0} y={bandTop} width={max} height={((chance.high - chance.low) / top) * 100} />
           {selected !== undefined && <rect className="analysis-bar-picked" x={selected - 1} y={0} width={1} height={100} />}
           {barPaths(data.counts, max, top, toneOf).map(({ tone, numbers: ofTone, d }) => (
             <path key={tone} className={`analysis-bar analysis-bar-${tone}`} data-tone={tone} data-numbers={ofTone.join(' ')} d={d} />
@@ -263,6 +283,16 @@ function FrequencyDetail({ number, data, texts, onStep }: { number: number | und
               <bdi>{absence.drawsSince === undefined ? `${data.held}+` : absence.drawsSince}</bdi>
             </dd>
           </div>
+          <div>
+            <dt>{texts.expectedByChance}</dt>
+            <dd data-field="expected-count">{data.expectedText}</dd>
+          </div>
+          <div>
+            <dt>{texts.againstChance}</dt>
+            <dd data-field="chance-words" className="analysis-chance-words">
+              <bdi>{countInWords(data.counts[number] ?? 0, data.chance, texts)}</bdi>
+            </dd>
+          </div>
           {partners.length > 0 && (
             <div>
               <dt>{texts.partners}</dt>
@@ -282,19 +312,27 @@ function FrequencyDetail({ number, data, texts, onStep }: { number: number | und
 }
 
 /** The absences run over the whole history, so a window change leaves this card as it is. */
-const OverdueCard = memo(function OverdueCard({ longest, held, texts }: { longest: readonly NumberAbsence[]; held: number; texts: AnalysisChartLocalizations }) {
+const OverdueCard = memo(function OverdueCard({ type, longest, held, texts }: { type: JapanLotteryType; longest: readonly NumberAbsence[]; held: number; texts: AnalysisChartLocalizations }) {
   return (
     <Card name="overdue" title={texts.overdueTitle} icon={hourglass} iconClass="analysis-icon-overdue">
       <p className="analysis-card-note">
         <bdi>{texts.overdueNote(held)}</bdi>
       </p>
-      <div className="analysis-chips" data-field="overdue-numbers">
-        {longest.map(({ number, drawsSince }) => (
-          <bdi key={number} className="analysis-chip analysis-chip-overdue">
-            {texts.overdueChip(number, drawsSince, held)}
-          </bdi>
-        ))}
-      </div>
+      <ul className="analysis-overdue-list" data-field="overdue-numbers">
+        {longest.map(({ number, drawsSince }) => {
+          // A number in none of the draws held has been absent for all of them at least.
+          const gap = drawsSince ?? held;
+          return (
+            <li key={number} className="analysis-overdue-row">
+              <bdi className="analysis-chip analysis-chip-overdue">{texts.overdueChip(number, drawsSince, held)}</bdi>
+              {/* Always there, so each note keeps its row of the grid; a number in the newest draw has no gap to weigh. */}
+              <bdi className="analysis-gap-note" data-field="gap-note">
+                {gap > 0 ? texts.gapNote(gap, gapChance(gap, held, type), held) : ''}
+              </bdi>
+            </li>
+          );
+        })}
+      </ul>
     </Card>
   );
 });
@@ -371,6 +409,15 @@ function SpreadCard({ type, data, avgSum, avgSumLabel, texts }: { type: JapanLot
           ))}
         </div>
       </div>
+      <h3 className="analysis-subtitle">{texts.sumOfADraw}</h3>
+      <div className="analysis-sum-spread">
+        <p data-field="sum-by-chance">
+          <bdi>{texts.sumByChance(spreadText(expectedSumSpread(type)))}</bdi>
+        </p>
+        <p data-field="sum-seen">
+          <bdi>{texts.sumSeen(spreadText({ mean: spread.averageSum, deviation: spread.sumDeviation }))}</bdi>
+        </p>
+      </div>
       <ul className="analysis-sr-only">
         {bins.map((bin, index) => (
           <li key={index}>{texts.sumBin(bin.from, bin.to, bin.draws)}</li>
@@ -407,7 +454,8 @@ export const AnalysisCharts = memo(function AnalysisCharts({ type, size, draws, 
     // Says which window these cards show, as the summary cards' container does for theirs.
     <div className="analysis-chart-cards" data-window={size}>
       <FrequencyCard type={type} data={data} toneOf={toneOf} texts={texts} />
-      <OverdueCard longest={data.longest} held={data.held} texts={texts} />
+      <ChanceCheckCard test={data.uniformity} draws={data.draws} max={type.mainNumberMax} texts={texts} />
+      <OverdueCard type={type} longest={data.longest} held={data.held} texts={texts} />
       <PairsCard data={data} texts={texts} />
       <SpreadCard type={type} data={data} avgSum={avgSum} avgSumLabel={l10n.analysisAvgSum} texts={texts} />
     </div>

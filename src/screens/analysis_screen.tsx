@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
-import { useHolders, useL10n } from '../providers/app_holders';
+import { useCatalogue, useHolders, useL10n } from '../providers/app_holders';
 import {
   ANALYSIS_WINDOWS,
   analysisWindow,
@@ -17,10 +17,14 @@ import {
   type PatternFigures,
   type WindowSummary,
 } from '../services/number_statistics';
+import { countDistribution, differingNumbers, type DifferingNumber } from '../services/chance_statistics';
+import { numberCounts } from '../services/number_frequency';
+import { lookupAnalysisChartLocalizations } from '../l10n/analysis_chart_localizations';
 import { GameTabView } from '../widgets/game_tab_view';
 import { preloadMaskIcons } from '../widgets/mask_icon';
 import { CentredInShell, RefreshShell } from '../widgets/refresh_shell';
 import { Card } from './analysis_card';
+import { ChanceLine } from './analysis_chance';
 import { AnalysisCharts } from './analysis_charts';
 import { WindowCache } from './analysis_window_cache';
 import { _refreshAnalysisData } from './results_refresh';
@@ -62,6 +66,8 @@ interface WindowStats {
   readonly hot: readonly NumberCount[];
   readonly cold: readonly NumberCount[];
   readonly pattern: PatternFigures;
+  /** Numbers whose counts differ from chance once all the game's numbers are allowed for. */
+  readonly differing: readonly DifferingNumber[];
 }
 
 const windowStats = new WindowCache<WindowStats>();
@@ -75,8 +81,10 @@ const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: {
       hot: hotNumbers(window),
       cold: coldNumbers(window, type.mainNumberMax),
       pattern: patternFigures(window, type.mainNumberCount),
+      differing: differingNumbers(numberCounts(window, type.mainNumberMax), countDistribution(window.length, type), type),
     };
   });
+  const chanceTexts = useCatalogue(lookupAnalysisChartLocalizations);
   if (!stats.summary) return null;
   const { summary, pattern } = stats;
   return (
@@ -95,6 +103,7 @@ const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: {
       <Card name="cold" title={l10n.analysisColdNumbers} icon={snow} iconClass="analysis-icon-cold">
         <Chips counts={stats.cold} tone="cold" />
       </Card>
+      <ChanceLine differing={stats.differing} draws={summary.count} max={type.mainNumberMax} texts={chanceTexts} />
       <Card name="pattern" title={<bdi>{l10n.analysisPattern}</bdi>} icon={analytics} iconClass="analysis-icon-pattern">
         <div className="analysis-pattern">
           {[

@@ -148,6 +148,8 @@ describe('spread', () => {
       { from: 25, to: 29, draws: 1 },
     ]);
     expect(figures.averageSum).toBe(14.5);
+    // Sums 6, 27, 12 and 13 lie 8.5, 12.5, 2.5 and 1.5 from it.
+    expect(figures.sumDeviation).toBeCloseTo(Math.sqrt((8.5 ** 2 + 12.5 ** 2 + 2.5 ** 2 + 1.5 ** 2) / 4), 12);
     expect(patternFigures(window, 3).avgSum).toBe('14.5');
   });
 
@@ -170,6 +172,6 @@ describe('spread', () => {
   });
 
   it('has no bins and no shares for an empty window', () => {
-    expect(spreadFigures([], small)).toEqual({ lowLimit: 5, low: 0, high: 0, lowPercent: '0.0', highPercent: '0.0', bins: [], averageSum: 0 });
+    expect(spreadFigures([], small)).toEqual({ lowLimit: 5, low: 0, high: 0, lowPercent: '0.0', highPercent: '0.0', bins: [], averageSum: 0, sumDeviation: 0 });
   });
 });

@@ -186,6 +186,8 @@ export interface SpreadFigures {
   readonly bins: readonly SumBin[];
   /** The average sum per draw, unrounded (the pattern card's Avg Sum rounds it). */
   readonly averageSum: number;
+  /** The standard deviation of the draws' sums about that average (0 for no draws). */
+  readonly sumDeviation: number;
 }
 
 /** Bin widths a reader can add up at a glance. */
@@ -249,5 +251,6 @@ export function spreadFigures(window: readonly JapanLotteryDrawResult[], game: G
     highPercent: oneDecimal(high * 100, low + high),
     bins,
     averageSum: window.length > 0 ? total / window.length : 0,
+    sumDeviation: sums.length > 0 ? Math.sqrt(sums.reduce((spread, sum) => spread + (sum - total / sums.length) ** 2, 0) / sums.length) : 0,
   };
 }
