@@ -46,7 +46,8 @@ describe('IndexedDbRecordStore', () => {
   });
 
   it.each([
-    ['the browser closed it (its close event)', (database: IDBDatabase) => forceCloseDatabase(database)],
+    // The package types its argument as the class rather than a connection.
+    ['the browser closed it (its close event)', (database: IDBDatabase) => forceCloseDatabase(database as unknown as Parameters<typeof forceCloseDatabase>[0])],
     // The close event may come after the next write has already been asked for.
     ['it is closing, no event yet', (database: IDBDatabase) => database.close()],
   ])('opens the database again after %s: a later write lands without a restart', async (_case, close) => {
