@@ -571,8 +571,10 @@ export class MemoryRecordStore implements RecordStore {
     const { change } = decision;
     for (const key of change?.remove ?? []) this.records.delete(key);
     for (const record of change?.put ?? []) this.records.set(record.key, structuredClone(record.value));
+    if ((change?.remove?.length ?? 0) + (change?.put?.length ?? 0) === 0) return decision.result;
+    // Counted only when something is written.
     this.commits += 1;
-    if ((change?.remove?.length ?? 0) + (change?.put?.length ?? 0) > 0) this._tellOthers();
+    this._tellOthers();
     return decision.result;
   }
 
