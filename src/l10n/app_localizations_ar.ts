@@ -320,6 +320,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   couldNotRefresh(when: string): string {
     return `تعذّر التحديث. تُعرض النتائج من ${when}.`;
   }
+  couldNotRefreshGames(games: string, when: string): string {
+    return `تعذّر تحديث ${games}. تُعرض النتائج من ${when}.`;
+  }
+  readonly nameListSeparator = '، ';
   resultNotInYet(draw: string): string {
     return `نتيجة السحب ${draw} لم تصل بعد`;
   }
