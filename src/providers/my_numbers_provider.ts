@@ -263,8 +263,11 @@ export class MyNumbersProvider extends ChangeNotifier {
   /** Reads the stored selections (once; call again after a failure to retry). Never rejects. */
   load(): Promise<void> {
     if (this._loading && this._status !== 'failed') return this._loading;
+    const retry = this._status === 'failed';
     this._status = 'loading';
     this._loading = this._load();
+    // A retry shows its wait at once (an open the browser never answers takes seconds to give up).
+    if (retry) this.notifyListeners();
     return this._loading;
   }
 
