@@ -169,11 +169,12 @@ describe('saved numbers under faults of the device storage', () => {
     await context.close();
   });
 
-  it('says once how many saved selections could not be read, and shows the others', async () => {
+  it('says once how many saved selections could not be read, and shows the others (a name of 40 emoji whole)', async () => {
     const context = await phoneContext(browser());
     const page = await englishApp(context);
     await openMyNumbers(page);
-    await saveByHand(page, [1, 2, 3, 4, 5, 6], 'Readable');
+    // The name field counts characters, not UTF-16 units: 41 emoji typed keep 40, none cut in half.
+    await saveByHand(page, [1, 2, 3, 4, 5, 6], '😀'.repeat(41));
     await expectSnack(page, 'success', 'Saved to My numbers');
     await page.evaluate(
       () =>
@@ -198,7 +199,7 @@ describe('saved numbers under faults of the device storage', () => {
     await page.locator('[data-card="latest"]').first().waitFor();
     await openMyNumbers(page);
     await expectSnack(page, 'refused', '2 saved selections could not be read');
-    expect(await cards(page).locator('.mn-card-title').allTextContents()).toEqual(['Readable']);
+    expect(await cards(page).locator('.mn-card-title').allTextContents()).toEqual(['😀'.repeat(40)]);
     // Another page and My numbers again: not said a second time.
     await SCREENS.find((screen) => screen.name === 'smart pick')!.open(page);
     await openMyNumbers(page);
