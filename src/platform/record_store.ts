@@ -51,7 +51,7 @@ export const recordStoreNames: readonly RecordStoreName[] = ['saved_selections',
 /** The database's name on the device; the storage tests allow exactly this one. */
 export const recordDatabaseName = 'ai_dunewise';
 const databaseVersion = 1;
-/** An open the browser never answers (seen with a damaged profile) fails after this long. */
+/** An open the browser never answers fails after this long, so the screens can say so rather than wait forever. */
 export const openTimeLimitMs = 5000;
 
 /** A failed open, read or write of the record store ("QuotaExceededError" and the like in `reason`). */
