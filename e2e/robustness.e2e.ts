@@ -180,7 +180,7 @@ describe('a misbehaving feed', () => {
   });
 
   it.each([
-    { language: 'en', fault: 'answers 500', answer: (route: Route) => route.fulfill({ status: 500, body: '' }), message: /^Couldn't refresh \u2068Emirates Draw Fast5\u2069\. Showing results from \d\d:\d\d\.$/, age: 'Results from' },
+    { language: 'en', fault: 'answers 500', answer: (route: Route) => route.fulfill({ status: 500, body: '' }), message: /^Couldn't refresh Emirates Draw Fast5\. Showing results from \d\d:\d\d\.$/, age: 'Results from' },
     { language: 'ar', fault: 'resets', answer: (route: Route) => route.abort('connectionreset'), message: /^تعذّر تحديث \u2068Emirates Draw Fast5\u2069\. تُعرض النتائج من \d\d:\d\d\.$/, age: 'النتائج من' },
   ])('one game whose refresh $fault while the others load: its page shows its age, and the message names it ($language)', async ({ language, answer, message, age }) => {
     const context = await phoneContext(browser());

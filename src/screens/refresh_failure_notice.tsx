@@ -26,11 +26,7 @@ export function RefreshFailureNotice() {
     if (!failure || failure.id <= lastShownFailure) return;
     lastShownFailure = failure.id;
     const when = resultsWhenText(failure.showingFrom, new Date(), l10n);
-    // Each name isolated, so it keeps its own direction inside the other language's sentence.
-    const message =
-      games
-        ? l10n.couldNotRefreshGames(games.map((game) => `\u2068${game.localizedName(l10n)}\u2069`).join(l10n.nameListSeparator), when)
-        : l10n.couldNotRefresh(when);
+    const message = games ? l10n.couldNotRefreshGames(games.map((game) => game.localizedName(l10n)), when) : l10n.couldNotRefresh(when);
     // The message's code comes with the first message, not with the start-up script.
     import('../widgets/snack_bar')
       .then(({ showSnackBar }) => showSnackBar(message, { tone: 'failure', durationMs: NOTICE_MS }))
