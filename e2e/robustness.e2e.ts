@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
+import { pullDown } from './gestures';
 import { ALL_KEPT, changeKept, keptKeys } from './kept_documents';
-import { openApp, phoneContext, useBrowser } from './support';
+import { openApp, phoneContext, refuseFeed, useBrowser, withSaved } from './support';
 
 /** The ways a feed document can go wrong, each answered for one game. */
 const BROKEN: Record<string, (route: Route) => Promise<void> | void> = {
@@ -146,4 +147,100 @@ describe('a misbehaving feed', () => {
     await expect.poll(async () => (await keptKeys(page)).length).toBe(ALL_KEPT.length);
     await context.close();
   });
+
+  it('kept documents with a fetch time out of range or of another game are skipped; a start with the feed down shows the rest', { timeout: 30_000 }, async () => {
+    const context = await phoneContext(browser());
+    const first = await openApp(context);
+    await expect.poll(() => keptKeys(first), { timeout: 10_000 }).toEqual(ALL_KEPT);
+    const easy6 = await keptValue(first, 'current:magnumlife');
+    const fast5 = (await keptValue(first, 'current:powertoto')) as Record<string, unknown>;
+    await changeKept(first, {
+      // Beyond what a Date holds: every text of the results' age would throw.
+      'current:powertoto': { ...fast5, fetchedAt: 1e300 },
+      // Easy6's document under Mega7's key.
+      'current:startoto': easy6,
+    });
+    await first.close();
+
+    await refuseFeed(context);
+    const page = await context.newPage();
+    const log: string[] = [];
+    page.on('console', (line) => log.push(line.text()));
+    await page.goto(new URL('/', first.url()).href);
+    await page.locator('[data-screen="home"]').waitFor();
+    await shown(page).locator('[data-card="latest"]').waitFor();
+    expect(await shown(page).locator('[data-field="results-age"]').count()).toBe(1);
+    for (const tab of ['Emirates Draw Fast5', 'Emirates Draw Mega7']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect.poll(() => shown(page).getByText('No data available').count()).toBe(1);
+    }
+    const skipped = () => log.filter((line) => line.startsWith('⚠️ Kept feed document skipped')).map((line) => /\(([\w:]+)\): (\w+)/.exec(line)?.slice(1).join(' '));
+    await expect.poll(skipped).toEqual(expect.arrayContaining(['current:powertoto RangeError', 'current:startoto TypeError']));
+    await context.close();
+  });
+
+  it.each([
+    { language: 'en', fault: 'answers 500', answer: (route: Route) => route.fulfill({ status: 500, body: '' }), message: /^Couldn't refresh Emirates Draw Fast5\. Showing results from \d\d:\d\d\.$/, age: 'Results from' },
+    { language: 'ar', fault: 'resets', answer: (route: Route) => route.abort('connectionreset'), message: /^تعذّر تحديث \u2068Emirates Draw Fast5\u2069\. تُعرض النتائج من \d\d:\d\d\.$/, age: 'النتائج من' },
+  ])('one game whose refresh $fault while the others load: its page shows its age, and the message names it ($language)', async ({ language, answer, message, age }) => {
+    const context = await phoneContext(browser());
+    await withSaved(context, { selected_language: language });
+    const page = await openApp(context);
+    await shown(page).locator('[data-card="latest"]').waitFor();
+    await context.route('**/data/lottery_data/powertoto.json', answer);
+    await pullDown(page, shown(page));
+    const toast = page.locator('ion-toast.snack-bar[data-tone="failure"]');
+    await expect.poll(() => toast.last().evaluate((element: HTMLIonToastElement) => String(element.message), undefined, { timeout: 1000 }).catch(() => ''), { timeout: 8_000 }).toMatch(message);
+    expect(await shown(page).locator('[data-field="results-age"]').count()).toBe(0);
+    await page.getByRole('tab', { name: 'Emirates Draw Fast5' }).click();
+    await expect.poll(() => shown(page).locator('[data-field="results-age"]').textContent()).toContain(age);
+    await context.close();
+  });
+
+  it('after Clear Cache, a refresh with the feed down says it failed and never brings the cleared results back', { timeout: 30_000 }, async () => {
+    const context = await phoneContext(browser());
+    await withSaved(context, { selected_language: 'en' });
+    const first = await openApp(context);
+    await expect.poll(() => keptKeys(first), { timeout: 10_000 }).toEqual(ALL_KEPT);
+    await first.close();
+    // This start reads the kept documents, as every start does.
+    const page = await openApp(context);
+    await shown(page).locator('[data-card="latest"]').waitFor();
+    const settings = page.locator('[data-screen="settings"]');
+    await page.locator('.home-top-bar').getByRole('button', { name: 'Settings' }).click();
+    await settings.getByRole('button', { name: 'Data Cache' }).click();
+    await page.locator('ion-modal.settings-dialog').getByRole('button', { name: 'Clear Cache' }).click();
+    await page.locator('ion-toast.snack-bar').getByText('Cache cleared successfully', { exact: true }).waitFor();
+    await expect.poll(() => settings.locator('[data-row="data-cache"]').textContent()).toContain('No cached data');
+
+    await refuseFeed(context);
+    await settings.getByRole('button', { name: 'Data Cache' }).click();
+    await page.locator('ion-modal.settings-dialog').getByRole('button', { name: 'Refresh' }).click();
+    await page.locator('ion-toast.snack-bar').getByText('Refresh failed. Please try again.', { exact: true }).waitFor();
+    await expect.poll(() => settings.locator('[data-row="data-cache"]').textContent()).toContain('No cached data');
+    await settings.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => page.locator('[data-screen="latest-results"]').getByText('No data available').count()).toBe(1);
+    expect(await page.locator('[data-screen="latest-results"] [data-card="latest"]').count()).toBe(0);
+    await context.close();
+  });
 });
+
+/** One kept record's stored value, read from the page. */
+function keptValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<unknown>((resolve, reject) => {
+        const opening = indexedDB.open('ai_dunewise');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const read = opening.result.transaction('feed_documents').objectStore('feed_documents').get(wanted);
+          read.onsuccess = () => {
+            opening.result.close();
+            resolve(read.result);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}

@@ -230,6 +230,17 @@ describe('texts that count the games', () => {
   });
 });
 
+describe('the message of games whose refresh failed', () => {
+  it.each([
+    ['en', ['Emirates Draw Fast5'], "Couldn't refresh Emirates Draw Fast5. Showing results from 08:07."],
+    ['en', ['Emirates Draw Fast5', 'Lucky Day'], "Couldn't refresh Emirates Draw Fast5, Lucky Day. Showing results from 08:07."],
+    // Isolated, the Latin names keep the list's order in a right-to-left sentence.
+    ['ar', ['Emirates Draw Fast5', 'Lucky Day'], 'تعذّر تحديث \u2068Emirates Draw Fast5\u2069، \u2068Lucky Day\u2069. تُعرض النتائج من 08:07.'],
+  ])('%s: %j', (languageCode, games, text) => {
+    expect(lookupAppLocalizations({ languageCode }).couldNotRefreshGames(games, '08:07')).toBe(text);
+  });
+});
+
 describe('lookupAppLocalizations', () => {
   it('returns one catalogue instance per language, whatever the region', () => {
     const ar = lookupAppLocalizations({ languageCode: 'ar' });

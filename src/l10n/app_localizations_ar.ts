@@ -320,6 +320,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   couldNotRefresh(when: string): string {
     return `تعذّر التحديث. تُعرض النتائج من ${when}.`;
   }
+  couldNotRefreshGames(games: readonly string[], when: string): string {
+    // Each Latin name isolated: between two of them the comma would join one left-to-right run, listing them backwards.
+    return `تعذّر تحديث ${games.map((game) => `\u2068${game}\u2069`).join('، ')}. تُعرض النتائج من ${when}.`;
+  }
   resultNotInYet(draw: string): string {
     return `نتيجة السحب ${draw} لم تصل بعد`;
   }

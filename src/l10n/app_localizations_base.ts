@@ -297,6 +297,8 @@ export abstract class AppLocalizations {
   abstract readonly dayTimeSeparator: string;
   abstract resultsFrom(when: string): string;
   abstract couldNotRefresh(when: string): string;
+  /** "Couldn't refresh Fast5. Showing results from 08:07.": the other games loaded; `games` are the names of those that did not. */
+  abstract couldNotRefreshGames(games: readonly string[], when: string): string;
   abstract resultNotInYet(draw: string): string;
   abstract keptOnDevice(when: string): string;
   abstract lastRefreshFailed(when: string): string;

@@ -320,6 +320,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   couldNotRefresh(when: string): string {
     return `Couldn't refresh. Showing results from ${when}.`;
   }
+  couldNotRefreshGames(games: readonly string[], when: string): string {
+    return `Couldn't refresh ${games.join(', ')}. Showing results from ${when}.`;
+  }
   resultNotInYet(draw: string): string {
     return `Result of draw ${draw} not in yet`;
   }

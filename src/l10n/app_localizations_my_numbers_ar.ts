@@ -36,6 +36,12 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   readonly loadingSaved = 'جارٍ تحميل أرقامك…';
   readonly storeUnreadable = 'تعذّرت قراءة أرقامك المحفوظة على هذا الجهاز.';
   readonly retry = 'إعادة المحاولة';
+  unreadableRecords(count: number): string {
+    if (count === 1) return 'تعذّرت قراءة مجموعة محفوظة واحدة';
+    if (count === 2) return 'تعذّرت قراءة مجموعتين محفوظتين';
+    const rest = count % 100;
+    return rest >= 3 && rest <= 10 ? `تعذّرت قراءة ${count} مجموعات محفوظة` : `تعذّرت قراءة ${count} مجموعة محفوظة`;
+  }
   origin(origin: SelectionOrigin): string {
     return ORIGINS[origin];
   }
@@ -90,6 +96,7 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   readonly save = 'حفظ';
   readonly cancel = 'إلغاء';
   readonly renameFailed = 'تعذّرت إعادة التسمية: رفضت ذاكرة الجهاز الكتابة.';
+  readonly renameGone = 'تعذّرت إعادة التسمية: حُذفت هذه المجموعة في نافذة أخرى.';
   readonly actionsFor = 'إجراءات';
 
   readonly byHandTitle = 'أدخل أرقامك';

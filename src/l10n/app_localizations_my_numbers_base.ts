@@ -22,6 +22,8 @@ export abstract class MyNumbersLocalizations {
   abstract readonly loadingSaved: string;
   abstract readonly storeUnreadable: string;
   abstract readonly retry: string;
+  /** "3 saved selections could not be read": records skipped as damaged, said once. */
+  abstract unreadableRecords(count: number): string;
   abstract origin(origin: SelectionOrigin): string;
   abstract savedOn(date: string): string;
   abstract entries(count: number): string;
@@ -58,6 +60,8 @@ export abstract class MyNumbersLocalizations {
   abstract readonly save: string;
   abstract readonly cancel: string;
   abstract readonly renameFailed: string;
+  /** Renamed in one tab after it was deleted in another. */
+  abstract readonly renameGone: string;
   abstract readonly actionsFor: string;
 
   // By-hand entry

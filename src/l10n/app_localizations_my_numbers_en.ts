@@ -35,6 +35,9 @@ export class MyNumbersLocalizationsEn extends MyNumbersLocalizations {
   readonly loadingSaved = 'Loading your numbers…';
   readonly storeUnreadable = 'Your saved numbers could not be read on this device.';
   readonly retry = 'Retry';
+  unreadableRecords(count: number): string {
+    return count === 1 ? '1 saved selection could not be read' : `${count} saved selections could not be read`;
+  }
   origin(origin: SelectionOrigin): string {
     return ORIGINS[origin];
   }
@@ -89,6 +92,7 @@ export class MyNumbersLocalizationsEn extends MyNumbersLocalizations {
   readonly save = 'Save';
   readonly cancel = 'Cancel';
   readonly renameFailed = 'Could not rename: this device’s storage refused.';
+  readonly renameGone = 'Could not rename: this selection was deleted in another window.';
   readonly actionsFor = 'Actions';
 
   readonly byHandTitle = 'Enter your numbers';

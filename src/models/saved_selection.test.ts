@@ -42,6 +42,11 @@ describe('reading a stored selection', () => {
     ['an unknown origin', { ...valid, origin: 'oracle' }],
     ['a time that is a text', { ...valid, savedAt: '2026-12-20' }],
     ['a time that is not finite', { ...valid, savedAt: Number.POSITIVE_INFINITY }],
+    // Beyond what a Date holds the card would read "Saved NaN-NaN-NaN"; beyond year 9999 the back-up could not be read again.
+    ['a time beyond any date', { ...valid, savedAt: 1e20 }],
+    ['the last time a Date holds', { ...valid, savedAt: 8.64e15 }],
+    ['a time after year 9999', { ...valid, savedAt: Date.UTC(10000, 0, 1) }],
+    ['a time before 1970', { ...valid, savedAt: -1 }],
     ['no entries', { ...valid, entries: [] }],
     ['entries that are not a list', { ...valid, entries: { main: [1, 2, 3, 4, 5] } }],
     ['501 entries', { ...valid, entries: Array.from({ length: 501 }, () => valid.entries[0]) }],
@@ -57,6 +62,10 @@ describe('reading a stored selection', () => {
     ['a special number out of range', { ...valid, entries: [{ main: [1, 2, 3, 4, 5], special: [99] }] }],
   ])('refuses a record with %s', (_, json) => {
     expect(() => savedSelectionFromJson(json)).toThrow(SavedSelectionFormatError);
+  });
+
+  it('reads a name saved with direction controls without them, rather than hiding the record', () => {
+    expect(savedSelectionFromJson({ ...valid, name: '\u202eBirthday\u200f' }).name).toBe('Birthday');
   });
 
   it('reads an entry without special numbers as having none', () => {
@@ -101,6 +110,10 @@ describe('the rules a selection must meet', () => {
     ['x'.repeat(45), 'x'.repeat(40)],
     // 40 characters, not 40 UTF-16 units: the emoji is not cut in half.
     ['😀'.repeat(41), '😀'.repeat(40)],
+    // Direction controls would reverse what follows the name in another app; a lone surrogate half is no character.
+    ['\u202e12, 34\u202c and \u2067x\u200f\u061c', '12, 34 and x'],
+    ['a\ud83db\ude00c', 'abc'],
+    ['😀\ud83d', '😀'],
   ])('cleans the name %j', (raw, clean) => {
     expect(cleanSelectionName(raw)).toBe(clean);
   });

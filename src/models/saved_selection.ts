@@ -37,6 +37,13 @@ export const maxSelectionEntries = 500;
 export const maxSavedSelections = 500;
 /** Longest id accepted from a stored record. */
 const maxIdLength = 64;
+/** The latest time a selection may carry: the end of year 9999, the last the back-up's dates can write. */
+export const maxSavedAt = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
+
+/** Whether `time` is a time a selection may carry: milliseconds from 1970 to the end of year 9999. */
+export function isSelectionTime(time: unknown): time is number {
+  return typeof time === 'number' && Number.isFinite(time) && time >= 0 && time <= maxSavedAt;
+}
 
 /** Raised by `savedSelectionFromJson` with the reason a record cannot be read. */
 export class SavedSelectionFormatError extends TypeError {
@@ -59,15 +66,40 @@ export function isSelectionOrigin(value: unknown): value is SelectionOrigin {
 }
 
 /**
- * Cleans a name the player typed: line breaks, tabs and other control characters become
- * spaces, "|" (the export's separator) becomes "/", runs of blanks become one, and the
- * result is trimmed and cut to 40 characters (never inside a surrogate pair).
+ * Bidirectional embedding, override and isolate controls and the direction marks: one left
+ * in a name would reorder what follows it wherever the name is shown or pasted.
+ */
+const bidiControls = /[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/g;
+/** Half of a surrogate pair without its other half: no character at all. */
+const loneSurrogates = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/** A name without bidirectional controls and lone surrogate halves; otherwise as given. */
+export function withoutBidiControls(name: string): string {
+  return name.replace(bidiControls, '').replace(loneSurrogates, '');
+}
+
+/** `text` cut to at most `max` characters (code points), never inside a surrogate pair. */
+export function cutToCharacters(text: string, max: number): string {
+  let count = 0;
+  let end = 0;
+  for (const character of text) {
+    if (count === max) return text.slice(0, end);
+    count += 1;
+    end += character.length;
+  }
+  return text;
+}
+
+/**
+ * Cleans a name the player typed: bidirectional controls and lone surrogate halves are
+ * removed, line breaks, tabs and other control characters become spaces, "|" (the export's
+ * separator) becomes "/", runs of blanks become one, and the result is trimmed and cut to
+ * 40 characters (never inside a surrogate pair).
  */
 export function cleanSelectionName(raw: string): string {
   // eslint-disable-next-line no-control-regex
-  const flat = raw.replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, ' ').replace(/\|/g, '/').replace(/\s+/g, ' ').trim();
-  const characters = Array.from(flat);
-  return characters.length <= maxSelectionNameLength ? flat : characters.slice(0, maxSelectionNameLength).join('').trim();
+  const flat = withoutBidiControls(raw).replace(/[\u0000-\u001f\u007f\u2028\u2029]/g, ' ').replace(/\|/g, '/').replace(/\s+/g, ' ').trim();
+  return cutToCharacters(flat, maxSelectionNameLength).trim();
 }
 
 /** Why an entry or a draft does not meet the game's rules; undefined when it does. */
@@ -133,7 +165,7 @@ function readNumberList(value: unknown, field: string): number[] {
 
 /**
  * Reads a stored record. Every field is checked: a known game id, a text name of at most
- * 40 characters, a known origin, a finite time, and 1 to 500 entries that each meet the
+ * 40 characters, a known origin, a time from 1970 to 9999, and 1 to 500 entries that each meet the
  * game's rules. Anything else raises `SavedSelectionFormatError`; the caller skips the record.
  */
 export function savedSelectionFromJson(json: unknown): SavedSelection {
@@ -144,9 +176,11 @@ export function savedSelectionFromJson(json: unknown): SavedSelection {
   const game = gameFromId(gameId);
   if (!game) throw new SavedSelectionFormatError(`unknown game "${gameId.slice(0, 40)}"`);
   if (typeof name !== 'string') throw new SavedSelectionFormatError('name is not a text');
-  if (Array.from(name).length > maxSelectionNameLength || cleanSelectionName(name) !== name) throw new SavedSelectionFormatError('name is too long or holds control characters');
+  // Names saved before bidirectional controls were removed on save are read without them.
+  const shownName = withoutBidiControls(name);
+  if (Array.from(shownName).length > maxSelectionNameLength || cleanSelectionName(shownName) !== shownName) throw new SavedSelectionFormatError('name is too long or holds control characters');
   if (!isSelectionOrigin(origin)) throw new SavedSelectionFormatError('origin is not known');
-  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt) || savedAt < 0) throw new SavedSelectionFormatError('savedAt is not a time');
+  if (!isSelectionTime(savedAt)) throw new SavedSelectionFormatError('savedAt is not a time between 1970 and 9999');
   if (!Array.isArray(entries)) throw new SavedSelectionFormatError('entries is not a list');
   if (entries.length === 0 || entries.length > maxSelectionEntries) throw new SavedSelectionFormatError('entries is empty or too long');
   const read = entries.map((item, index) => {
@@ -156,7 +190,7 @@ export function savedSelectionFromJson(json: unknown): SavedSelection {
     if (problem) throw new SavedSelectionFormatError(`entry ${index + 1} breaks the game's rules (${problem})`);
     return entry;
   });
-  return { id, game, name, origin, savedAt, entries: read };
+  return { id, game, name: shownName, origin, savedAt, entries: read };
 }
 
 /** The stored form: plain JSON that `savedSelectionFromJson` reads back to an equal selection. */

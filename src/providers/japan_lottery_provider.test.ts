@@ -208,6 +208,28 @@ describe('loading current data', () => {
     expect(provider.lastUpdateTime).toEqual(firstLoad);
     expect(JapanLotteryType.values.filter((game) => provider.getLotteryData(game))).toEqual([easy6, fast5, mega7]);
   });
+
+  it('a refresh that brings the other games but not one names that game, until a load brings it', async () => {
+    const { feed, provider, clock } = setup([easy6, fast5, mega7]);
+    await provider.refreshAllData();
+    const firstLoad = provider.lastUpdateTime;
+    clock.advanceMinutes(10);
+    feed.current.delete(fast5);
+    await provider.refreshAllData();
+    // The refresh as a whole succeeded; the game that failed says so on its own.
+    expect(provider.refreshFailure).toBeUndefined();
+    expect(provider.gameRefreshFailure).toMatchObject({ games: [fast5], showingFrom: firstLoad });
+    expect(JapanLotteryType.values.map((game) => provider.isRefreshFailed(game))).toEqual([false, true, false, false, false]);
+
+    // A second failure is a new one (the screens tell it once more), and a load of the game ends it.
+    const first = provider.gameRefreshFailure!.id;
+    await provider.refreshAllData();
+    expect(provider.gameRefreshFailure!.id).toBeGreaterThan(first);
+    feed.current.set(fast5, makeData(fast5));
+    await provider.refreshAllData();
+    expect(provider.gameRefreshFailure).toBeUndefined();
+    expect(provider.isRefreshFailed(fast5)).toBe(false);
+  });
 });
 
 describe('freshness', () => {
@@ -555,6 +577,18 @@ describe('documents kept on the device', () => {
     await written();
     expect(store.records.size).toBe(0);
     expect(provider.hasData).toBe(false);
+  });
+
+  it('after Clear Cache, a refresh that fails never brings back the cleared results read at start', async () => {
+    const { feed, provider } = setupKept(keptStore([easy6, mega7]));
+    feed.failCurrent = true;
+    await provider.refreshStartupData();
+    expect(provider.getLotteryData(mega7)).toBeDefined();
+    await provider.clearCache();
+    await provider.refreshAllData();
+    expect(provider.hasData).toBe(false);
+    expect(provider.refreshFailure).toBeUndefined();
+    expect(provider.error).toBe('Failed to refresh lottery data: Error: feed down');
   });
 
   it('a store that cannot be written or read costs only the kept copy', async () => {

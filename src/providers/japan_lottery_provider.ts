@@ -38,6 +38,17 @@ export interface RefreshFailure {
   readonly showingFrom: Date;
 }
 
+/** A refresh that brought some games but not these: their results stay, and the screens say how old they are. */
+export interface GameRefreshFailure {
+  /** Counted with `RefreshFailure.id`, so a screen tells a new failure of either kind from one it has shown. */
+  readonly id: number;
+  readonly at: Date;
+  /** The games that did not load, in catalogue order. */
+  readonly games: readonly JapanLotteryType[];
+  /** When the oldest results of those games were fetched. */
+  readonly showingFrom: Date;
+}
+
 /**
  * The one holder of the results data: the current data of every game and,
  * loaded later, each game's history. Loads never throw. A load that fails keeps
@@ -62,10 +73,13 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _loadedThisRun = new Set<JapanLotteryType>();
   private _lastSuccess: number | undefined = undefined;
   private _refreshFailure: RefreshFailure | undefined = undefined;
+  private _gameRefreshFailure: GameRefreshFailure | undefined = undefined;
   private _failures = 0;
   private readonly _keptLoader: KeptFeedDocumentsLoader | undefined;
   private _kept: Promise<KeptFeedDocuments | undefined> | undefined;
   private _keptRead: Promise<KeptFeed | undefined> | undefined;
+  /** The clear count when `_keptRead` started: what it read must not come back after a later clear. */
+  private _keptReadClears = 0;
   private _keptHistoryRead = false;
   private _unwritten: FeedDocument[] = [];
   /** Counts clears: kept documents read or requested before one must not come back after it. */
@@ -132,6 +146,16 @@ export class JapanLotteryProvider extends ChangeNotifier {
   /** Set when the last load failed while results were held; cleared by the next load that succeeds. */
   get refreshFailure(): RefreshFailure | undefined {
     return this._refreshFailure;
+  }
+
+  /** Set when the last load brought other games but not all of those held; cleared by the next load that brings them. */
+  get gameRefreshFailure(): GameRefreshFailure | undefined {
+    return this._gameRefreshFailure;
+  }
+
+  /** Whether the game's results are held but its last refresh failed (alone or with every game). */
+  isRefreshFailed(type: JapanLotteryType): boolean {
+    return this._lotteryData.has(type) && (this._refreshFailure !== undefined || (this._gameRefreshFailure?.games.includes(type) ?? false));
   }
 
   /** When the game's current data was fetched; undefined when none is held. */
@@ -294,6 +318,9 @@ export class JapanLotteryProvider extends ChangeNotifier {
       this._refreshFailure = undefined;
       this._clears += 1;
       this._clearedAt = Date.now();
+      // What was read from the device before the clear is gone with it; a later load reads again.
+      this._keptRead = undefined;
+      this._keptHistoryRead = false;
       const keeper = await this._keeper();
       if (keeper && !(await keeper.clear())) throw new Error('the documents kept on the device could not be removed');
     } catch (e) {
@@ -307,6 +334,15 @@ export class JapanLotteryProvider extends ChangeNotifier {
   /** The games that loaded replace theirs; every other game keeps what it had. */
   private _acceptCurrentData(result: ReadonlyMap<JapanLotteryType, JapanLotteryData>): void {
     const now = this._now().getTime();
+    const missing = JapanLotteryType.values.filter((game) => this._lotteryData.has(game) && !result.has(game));
+    if (missing.length > 0) {
+      this._failures += 1;
+      const showingFrom = Math.min(...missing.map((game) => this._loadedAt.get(game) ?? now));
+      this._gameRefreshFailure = { id: this._failures, at: new Date(now), games: missing, showingFrom: new Date(showingFrom) };
+      debugLog(`⚠️ Refresh failed for ${missing.map((game) => game.displayName).join(', ')}; their results kept`);
+    } else {
+      this._gameRefreshFailure = undefined;
+    }
     const merged = new Map(this._lotteryData);
     const loadedAt = new Map(this._loadedAt);
     for (const [game, data] of result) {
@@ -327,6 +363,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
     this._historyData = new Map();
     this._loadedAt = new Map();
     this._loadedThisRun = new Set();
+    this._gameRefreshFailure = undefined;
   }
 
   /**
@@ -335,7 +372,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
    */
   private async _failLoad(error: string): Promise<void> {
     if (!this.hasData && this._keptRead) {
-      const clears = this._clears;
+      // The clear count when the read started, not now: a read from before a clear is never shown after it.
+      const clears = this._keptReadClears;
       const kept = await Promise.race([this._keptRead, new Promise<undefined>((resolve) => setTimeout(resolve, keptReadLimitMs))]);
       // Nothing came from the network: the kept results show at once.
       if (kept && clears === this._clears) this._installKept(kept);
@@ -363,6 +401,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
         return undefined;
       });
     this._keptRead = reading;
+    this._keptReadClears = clears;
     void reading.then((kept) => {
       if (!kept) return;
       setTimeout(

@@ -31,7 +31,7 @@ class FakeDraws extends ChangeNotifier implements DrawSource {
 
 const pick = (main: number[], game = JapanLotteryType.easy6, name = ''): SelectionDraft => ({ game, name, origin: 'smart_pick', entries: [{ main, special: [] }] });
 
-function setUp(stores = { selections: new MemoryRecordStore(), checked: new MemoryRecordStore() }) {
+function setUp(stores = { selections: new MemoryRecordStore(), checked: new MemoryRecordStore() }, idPrefix = 'id') {
   let clock = 1_766_000_000_000;
   let ids = 0;
   const announced: NewDrawNotice[] = [];
@@ -40,7 +40,7 @@ function setUp(stores = { selections: new MemoryRecordStore(), checked: new Memo
     checkedStore: stores.checked,
     announce: async (notice) => void announced.push(notice),
     now: () => (clock += 1000),
-    newId: () => `id-${(ids += 1)}`,
+    newId: () => `${idPrefix}-${(ids += 1)}`,
   });
   return { provider, stores, announced };
 }
@@ -127,6 +127,70 @@ describe('keeping saved selections', () => {
     expect(stores.selections.records.has('id-1')).toBe(false);
     expect(await provider.restore(removed!)).toBe(true);
     expect(provider.selections).toEqual([expect.objectContaining({ id: 'id-2' }), removed]);
+  });
+});
+
+describe('two tabs (or two windows of the app) at once', () => {
+  /** Two holders over the same stored records, as two tabs of one profile. */
+  async function twoTabs(stored: SavedSelection[] = []) {
+    const selections = new MemoryRecordStore();
+    for (const selection of stored) selections.records.set(selection.id, savedSelectionToJson(selection));
+    const one = setUp({ selections, checked: new MemoryRecordStore() }, 'one');
+    const two = setUp({ selections: selections.otherTab(), checked: new MemoryRecordStore() }, 'two');
+    await Promise.all([one.provider.load(), two.provider.load()]);
+    return { one: one.provider, two: two.provider, records: selections.records };
+  }
+  const stored = (i: number): SavedSelection => ({ id: `s${i}`, game: JapanLotteryType.omillionaire2, name: '', origin: 'by_hand', savedAt: i, entries: [{ main: [1, 2, 3, 4, 5, 6 + (i % 38)], special: [(Math.floor(i / 38) % 44) + 1] }] });
+  /** Lets the change notices between the tabs arrive. */
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it('the same numbers saved in both at once are stored once; both answer the one selection', async () => {
+    const { one, two, records } = await twoTabs();
+    const [first, second] = await Promise.all([one.save(pick([1, 2, 3, 4, 5, 6])), two.save(pick([6, 5, 4, 3, 2, 1]))]);
+    expect(records.size).toBe(1);
+    expect([first, second].filter((outcome) => outcome.ok && outcome.alreadySaved)).toHaveLength(1);
+    await tick();
+    expect(one.selections.map((s) => s.id)).toEqual(two.selections.map((s) => s.id));
+  });
+
+  it('with 499 saved, one save in each stores 500 and refuses the other as full', async () => {
+    const { one, two, records } = await twoTabs(Array.from({ length: maxSavedSelections - 1 }, (_, i) => stored(i)));
+    const outcomes = await Promise.all([one.save(pick([1, 2, 3, 4, 5, 39])), two.save(pick([1, 2, 3, 4, 5, 38]))]);
+    expect(records.size).toBe(500);
+    expect(outcomes.map((outcome) => (outcome.ok ? 'saved' : outcome.reason)).sort()).toEqual(['full', 'saved']);
+  });
+
+  it('a selection deleted in one tab stays deleted when the other renames it, which says so', async () => {
+    const { one, two, records } = await twoTabs([stored(1)]);
+    expect(await one.remove('s1')).toBeDefined();
+    expect(await two.renameSelection('s1', 'Renamed')).toBe('gone');
+    expect(records.has('s1')).toBe(false);
+    expect(two.selections).toEqual([]);
+  });
+
+  it('each tab reads its list again after the other changed the store, and Export reads the store', async () => {
+    const { one, two } = await twoTabs([stored(1)]);
+    await one.save(pick([1, 2, 3, 4, 5, 6]));
+    await one.rename('s1', 'From one');
+    await tick();
+    expect(two.selections.map((s) => [s.id, s.name])).toEqual([['one-1', ''], ['s1', 'From one']]);
+    // Export never leaves out what the other tab saved, even before its notice arrived.
+    const exported = two.exportStored();
+    await one.save(pick([7, 8, 9, 10, 11, 12]));
+    expect((await one.exportStored()).count).toBe(3);
+    expect((await exported).count).toBeGreaterThanOrEqual(2);
+    expect((await two.exportStored()).text.split('\n').filter((line) => line.startsWith('Emirates Draw Easy6'))).toHaveLength(2);
+  });
+
+  it('a load makes the same numbers stored twice one again, keeping the first saved, and counts the records it cannot read', async () => {
+    const { provider, stores } = setUp();
+    for (const selection of [stored(1), { ...stored(1), id: 'later', savedAt: 50 }]) stores.selections.records.set(selection.id, savedSelectionToJson(selection));
+    stores.selections.records.set('damaged', { ...savedSelectionToJson(stored(2)), id: 'damaged', savedAt: 1e20 });
+    stores.selections.records.set('other', 'not a record');
+    await provider.load();
+    expect(provider.selections.map((s) => s.id)).toEqual(['s1']);
+    expect([...stores.selections.records.keys()].sort()).toEqual(['damaged', 'other', 's1']);
+    expect(provider.unreadable).toBe(2);
   });
 });
 

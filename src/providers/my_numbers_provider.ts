@@ -21,6 +21,9 @@ export type SaveOutcome =
   | { readonly ok: true; readonly selection: SavedSelection; /** The same numbers were saved before; nothing new was written. */ readonly alreadySaved?: boolean }
   | { readonly ok: false; readonly reason: 'full' | 'invalid' | 'storage' };
 
+/** The answer to a rename: done, the selection is no longer stored (deleted in another tab), or the store refused. */
+export type RenameOutcome = 'renamed' | 'gone' | 'storage';
+
 /** What an import did. */
 export interface ImportReport {
   readonly ok: boolean;
@@ -129,6 +132,56 @@ function laterWhenIdle(work: () => void): void {
 
 const newestFirst = (a: SavedSelection, b: SavedSelection) => b.savedAt - a.savedAt || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
 
+/** The stored selection of `record`; throws when it cannot be read. */
+function selectionOfRecord(record: StoredRecord): SavedSelection {
+  const selection = savedSelectionFromJson(record.value);
+  if (selection.id !== record.key) throw new TypeError('key and id differ');
+  return selection;
+}
+
+/** What the store holds, read: the selections newest first and how many records could not be read. */
+interface StoredView {
+  readonly selections: SavedSelection[];
+  readonly unreadable: number;
+}
+
+/**
+ * The stored selections. A record whose key `known` holds is that selection (a selection's
+ * numbers never change, so its identity holds), which spares parsing 500 records inside
+ * every write; the others are read and a record that cannot be read is counted.
+ */
+function storedView(records: readonly StoredRecord[], known?: ReadonlyMap<string, SavedSelection>, log = false): StoredView {
+  const selections: SavedSelection[] = [];
+  let unreadable = 0;
+  for (const record of records) {
+    const mine = known?.get(record.key);
+    if (mine) {
+      selections.push(mine);
+      continue;
+    }
+    try {
+      selections.push(selectionOfRecord(record));
+    } catch (error) {
+      unreadable += 1;
+      if (log) debugLog(`⚠️ Saved selection skipped (${record.key.slice(0, 64)}): ${errorText(error)}`);
+    }
+  }
+  return { selections: selections.sort(newestFirst), unreadable };
+}
+
+/** The ids of selections that repeat an earlier-saved one's numbers (two tabs saving at once); the first saved stays. */
+function repeatedIds(selections: readonly SavedSelection[]): string[] {
+  const seen = new Set<string>();
+  const repeated: string[] = [];
+  // Oldest first, so the first one saved is the one kept.
+  for (const selection of [...selections].reverse()) {
+    const identity = identityOf(selection);
+    if (seen.has(identity)) repeated.push(selection.id);
+    else seen.add(identity);
+  }
+  return repeated;
+}
+
 /**
  * The player's saved selections ("My numbers"), kept in the device's record store. Each change
  * is one transaction: the list in memory changes only after the store took it, so a failed
@@ -154,6 +207,9 @@ export class MyNumbersProvider extends ChangeNotifier {
   private _source: DrawSource | undefined;
   private _checking: Promise<void> = Promise.resolve();
   private _askedPersistence = false;
+  /** Records the last read of the store could not read. */
+  private _unreadable = 0;
+  private _watchingStore = false;
   /** Writes run one after another, so each sees the list the one before left. */
   private _writes: Promise<unknown> = Promise.resolve();
 
@@ -185,6 +241,11 @@ export class MyNumbersProvider extends ChangeNotifier {
     return this._status;
   }
 
+  /** How many stored records the last read skipped as unreadable (damaged, or from another version). */
+  get unreadable(): number {
+    return this._unreadable;
+  }
+
   /** The game's saved selections, newest first. */
   selectionsOf(game: JapanLotteryType): readonly SavedSelection[] {
     return this._selections.filter((selection) => selection.game === game);
@@ -202,28 +263,22 @@ export class MyNumbersProvider extends ChangeNotifier {
   /** Reads the stored selections (once; call again after a failure to retry). Never rejects. */
   load(): Promise<void> {
     if (this._loading && this._status !== 'failed') return this._loading;
+    const retry = this._status === 'failed';
     this._status = 'loading';
     this._loading = this._load();
+    // A retry shows its wait at once (an open the browser never answers takes seconds to give up).
+    if (retry) this.notifyListeners();
     return this._loading;
   }
 
   private async _load(): Promise<void> {
+    this._watchStore();
     try {
       const [records, checked] = await Promise.all([this._selectionStore.readAll(), this._checkedStore.readAll().catch((error: unknown) => {
         debugLog(`⚠️ Checked draws could not be read: ${errorText(error)}`);
         return [] as StoredRecord[];
       })]);
-      const selections: SavedSelection[] = [];
-      for (const record of records) {
-        try {
-          const selection = savedSelectionFromJson(record.value);
-          if (selection.id !== record.key) throw new TypeError('key and id differ');
-          selections.push(selection);
-        } catch (error) {
-          debugLog(`⚠️ Saved selection skipped (${record.key.slice(0, 64)}): ${errorText(error)}`);
-        }
-      }
-      this._selections = selections.sort(newestFirst);
+      await this._accept(records);
       this._checked = new Map();
       for (const record of checked) {
         const draw = checkedDrawFromJson(record.value);
@@ -231,13 +286,54 @@ export class MyNumbersProvider extends ChangeNotifier {
         else debugLog(`⚠️ Checked draw skipped (${record.key.slice(0, 64)})`);
       }
       this._status = 'ready';
-      debugLog(`✅ My numbers loaded: ${selections.length} of ${records.length} records`);
+      debugLog(`✅ My numbers loaded: ${this._selections.length} of ${records.length} records`);
     } catch (error) {
       this._status = 'failed';
       debugLog(`❌ My numbers could not be read: ${errorText(error)}`);
     }
     this.notifyListeners();
     this._scheduleCheck();
+  }
+
+  /** Takes the stored records as the list; the same numbers stored twice (two tabs saving at once) are made one again. */
+  private async _accept(records: readonly StoredRecord[]): Promise<void> {
+    const view = storedView(records, undefined, true);
+    const repeated = repeatedIds(view.selections);
+    if (repeated.length > 0) {
+      try {
+        await this._selectionStore.commit({ remove: repeated });
+        debugLog(`📱 Saved selections stored twice made one: ${repeated.length}`);
+      } catch (error) {
+        debugLog(`⚠️ Saved selections stored twice not removed: ${errorText(error)}`);
+      }
+    }
+    const dropped = new Set(repeated);
+    this._selections = view.selections.filter((selection) => !dropped.has(selection.id));
+    this._unreadable = view.unreadable;
+  }
+
+  /** Another tab or window changed the stored selections: the list is read again. */
+  private _watchStore(): void {
+    if (this._watchingStore) return;
+    this._watchingStore = true;
+    this._selectionStore.watch(() => {
+      void this._serial(async () => {
+        if (this._status !== 'ready') return;
+        try {
+          await this._accept(await this._selectionStore.readAll());
+        } catch (error) {
+          debugLog(`⚠️ My numbers not read again after another tab's change: ${errorText(error)}`);
+          return;
+        }
+        this.notifyListeners();
+        this._scheduleCheck();
+      });
+    });
+  }
+
+  /** The selections of this list by id, for `storedView` inside a write. */
+  private _known(): ReadonlyMap<string, SavedSelection> {
+    return new Map(this._selections.map((selection) => [selection.id, selection]));
   }
 
   private _serial<T>(work: () => Promise<T>): Promise<T> {
@@ -257,17 +353,33 @@ export class MyNumbersProvider extends ChangeNotifier {
     const cleaned: SelectionDraft = { ...draft, name: cleanSelectionName(draft.name), entries: draft.entries.map(normalizedEntry) };
     if (draftProblem(cleaned)) return { ok: false, reason: 'invalid' };
     const identity = selectionIdentity(cleaned);
-    const existing = this._selections.find((selection) => identityOf(selection) === identity);
-    if (existing) return { ok: true, selection: existing, alreadySaved: true };
-    if (this._selections.length >= maxSavedSelections) return { ok: false, reason: 'full' };
     const selection: SavedSelection = { ...cleaned, id: this._newId(), savedAt: this._now() };
+    const known = this._known();
+    type Decided = { readonly outcome: SaveOutcome; readonly selections: SavedSelection[] };
+    let decided: Decided;
     try {
-      await this._selectionStore.commit({ put: [{ key: selection.id, value: savedSelectionToJson(selection) }] });
+      // Against what is stored, not this tab's list: another tab may have saved meanwhile.
+      decided = await this._selectionStore.update<Decided>((records) => {
+        const { selections } = storedView(records, known);
+        const existing = selections.find((item) => identityOf(item) === identity);
+        if (existing) return { result: { outcome: { ok: true, selection: existing, alreadySaved: true }, selections } };
+        if (selections.length >= maxSavedSelections) return { result: { outcome: { ok: false, reason: 'full' }, selections } };
+        return {
+          change: { put: [{ key: selection.id, value: savedSelectionToJson(selection) }] },
+          result: { outcome: { ok: true, selection }, selections: [selection, ...selections].sort(newestFirst) },
+        };
+      });
     } catch (error) {
       debugLog(`❌ Saving a selection failed: ${errorText(error)}`);
       return { ok: false, reason: 'storage' };
     }
-    this._selections = [selection, ...this._selections].sort(newestFirst);
+    const changed = decided.selections.length !== this._selections.length || decided.selections.some((item, index) => item !== this._selections[index]);
+    this._selections = decided.selections;
+    const { outcome } = decided;
+    if (!outcome.ok || outcome.alreadySaved) {
+      if (changed) this.notifyListeners();
+      return outcome;
+    }
     debugLog(`✅ Selection saved (${selection.game.id}, ${selection.entries.length} entries)`);
     // The screens, the request for lasting storage and the draw check follow in a later task:
     // the caller's confirmation is shown first.
@@ -277,7 +389,7 @@ export class MyNumbersProvider extends ChangeNotifier {
     }, 0);
     // A game's first selection starts from the draw shown now: only later draws are news.
     this._scheduleCheck({ nextTask: true });
-    return { ok: true, selection };
+    return outcome;
   }
 
   private _afterFirstSave(): void {
@@ -286,21 +398,45 @@ export class MyNumbersProvider extends ChangeNotifier {
     void this._askPersistence().catch(() => undefined);
   }
 
-  /** Gives a selection a new name (at most 40 characters); false when the store refused. */
-  rename(id: string, name: string): Promise<boolean> {
+  /** Gives a selection a new name (at most 40 characters); false when it was not renamed (see `renameSelection`). */
+  async rename(id: string, name: string): Promise<boolean> {
+    return (await this.renameSelection(id, name)) === 'renamed';
+  }
+
+  /** Gives a selection a new name; 'gone' when it is no longer stored (deleted in another tab), which also drops it from the list. */
+  renameSelection(id: string, name: string): Promise<RenameOutcome> {
     return this._serial(async () => {
-      const selection = this._selections.find((item) => item.id === id);
-      if (!selection) return false;
-      const renamed: SavedSelection = { ...selection, name: cleanSelectionName(name) };
+      if (!this._selections.some((item) => item.id === id)) return 'gone';
+      const cleaned = cleanSelectionName(name);
+      let renamed: SavedSelection | undefined;
       try {
-        await this._selectionStore.commit({ put: [{ key: id, value: savedSelectionToJson(renamed) }] });
+        // Written only over the record still stored: a put alone would bring a deleted one back.
+        renamed = await this._selectionStore.update((records) => {
+          const record = records.find((item) => item.key === id);
+          let stored: SavedSelection;
+          try {
+            if (!record) return { result: undefined };
+            stored = selectionOfRecord(record);
+          } catch {
+            return { result: undefined };
+          }
+          const next: SavedSelection = { ...stored, name: cleaned };
+          return { change: { put: [{ key: id, value: savedSelectionToJson(next) }] }, result: next };
+        });
       } catch (error) {
         debugLog(`❌ Renaming a selection failed: ${errorText(error)}`);
-        return false;
+        return 'storage';
       }
-      this._selections = this._selections.map((item) => (item.id === id ? renamed : item));
+      if (!renamed) {
+        debugLog('⚠️ Rename of a selection no longer stored');
+        this._selections = this._selections.filter((item) => item.id !== id);
+        this.notifyListeners();
+        return 'gone';
+      }
+      const result = renamed;
+      this._selections = this._selections.map((item) => (item.id === id ? result : item));
       this.notifyListeners();
-      return true;
+      return 'renamed';
     });
   }
 
@@ -321,25 +457,51 @@ export class MyNumbersProvider extends ChangeNotifier {
     });
   }
 
-  /** Puts back a selection just deleted (undo), with its id and time; false when the store refused. */
+  /** Puts back a selection just deleted (undo), with its id and time; false when the store refused or is full. */
   restore(selection: SavedSelection): Promise<boolean> {
     return this._serial(async () => {
       if (this._selections.some((item) => item.id === selection.id)) return true;
+      const identity = identityOf(selection);
+      const known = this._known();
+      let selections: SavedSelection[] | undefined;
       try {
-        await this._selectionStore.commit({ put: [{ key: selection.id, value: savedSelectionToJson(selection) }] });
+        selections = await this._selectionStore.update((records) => {
+          const stored = storedView(records, known).selections;
+          // Saved again meanwhile (in another tab): nothing to put back.
+          if (stored.some((item) => identityOf(item) === identity)) return { result: stored };
+          if (stored.length >= maxSavedSelections) return { result: undefined };
+          return { change: { put: [{ key: selection.id, value: savedSelectionToJson(selection) }] }, result: [selection, ...stored].sort(newestFirst) };
+        });
       } catch (error) {
         debugLog(`❌ Restoring a selection failed: ${errorText(error)}`);
         return false;
       }
-      this._selections = [selection, ...this._selections].sort(newestFirst);
+      if (!selections) return false;
+      this._selections = selections;
       this.notifyListeners();
       return true;
     });
   }
 
-  /** The back-up text of every saved selection. */
+  /** The back-up text of the saved selections in memory; `exportStored` reads the store first. */
   exportText(): string {
     return exportText(this._selections, new Date(this._now()));
+  }
+
+  /**
+   * The back-up text of every selection stored, read from the store (another tab may have saved
+   * more), and how many it holds. Rejects when the store cannot be read.
+   */
+  exportStored(): Promise<{ readonly text: string; readonly count: number }> {
+    return this._serial(async () => {
+      await this.load();
+      if (this._status === 'ready') {
+        await this._accept(await this._selectionStore.readAll());
+        this.notifyListeners();
+      }
+      if (this._status !== 'ready') throw new Error('saved selections could not be read');
+      return { text: exportText(this._selections, new Date(this._now())), count: this._selections.length };
+    });
   }
 
   /**
@@ -352,30 +514,41 @@ export class MyNumbersProvider extends ChangeNotifier {
       const report = { added: 0, duplicates: 0, overLimit: 0, failures: parsed.failures, tooLong: parsed.tooLong };
       await this.load();
       if (this._status !== 'ready') return { ...report, ok: false };
-      const known = new Set(this._selections.map(identityOf));
-      const added: SavedSelection[] = [];
-      for (const { draft, savedAt } of parsed.selections) {
-        const identity = selectionIdentity(draft);
-        if (known.has(identity)) {
-          report.duplicates += 1;
-          continue;
-        }
-        if (this._selections.length + added.length >= maxSavedSelections) {
-          report.overLimit += 1;
-          continue;
-        }
-        known.add(identity);
-        added.push({ ...draft, id: this._newId(), savedAt });
+      const known = this._known();
+      let decided: { readonly added: SavedSelection[]; readonly duplicates: number; readonly overLimit: number; readonly selections: SavedSelection[] };
+      try {
+        // Decided against what is stored, inside the write: another tab's saves count too.
+        decided = await this._selectionStore.update((records) => {
+          const stored = storedView(records, known).selections;
+          const identities = new Set(stored.map(identityOf));
+          const added: SavedSelection[] = [];
+          let duplicates = 0;
+          let overLimit = 0;
+          for (const { draft, savedAt } of parsed.selections) {
+            const identity = selectionIdentity(draft);
+            if (identities.has(identity)) {
+              duplicates += 1;
+              continue;
+            }
+            if (stored.length + added.length >= maxSavedSelections) {
+              overLimit += 1;
+              continue;
+            }
+            identities.add(identity);
+            added.push({ ...draft, id: this._newId(), savedAt });
+          }
+          const change = added.length > 0 ? { put: added.map((selection) => ({ key: selection.id, value: savedSelectionToJson(selection) })) } : undefined;
+          return { change, result: { added, duplicates, overLimit, selections: [...added, ...stored].sort(newestFirst) } };
+        });
+      } catch (error) {
+        debugLog(`❌ Importing selections failed: ${errorText(error)}`);
+        return { ...report, ok: false };
       }
-      if (added.length > 0) {
-        try {
-          await this._selectionStore.commit({ put: added.map((selection) => ({ key: selection.id, value: savedSelectionToJson(selection) })) });
-        } catch (error) {
-          debugLog(`❌ Importing selections failed: ${errorText(error)}`);
-          return { ...report, ok: false };
-        }
-        this._selections = [...added, ...this._selections].sort(newestFirst);
-        report.added = added.length;
+      report.duplicates = decided.duplicates;
+      report.overLimit = decided.overLimit;
+      report.added = decided.added.length;
+      this._selections = decided.selections;
+      if (report.added > 0) {
         this.notifyListeners();
         this._afterFirstSave();
         this._scheduleCheck();

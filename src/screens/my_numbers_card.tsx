@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { copyOutline, createOutline, trashOutline } from 'ionicons/icons';
 import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
-import { maxSelectionNameLength } from '../models/saved_selection';
+import { cutToCharacters, maxSelectionNameLength } from '../models/saved_selection';
 import { drawsWithMatches, matchEntry, type ParsedDraw, type SelectionCheck } from '../services/selection_matching';
 import { InlineIcon } from '../widgets/inline_icon';
 import { PART, Phrase } from './my_numbers_phrase';
@@ -173,10 +173,10 @@ export const SelectionCard = memo(function SelectionCard({
             <input
               className="mn-input"
               value={editing}
-              maxLength={maxSelectionNameLength}
               placeholder={texts.nameHint}
               autoFocus
-              onChange={(event) => setEditing(event.target.value)}
+              // Counted in characters, not the UTF-16 units \`maxLength\` counts: 40 emoji fit.
+              onChange={(event) => setEditing(cutToCharacters(event.target.value, maxSelectionNameLength))}
             />
           </label>
           <div className="mn-actions">

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
 import type { JapanLotteryType } from '../models/japan_lottery_models';
-import { cleanSelectionName, maxSelectionNameLength, type SelectionDraft } from '../models/saved_selection';
+import { cleanSelectionName, cutToCharacters, maxSelectionNameLength, type SelectionDraft } from '../models/saved_selection';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
 
 const ascending = (a: number, b: number) => a - b;
@@ -71,7 +71,8 @@ export function ByHandEntry({ game, specialCount, texts, onDone }: { game: Japan
       )}
       <label className="mn-field-label">
         {texts.nameLabel}
-        <input className="mn-input" value={name} maxLength={maxSelectionNameLength} placeholder={texts.nameHint} onChange={(event) => setName(event.target.value)} />
+        {/* Counted in characters, not the UTF-16 units `maxLength` counts: 40 emoji fit. */}
+        <input className="mn-input" value={name} placeholder={texts.nameHint} onChange={(event) => setName(cutToCharacters(event.target.value, maxSelectionNameLength))} />
       </label>
       <div className="mn-actions">
         <SaveSelectionButton

@@ -162,12 +162,14 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
   }, [focusId, focusIndex, provider]);
 
   const exportAll = async () => {
-    if (provider.selections.length === 0) {
-      showSnackBar(texts.exportEmpty, { tone: 'refused' });
-      return;
-    }
     try {
-      const how = await getTextShare().shareText(provider.exportText(), texts.shareTitle);
+      // Read from the store: another tab or window may have saved more.
+      const { text, count } = await provider.exportStored();
+      if (count === 0) {
+        showSnackBar(texts.exportEmpty, { tone: 'refused' });
+        return;
+      }
+      const how = await getTextShare().shareText(text, texts.shareTitle);
       if (how === 'copied') showSnackBar(texts.exportCopied, { tone: 'success' });
     } catch (error) {
       debugLog(`❌ Export of My numbers failed: ${errorText(error)}`);
@@ -229,6 +231,19 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
   );
 }
 
+/** The count of unreadable records each holder has said; the page says it once, not on every visit. */
+const unreadableSaid = new WeakMap<MyNumbersProvider, number>();
+
+/** Says once how many stored records could not be read (they are kept, not shown). */
+function useUnreadableNotice(provider: MyNumbersProvider | undefined, texts: MyNumbersLocalizations) {
+  const count = provider?.status === 'ready' ? provider.unreadable : 0;
+  useEffect(() => {
+    if (!provider || count === 0 || unreadableSaid.get(provider) === count) return;
+    unreadableSaid.set(provider, count);
+    showSnackBar(texts.unreadableRecords(count), { tone: 'refused', durationMs: 5000 });
+  }, [provider, count, texts]);
+}
+
 /** The player's saved selections, one tab per game, each checked against the loaded draws. */
 export function MyNumbersScreen() {
   const holders = useHolders();
@@ -241,6 +256,8 @@ export function MyNumbersScreen() {
   useEffect(() => {
     if (focus) setGame(focus.game);
   }, [focus]);
+
+  useUnreadableNotice(provider, texts);
 
   const actions = useMemo<SelectionCardActions>(
     () => ({
@@ -255,9 +272,9 @@ export function MyNumbersScreen() {
           });
       },
       rename: async (selection, name) => {
-        const done = (await provider?.rename(selection.id, name)) ?? false;
-        if (!done) showSnackBar(texts.renameFailed, { tone: 'failure', durationMs: 3000 });
-        return done;
+        const outcome = (await provider?.renameSelection(selection.id, name)) ?? 'storage';
+        if (outcome !== 'renamed') showSnackBar(outcome === 'gone' ? texts.renameGone : texts.renameFailed, { tone: 'failure', durationMs: 3000 });
+        return outcome === 'renamed';
       },
       remove: (selection) => {
         void provider?.remove(selection.id).then((removed) => {

@@ -37,14 +37,30 @@ function keyOf(kind: FeedDocument['kind'], game: JapanLotteryType): string {
   return `${kind}:${game.id}`;
 }
 
-/** The stored value: the document's text and the time it was fetched; anything else is refused. */
-function readStoredValue(value: unknown): { text: string; fetchedAt: number } {
+/** A fetch time may run ahead of the phone's clock by this much (a clock set back since); more is not a time this app wrote. */
+const fetchedAheadLimitMs = 24 * 60 * 60 * 1000;
+
+/** The stored value: the document's text, the time it was fetched and (since it was written) the game it was fetched for; anything else is refused. */
+function readStoredValue(value: unknown, now: number): { text: string; fetchedAt: number; game: unknown } {
   if (typeof value !== 'object' || value === null) throw new TypeError('the record is not an object');
   const text: unknown = Reflect.get(value, 'text');
   const fetchedAt: unknown = Reflect.get(value, 'fetchedAt');
+  const game: unknown = Reflect.get(value, 'game');
   if (typeof text !== 'string') throw new TypeError('"text" must be a string');
   if (typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt)) throw new TypeError('"fetchedAt" must be a time');
-  return { text, fetchedAt };
+  // Outside what a Date holds, every text showing the results' age would throw.
+  if (fetchedAt < 0 || fetchedAt > now + fetchedAheadLimitMs) throw new RangeError('"fetchedAt" is not a time this app wrote');
+  return { text, fetchedAt, game };
+}
+
+/**
+ * Refuses a document kept under another game's key. The record names the game it was fetched
+ * for; a record kept before it did is judged by the game its text names. (From the network a
+ * document is read as the game requested whatever it names, so the record's own note decides.)
+ */
+function checkGameOf(recorded: unknown, json: unknown, game: JapanLotteryType): void {
+  const named: unknown = recorded !== undefined ? recorded : typeof json === 'object' && json !== null ? Reflect.get(json, 'lotteryId') : undefined;
+  if (named !== undefined && named !== game.id) throw new TypeError(`the document is of another game (${String(named).slice(0, 40)})`);
 }
 
 /** Reads one record's key back into its kind and game; undefined for a key this app never wrote. */
@@ -58,7 +74,10 @@ function parseKey(key: string): { kind: FeedDocument['kind']; game: JapanLottery
 export class KeptFeedDocuments {
   private _store: Promise<RecordStore | undefined> | undefined;
 
-  constructor(private readonly _openStore: () => Promise<RecordStore> = openFeedDocumentStore) {}
+  constructor(
+    private readonly _openStore: () => Promise<RecordStore> = openFeedDocumentStore,
+    private readonly _now: () => number = Date.now,
+  ) {}
 
   private _storeOnce(): Promise<RecordStore | undefined> {
     this._store ??= this._openStore().catch((error: unknown) => {
@@ -75,7 +94,7 @@ export class KeptFeedDocuments {
     const store = await this._storeOnce();
     if (!store || documents.length === 0) return;
     try {
-      await store.commit({ put: documents.map((document) => ({ key: keyOf(document.kind, document.game), value: { text: document.text, fetchedAt: document.fetchedAt } })) });
+      await store.commit({ put: documents.map((document) => ({ key: keyOf(document.kind, document.game), value: { text: document.text, fetchedAt: document.fetchedAt, game: document.game.id } })) });
     } catch (error) {
       const names = documents.map((document) => `${document.game.displayName} ${document.kind}`).join(', ');
       debugLog(`⚠️ Keeping the feed documents failed (${names}): ${errorText(error)}`);
@@ -99,6 +118,7 @@ export class KeptFeedDocuments {
     }
     const current = new Map<JapanLotteryType, KeptCurrent>();
     const history = new Map<JapanLotteryType, KeptHistory>();
+    const now = this._now();
     for (const record of records) {
       const place = parseKey(record.key);
       if (!place) {
@@ -107,8 +127,9 @@ export class KeptFeedDocuments {
       }
       if (!kinds.includes(place.kind)) continue;
       try {
-        const { text, fetchedAt } = readStoredValue(record.value);
+        const { text, fetchedAt, game } = readStoredValue(record.value, now);
         const json: unknown = JSON.parse(text);
+        checkGameOf(game, json, place.game);
         if (place.kind === 'current') {
           current.set(place.game, { data: readCurrentDocument(json, place.game), fetchedAt });
         } else {

@@ -77,6 +77,28 @@ describe('the back-up text', () => {
     ]);
   });
 
+  it('reads lines copied through a right-to-left chat app: direction marks at the ends of the line and of each field', () => {
+    const parsed = parseImportText('\u200fLucky Day\u200f | \u200eName\u200e | 01, 02, 03, 04, 05, 06 | by_hand | 2026-12-01T10:00:00.000Z\u200f\n\u200e# a note\u200e\n');
+    expect(parsed.failures).toEqual([]);
+    expect(parsed.selections.map((s) => [s.draft.game, s.draft.name])).toEqual([[JapanLotteryType.luckyDay, 'Name']]);
+  });
+
+  it.each([
+    ['a number both main and special', 'Lucky Day | x | 1, 2, 3, 4, 5, 6 + 6 | by_hand | 2026-12-01T10:00:00.000Z', 'numbers'],
+    ['a day that does not exist', 'Lucky Day | x | 1, 2, 3, 4, 5, 6 | by_hand | 2026-02-30T10:00:00.000Z', 'date'],
+    ['an hour that does not exist', 'Lucky Day | x | 1, 2, 3, 4, 5, 6 | by_hand | 2026-02-03T24:00:00.000Z', 'date'],
+  ])('refuses %s', (_, line, problem) => {
+    expect(parseImportText(line).failures).toEqual([{ line: 1, problem }]);
+  });
+
+  it('writes a name without direction controls, and leaves out only a selection whose time cannot be written', () => {
+    const text = exportText([{ ...plan, name: '\u202eabc' }, { ...plan, id: 'bad', savedAt: 1e20 }, { ...plan, id: 'far', savedAt: 8.64e15 }], new Date(0));
+    const lines = text.trimEnd().split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/ · 1 · /);
+    expect(lines[1]).toBe(selectionLine(plan)!.replace('Coverage plan · 2 bets', 'abc'));
+  });
+
   it('cuts a long name to 40 characters instead of losing the numbers', () => {
     const parsed = parseImportText(`Lucky Day | ${'n'.repeat(60)} | 1, 2, 3, 4, 5, 6 | by_hand | 2026-12-01T10:00:00.000Z`);
     expect(parsed.selections[0]!.draft.name).toBe('n'.repeat(40));

@@ -14,6 +14,7 @@ import {
   entryProblem,
   gameFromId,
   isSelectionOrigin,
+  isSelectionTime,
   maxSelectionEntries,
   normalizedEntry,
   type SelectionDraft,
@@ -55,15 +56,21 @@ function entryText(entry: SelectionEntry): string {
   return entry.special.length > 0 ? `${main} + ${entry.special.map(two).join(', ')}` : main;
 }
 
-/** One selection as one back-up line. */
-export function selectionLine(selection: SavedSelection): string {
+/** One selection as one back-up line; undefined for a time the back-up cannot write (never read from the store). */
+export function selectionLine(selection: SavedSelection): string | undefined {
+  if (!isSelectionTime(selection.savedAt)) return undefined;
   const date = new Date(selection.savedAt).toISOString();
-  return [selection.game.displayName, selection.name, selection.entries.map(entryText).join(' / '), selection.origin, date].join(' | ');
+  // Cleaned again: a name with a direction control would reorder the numbers after it in any other app.
+  return [selection.game.displayName, cleanSelectionName(selection.name), selection.entries.map(entryText).join(' / '), selection.origin, date].join(' | ');
 }
 
-/** The whole back-up: a note line, then one line per selection, each ended by a line feed. */
+/**
+ * The whole back-up: a note line, then one line per selection, each ended by a line feed. A
+ * selection that cannot be written is left out, never the whole back-up.
+ */
 export function exportText(selections: readonly SavedSelection[], exportedAt: Date): string {
-  const lines = [`# Ai Dunewise · My numbers · ${selections.length} · ${exportedAt.toISOString()}`, ...selections.map(selectionLine)];
+  const written = selections.map(selectionLine).filter((line) => line !== undefined);
+  const lines = [`# Ai Dunewise · My numbers · ${written.length} · ${exportedAt.toISOString()}`, ...written];
   return `${lines.join('\n')}\n`;
 }
 
@@ -96,14 +103,31 @@ function readEntries(game: JapanLotteryType, text: string): SelectionEntry[] | u
     if (!main || !special) return undefined;
     const entry = normalizedEntry({ main, special });
     if (entryProblem(game, entry)) return undefined;
+    // A number twice in one entry, once among the main numbers and once as a special one: no ticket reads so.
+    if (entry.special.some((number) => entry.main.includes(number))) return undefined;
     entries.push(entry);
   }
   return entries;
 }
 
+/** Direction marks and other bidirectional controls at a field's ends, as a right-to-left chat app adds when the text is copied through it. */
+const edgeBidiControls = /^[\s\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]+|[\s\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]+$/g;
+
+/** Reads the export's time form back; NaN for anything else, a day that does not exist ("2026-02-30") included. */
+function readTime(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?Z$/.exec(text);
+  if (!match) return Number.NaN;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [number, number, number, number, number, number];
+  const time = Date.parse(text);
+  const read = new Date(time);
+  // Date.parse rolls an impossible day or hour over into the next month; the fields must come back as written.
+  const same = read.getUTCFullYear() === year && read.getUTCMonth() + 1 === month && read.getUTCDate() === day && read.getUTCHours() === hour && read.getUTCMinutes() === minute && read.getUTCSeconds() === second;
+  return same ? time : Number.NaN;
+}
+
 function readLine(text: string): SelectionDraft & { savedAt: number } | ImportLineProblem {
   if (text.length > maxImportLineLength) return 'too_long';
-  const fields = text.split('|').map((field) => field.trim());
+  const fields = text.split('|').map((field) => field.replace(edgeBidiControls, ''));
   if (fields.length !== 5) return 'format';
   const [gameText, nameText, entriesText, originText, dateText] = fields as [string, string, string, string, string];
   const game = readGame(gameText);
@@ -112,8 +136,8 @@ function readLine(text: string): SelectionDraft & { savedAt: number } | ImportLi
   if (!entries) return 'numbers';
   if (!isSelectionOrigin(originText)) return 'origin';
   // Only the form the export writes: an ISO 8601 time in UTC.
-  const savedAt = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/.test(dateText) ? Date.parse(dateText) : Number.NaN;
-  if (!Number.isFinite(savedAt) || savedAt < 0) return 'date';
+  const savedAt = readTime(dateText);
+  if (!isSelectionTime(savedAt)) return 'date';
   return { game, name: cleanSelectionName(nameText), origin: originText, entries, savedAt };
 }
 
@@ -125,7 +149,7 @@ export function parseImportText(text: string): ParsedImport {
   const lines = text.split(/\r\n|\r|\n/);
   lines.forEach((raw, index) => {
     // A byte-order mark at the very start is not part of the first line.
-    const line = (index === 0 ? raw.replace(/^\uFEFF/, '') : raw).trim();
+    const line = (index === 0 ? raw.replace(/^\uFEFF/, '') : raw).replace(edgeBidiControls, '');
     if (line === '' || line.startsWith('#')) return;
     const read = readLine(line);
     if (typeof read === 'string') failures.push({ line: index + 1, problem: read });

@@ -4,7 +4,7 @@ import type { ClipboardWriter } from '../platform/clipboard';
 import type { DeviceLocale } from '../platform/device_locale';
 import type { HapticFeedback } from '../platform/haptics';
 import { TypedKeyValueStore, type TextStorage } from '../platform/key_value_store';
-import { RecordStoreError, type RecordChange, type RecordStore, type StoredRecord } from '../platform/record_store';
+import { RecordStoreError, type RecordChange, type RecordDecision, type RecordStore, type StoredRecord } from '../platform/record_store';
 
 /** Map-backed storage; `failReads` / `failWrites` make the store behave like a broken one. */
 export class MapTextStorage implements TextStorage {
@@ -529,28 +529,76 @@ export class FakePushSdk implements PushSdk {
 
 /**
  * A record store in memory. `failCommits` makes every write fail as a full disk would,
- * `failReads` makes the store unreadable; a failed commit changes nothing.
+ * `failReads` makes the store unreadable; a failed commit changes nothing. `otherTab()` is a
+ * second store over the same records, as another tab of the app sees them: each one's writes
+ * reach the other's `watch` listeners.
  */
 export class MemoryRecordStore implements RecordStore {
-  readonly records = new Map<string, unknown>();
   failCommits = false;
   failReads = false;
   commits = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    readonly records = new Map<string, unknown>(),
+    private readonly _tabs: Set<MemoryRecordStore> = new Set(),
+  ) {
+    this._tabs.add(this);
+  }
+
+  /** Another tab's store over the same records. */
+  otherTab(): MemoryRecordStore {
+    return new MemoryRecordStore(this.records, this._tabs);
+  }
 
   async readAll(): Promise<StoredRecord[]> {
     if (this.failReads) throw new RecordStoreError('read', 'store unreadable');
-    return [...this.records.keys()].sort().map((key) => ({ key, value: structuredClone(this.records.get(key)) }));
+    return this._snapshot();
   }
 
   async commit(change: RecordChange): Promise<void> {
+    await this.update(() => ({ change, result: undefined }));
+  }
+
+  async update<T>(decide: (records: readonly StoredRecord[]) => RecordDecision<T>): Promise<T> {
     if (this.failCommits) throw new RecordStoreError('write', 'QuotaExceededError');
-    for (const key of change.remove ?? []) this.records.delete(key);
-    for (const record of change.put ?? []) this.records.set(record.key, structuredClone(record.value));
+    let decision: RecordDecision<T>;
+    try {
+      decision = decide(this._snapshot());
+    } catch (error) {
+      throw new RecordStoreError('write', String(error));
+    }
+    const { change } = decision;
+    for (const key of change?.remove ?? []) this.records.delete(key);
+    for (const record of change?.put ?? []) this.records.set(record.key, structuredClone(record.value));
+    if ((change?.remove?.length ?? 0) + (change?.put?.length ?? 0) === 0) return decision.result;
+    // Counted only when something is written.
     this.commits += 1;
+    this._tellOthers();
+    return decision.result;
   }
 
   async clear(): Promise<void> {
     if (this.failCommits) throw new RecordStoreError('write', 'QuotaExceededError');
     this.records.clear();
+    this._tellOthers();
+  }
+
+  watch(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  private _snapshot(): StoredRecord[] {
+    return [...this.records.keys()].sort().map((key) => ({ key, value: structuredClone(this.records.get(key)) }));
+  }
+
+  /** As the channel between tabs does: a later task, never the writer itself. */
+  private _tellOthers(): void {
+    for (const tab of this._tabs) {
+      if (tab !== this) for (const listener of tab._listeners) setTimeout(listener, 0);
+    }
   }
 }

@@ -8,7 +8,7 @@ import './results_freshness.css';
 
 /** What a game's cards say about the age of their results; worked out once per page build. */
 export interface ResultsFreshness {
-  /** "Results from yesterday, 21:40", when the results are not from a load that succeeded on this visit or the last load failed. */
+  /** "Results from yesterday, 21:40", when the results are not from a load that succeeded on this visit or the game's last refresh failed. */
   readonly age?: string;
   /** The draw whose result is overdue ("#1024"). */
   readonly overdueDraw?: string;
@@ -16,7 +16,7 @@ export interface ResultsFreshness {
 
 export function resultsFreshness(lottery: JapanLotteryProvider, type: JapanLotteryType, data: JapanLotteryData, now: Date, l10n: AppLocalizations): ResultsFreshness {
   const fetchedAt = lottery.getDataTime(type);
-  const old = fetchedAt !== undefined && (!lottery.isLoadedThisRun(type) || lottery.refreshFailure !== undefined);
+  const old = fetchedAt !== undefined && (!lottery.isLoadedThisRun(type) || lottery.isRefreshFailed(type));
   return {
     age: old ? l10n.resultsFrom(resultsWhenText(fetchedAt, now, l10n)) : undefined,
     overdueDraw: overdueDrawLabel(data, now),
