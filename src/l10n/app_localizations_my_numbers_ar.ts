@@ -1,4 +1,5 @@
 import type { SelectionOrigin } from '../models/saved_selection';
+import { countedAr as counted } from './arabic_counts';
 import { MyNumbersLocalizations } from './app_localizations_my_numbers_base';
 
 const ORIGINS: Record<SelectionOrigin, string> = {
@@ -9,15 +10,6 @@ const ORIGINS: Record<SelectionOrigin, string> = {
   wheel: 'العجلة',
   by_hand: 'يدوياً',
 };
-
-/** Arabic counts: the numeral with the noun form the number takes. */
-function counted(n: number, one: string, two: string, few: string, many: string): string {
-  if (n === 1) return one;
-  if (n === 2) return two;
-  const rest = n % 100;
-  if (rest >= 3 && rest <= 10) return `${n} ${few}`;
-  return `${n} ${many}`;
-}
 
 const draws = (n: number) => counted(n, 'سحب واحد', 'سحبين', 'سحوبات', 'سحباً');
 
