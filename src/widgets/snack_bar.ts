@@ -139,12 +139,16 @@ function build({ message, options }: Request): HTMLIonToastElement {
   let frame = 0;
   const measure = () => {
     cancelAnimationFrame(frame);
-    frame = requestAnimationFrame(() => {
-      // The first place is taken in the frame the message is first drawn, at once; only later moves slide.
-      if (!keepClear(toast)) measure();
-      else if (!toast.hasAttribute('data-placed')) frame = requestAnimationFrame(() => toast.setAttribute('data-placed', ''));
-    });
+    frame = requestAnimationFrame(() => keepClear(toast));
   };
+  // The first place is taken the moment the toolkit unhides the message (its wrapper already
+  // set where it rests), before any frame shows it: at once, with no slide. Later moves slide.
+  const unhidden = new MutationObserver(() => {
+    if (toast.classList.contains('overlay-hidden') || !keepClear(toast)) return;
+    unhidden.disconnect();
+    requestAnimationFrame(() => toast.setAttribute('data-placed', ''));
+  });
+  unhidden.observe(toast, { attributes: true, attributeFilter: ['class'] });
   // Scrolling inside the toolkit's content area raises no event out here, so besides the
   // scroll and resize events a slow timer looks again while the message is up.
   let timer = 0;
@@ -155,6 +159,7 @@ function build({ message, options }: Request): HTMLIonToastElement {
     timer = window.setInterval(measure, 150);
   });
   toast.addEventListener('ionToastDidDismiss', () => {
+    unhidden.disconnect();
     document.removeEventListener('scroll', measure, { capture: true });
     window.removeEventListener('resize', measure);
     cancelAnimationFrame(frame);
