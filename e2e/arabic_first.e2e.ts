@@ -276,7 +276,7 @@ describe('numbers run in the order of the results', () => {
   it.each([
     ['ar', (a: number, b: number) => a > b],
     ['en', (a: number, b: number) => a < b],
-  ])('in %s: the latest results, a saved card, the by-hand grid and the wheels pool put the first number first', async (language, before) => {
+  ])('in %s: the latest results, a saved card, the by-hand grid, the wheels pool, its saved rows and tickets put the first number first', async (language, before) => {
     const page = await start(fresh, { language });
     const rows: Array<[string, number[]]> = [['latest results', await centres(page.getByRole('tabpanel').locator('[data-card="latest"] [data-ball="main"]'))]];
     await openMyNumbers(page);
@@ -286,6 +286,15 @@ describe('numbers run in the order of the results', () => {
     rows.push(['by-hand grid', await centres(entry.getByRole('group').first().getByRole('button').filter({ hasText: /^[1-5]$/ }))]);
     const wheels = await openWheels(page);
     rows.push(['wheels pool', await centres(wheels.locator('.wheels-pool-cell').filter({ hasText: /^0[1-5]$/ }))]);
+    // The saved selection as a pool, and the wheel made of it.
+    await wheels.locator('.wheels-shortcuts button').first().click();
+    const saved = wheels.locator('.wheels-saved-item').first();
+    rows.push(['saved row of the wheels', await centres(saved.locator('[data-ball]'))]);
+    await saved.click();
+    await wheels.locator('[data-state="ready"]').first().click();
+    await wheels.locator('.wheels-generate').click();
+    await wheels.locator('.wheels-ticket-list[data-complete="true"]').waitFor();
+    rows.push(['wheel ticket', await centres(wheels.locator('.wheels-ticket-row').first().locator('[data-ball]'))]);
     for (const [name, xs] of rows) {
       expect(xs.length, name).toBeGreaterThan(1);
       // Along one line: the first ball, then each next one further on in the reading direction.
