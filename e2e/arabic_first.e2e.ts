@@ -186,16 +186,23 @@ describe('a bottom message settles once, clear of the buttons', () => {
     expect({ reversals: life.reversals, covered: life.covered }).toEqual({ reversals: 0, covered: [] });
   });
 
-  it.each(['ar', 'en'])("the coverage planner's refusal of a fourth banker keeps clear of the banker grid at 360 (%s)", async (language) => {
+  const grids: Array<[string, string, (page: Page) => Promise<Locator>, string[], string]> = [
+    // name, language, the screen, numbers tapped before, the number refused
+    ["the coverage planner's fourth banker", 'ar', openCoverage, ['01', '02', '03'], '37'],
+    ["the coverage planner's fourth banker", 'en', openCoverage, ['01', '02', '03'], '37'],
+    ["the wheels' 21st number", 'ar', openWheels, Array.from({ length: 20 }, (_, i) => String(i + 1).padStart(2, '0')), '38'],
+  ];
+  it.each(grids)('the refusal of %s keeps clear of the grid at 360 (%s)', async (_name, language, open, first, refused) => {
     const page = await start(fresh, { width: 360, language });
-    const screen = await openCoverage(page);
-    const grid = screen.locator('.coverage-banker-grid');
+    const screen = await open(page);
+    const grid = screen.locator('.coverage-banker-grid, .wheels-pool-grid');
     // The grid's last row at the foot of the screen, where the message comes.
     await grid.evaluate((element) => element.scrollIntoView({ block: 'end' }));
     await page.waitForTimeout(300);
-    for (const n of ['01', '02', '03']) await grid.getByRole('button', { name: n, exact: true }).click();
-    await recordMessage(page, '[data-screen="coverage"] .coverage-banker-cell, [data-screen="coverage"] .coverage-button');
-    await grid.getByRole('button', { name: '37', exact: true }).click();
+    for (const n of first) await grid.getByRole('button', { name: n, exact: true }).click();
+    await closeMessages(page);
+    await recordMessage(page, '.coverage-banker-cell, .coverage-button');
+    await grid.getByRole('button', { name: refused, exact: true }).click();
     await expect.poll(() => messageCount(page)).toBe(1);
     await expect.poll(() => messageCount(page), { timeout: 6_000 }).toBe(0);
     const life = await messageLife(page);

@@ -22,7 +22,7 @@ import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
 import { BallColors, argbToCss, ballColor, ballText } from '../widgets/number_layout';
 import '../widgets/number_balls.css';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
-import { useSnackBar } from '../widgets/snack_bar';
+import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
 import { localDate } from './my_numbers_card';
 import { useValueAfterPaint } from './use_value_after_paint';
 import { OfferList, guaranteeName, guaranteeSentence, offerable, type OfferState } from './number_wheels_offers';
@@ -100,7 +100,8 @@ function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<numb
     }
   }, [pool, max]);
   return (
-    <div ref={grid} className="wheels-pool-grid" role="group">
+    // A refusal (a pool too large) comes while a finger is on the grid: the message keeps clear of it.
+    <div ref={grid} className="wheels-pool-grid" role="group" {...KEEP_CLEAR}>
       <PoolCells max={max} onToggle={onToggle} />
     </div>
   );
@@ -335,7 +336,7 @@ interface ShortcutProps {
 /** The ways to fill the pool at once; drawn again only when one of them turns on or off. */
 const PoolShortcuts = memo(function PoolShortcuts({ texts, max, pickingSaved, wholeRange, onSaved, onHot, onWhole, onClear }: ShortcutProps) {
   return (
-    <div className="wheels-shortcuts">
+    <div className="wheels-shortcuts" {...KEEP_CLEAR}>
       <button type="button" className={`coverage-button coverage-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={onSaved}>
         <MaskIcon icon={bookmarks} />
         <span>{texts.wheelsFromMyNumbers}</span>
