@@ -225,7 +225,8 @@ describe('number wheels', () => {
     await screen.getByRole('button', { name: 'From my numbers' }).click();
     const saved = screen.locator('.wheels-saved-item');
     await saved.first().waitFor();
-    expect(await saved.allTextContents()).toEqual(['Wheel: 2 if 2, 8 numbers8 numbers']);
+    expect(await saved.locator('.wheels-saved-head').allTextContents()).toEqual(['Wheel: 2 if 2, 8 numbers8 numbers']);
+    expect((await saved.locator('[data-ball]').allTextContents()).map(Number)).toEqual(pool);
     await saved.first().click();
     expect(await screen.locator('[data-field="pool-count"]').textContent()).toBe('8 numbers chosen');
     const pressed = await screen.locator('.wheels-pool-cell[aria-pressed="true"]').allTextContents();

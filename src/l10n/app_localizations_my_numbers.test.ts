@@ -47,11 +47,11 @@ describe('the My numbers catalogues', () => {
   });
 
   it.each([
-    [0, 'No match in 0 draws', 'لا تطابق في 0 سحباً'],
+    [0, 'No match in 0 draws', 'لا تطابق في 0 سحب'],
     [1, 'No match in 1 draw', 'لا تطابق في سحب واحد'],
     [2, 'No match in 2 draws', 'لا تطابق في سحبين'],
     [5, 'No match in 5 draws', 'لا تطابق في 5 سحوبات'],
-    [200, 'No match in 200 draws', 'لا تطابق في 200 سحباً'],
+    [200, 'No match in 200 draws', 'لا تطابق في 200 سحب'],
   ])('counts %i draws in both languages', (count, english, arabic) => {
     expect(en.noMatchYet(count)).toBe(english);
     expect(ar.noMatchYet(count)).toBe(arabic);

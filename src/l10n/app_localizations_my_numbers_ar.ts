@@ -11,7 +11,7 @@ const ORIGINS: Record<SelectionOrigin, string> = {
   by_hand: 'يدوياً',
 };
 
-const draws = (n: number) => counted(n, 'سحب واحد', 'سحبين', 'سحوبات', 'سحباً');
+const draws = (n: number) => counted(n, 'سحب واحد', 'سحبين', 'سحوبات', 'سحباً', 'سحب');
 
 export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   readonly saveNumbers = 'حفظ الأرقام';
@@ -37,10 +37,7 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   readonly storeUnreadable = 'تعذّرت قراءة أرقامك المحفوظة على هذا الجهاز.';
   readonly retry = 'إعادة المحاولة';
   unreadableRecords(count: number): string {
-    if (count === 1) return 'تعذّرت قراءة مجموعة محفوظة واحدة';
-    if (count === 2) return 'تعذّرت قراءة مجموعتين محفوظتين';
-    const rest = count % 100;
-    return rest >= 3 && rest <= 10 ? `تعذّرت قراءة ${count} مجموعات محفوظة` : `تعذّرت قراءة ${count} مجموعة محفوظة`;
+    return `تعذّرت قراءة ${counted(count, 'مجموعة محفوظة واحدة', 'مجموعتين محفوظتين', 'مجموعات محفوظة', 'مجموعة محفوظة')}`;
   }
   origin(origin: SelectionOrigin): string {
     return ORIGINS[origin];

@@ -27,6 +27,40 @@ describe('wheels catalogues', () => {
     if (sameFigures) expect(figures(text(ar)).sort()).toEqual(figures(english).sort());
   });
 
+  it.each([
+    [1, 'تذكرة واحدة'],
+    [2, 'تذكرتان'],
+    [3, '3 تذاكر'],
+    [9, '9 تذاكر'],
+    [10, '10 تذاكر'],
+    [11, '11 تذكرة'],
+    [103, '103 تذاكر'],
+    [200, '200 تذكرة'],
+  ])('counts %i tickets in Arabic with the form the number takes', (count, tickets) => {
+    expect(ar.wheelsTickets(count)).toBe(tickets);
+    expect(ar.wheelsLowerBound(count)).toBe(`يلزم ${tickets} على الأقل`);
+    expect(ar.wheelsResultTitle(count)).toBe(`عجلتك: ${tickets}`);
+  });
+
+  it.each([
+    [5, '5 أرقام'],
+    [10, '10 أرقام'],
+    [12, '12 رقمًا'],
+    [20, '20 رقمًا'],
+  ])('names a saved wheel of %i numbers and counts them in Arabic', (pool, numbers) => {
+    expect(ar.wheelsSavedName('3 إذا 3', pool)).toBe(`عجلة: 3 إذا 3، ${numbers}`);
+    expect(ar.wheelsSavedNumbers(pool)).toBe(numbers);
+  });
+
+  it('never sets two figures side by side in an Arabic sentence', () => {
+    const sentences: string[] = [];
+    for (let t = 2; t <= 6; t += 1)
+      for (let count = 1; count <= 30; count += 1) {
+        sentences.push(ar.wheelsCoverSentence(t, 12, count), ar.wheelsAnyDrawSentence(t, count), ar.wheelsEveryPairSentence(count), ar.wheelsNotOffered(count, t * 100));
+      }
+    expect(sentences.filter((sentence) => /\d[\s\u200f\u200e]+\d/.test(sentence))).toEqual([]);
+  });
+
   it('takes the region-free language: one instance per language', () => {
     expect(wheelsLocalizations({ languageCode: 'en', countryCode: 'GB' })).toBe(en);
     expect(wheelsLocalizations({ languageCode: 'ar', countryCode: 'AE' })).toBe(ar);

@@ -1,4 +1,10 @@
+import { counted } from './arabic_counted';
 import { WheelsLocalizations } from './app_localizations_wheels_base';
+
+const numbers = (n: number) => counted(n, 'رقم واحد', 'رقمان', 'أرقام', 'رقمًا');
+const tickets = (n: number) => counted(n, 'تذكرة واحدة', 'تذكرتان', 'تذاكر', 'تذكرة');
+/** "these n tickets", after "من" or "في". */
+const theseTickets = (n: number) => (n === 1 ? 'هذه التذكرة' : n === 2 ? 'هاتين التذكرتين' : `هذه التذاكر الـ${n}`);
 
 export class WheelsLocalizationsAr extends WheelsLocalizations {
   readonly wheelsTitle = 'عجلات الأرقام';
@@ -6,7 +12,7 @@ export class WheelsLocalizationsAr extends WheelsLocalizations {
   readonly wheelsStepGame = 'الخطوة 1: اختر لعبة';
   readonly wheelsStepPool = 'الخطوة 2: اختر أرقامك';
   wheelsPoolHint(k: number, most: number): string {
-    return `اختر من ${k} إلى ${most} رقمًا، أو خذ مجموعة جاهزة من الأسفل.`;
+    return `اختر من ${k} إلى ${numbers(most)}، أو خذ مجموعة جاهزة من الأسفل.`;
   }
   readonly wheelsHotNumbers = 'الأرقام الساخنة في آخر 50 سحبًا';
   wheelsWholeRange(max: number): string {
@@ -17,10 +23,10 @@ export class WheelsLocalizationsAr extends WheelsLocalizations {
     return `الأرقام المختارة: ${count}`;
   }
   wheelsPoolTooSmall(k: number): string {
-    return `اختر ${k} أرقام على الأقل: التذكرة الواحدة تحمل ${k} أرقام.`;
+    return `اختر ${numbers(k)} على الأقل: التذكرة الواحدة تحمل ${numbers(k)}.`;
   }
   wheelsPoolTooLarge(most: number): string {
-    return `تتسع المجموعة لـ${most} رقمًا على الأكثر. لأكثر من ذلك اختر كل الأرقام.`;
+    return `تتسع المجموعة لـ${numbers(most)} على الأكثر. لأكثر من ذلك اختر كل الأرقام.`;
   }
   readonly wheelsHotUnavailable = 'تحتاج الأرقام الساخنة إلى النتائج السابقة، ولم تُحمَّل بعد.';
   readonly wheelsStepGuarantee = 'الخطوة 3: اختر الضمان';
@@ -32,34 +38,37 @@ export class WheelsLocalizationsAr extends WheelsLocalizations {
   }
   readonly wheelsEveryPairName = 'كل زوج';
   wheelsTickets(count: number): string {
-    return count === 1 ? 'تذكرة واحدة' : `${count} تذكرة`;
+    return tickets(count);
   }
   wheelsLowerBound(count: number): string {
-    return count === 1 ? 'يلزم تذكرة واحدة على الأقل' : `يلزم ${count} تذكرة على الأقل`;
+    return `يلزم ${tickets(count)} على الأقل`;
   }
   readonly wheelsFewest = 'أقل عدد ممكن';
   readonly wheelsCost = 'التكلفة: ';
-  wheelsCoverSentence(t: number, pool: number, tickets: number): string {
-    const these = tickets === 1 ? 'فهذه التذكرة تحمل' : `فإن تذكرة واحدة على الأقل من هذه التذاكر الـ${tickets} تحمل`;
+  wheelsCoverSentence(t: number, pool: number, count: number): string {
+    const these = count === 1 ? 'فهذه التذكرة تحمل' : `فإن تذكرة واحدة على الأقل من ${theseTickets(count)} تحمل`;
     return `إذا كان ${t} على الأقل من الأرقام المسحوبة بين أرقامك الـ${pool}، ${these} ${t} منها.`;
   }
-  wheelsAnyDrawSentence(t: number, tickets: number): string {
-    return `مهما كانت الأرقام المسحوبة، تحمل تذكرة واحدة على الأقل من هذه التذاكر الـ${tickets} ${t} منها على الأقل.`;
+  wheelsAnyDrawSentence(t: number, count: number): string {
+    // The two figures are kept apart by words: "… الـ6 2 منها" reads as one number.
+    const where = count === 1 ? 'في هذه التذكرة' : `في تذكرة واحدة على الأقل من ${theseTickets(count)}`;
+    return `مهما كانت الأرقام المسحوبة، يجتمع ${t} منها على الأقل ${where}.`;
   }
-  wheelsEveryPairSentence(tickets: number): string {
-    return `مهما كانت الأرقام المسحوبة، يجتمع كل رقمين منها في تذكرة واحدة على الأقل من هذه التذاكر الـ${tickets}.`;
+  wheelsEveryPairSentence(count: number): string {
+    const where = count === 1 ? 'في هذه التذكرة' : `في تذكرة واحدة على الأقل من ${theseTickets(count)}`;
+    return `مهما كانت الأرقام المسحوبة، يجتمع كل رقمين منها ${where}.`;
   }
   readonly wheelsFinding = 'جارٍ البحث عن أقل عدد من التذاكر…';
   wheelsFindingSoFar(count: number): string {
     return `جارٍ البحث عن أقل عدد من التذاكر… ${count} حتى الآن`;
   }
   wheelsNotOffered(pool: number, most: number): string {
-    return `غير متاح لـ${pool} رقمًا: سيحتاج إلى أكثر من ${most} تذكرة.`;
+    return `غير متاح لـ${numbers(pool)}: سيحتاج إلى أكثر من ${tickets(most)}.`;
   }
   readonly wheelsChooseGuarantee = 'اختر ضمانًا أولًا.';
   readonly wheelsGenerate = 'إنشاء العجلة';
   wheelsResultTitle(count: number): string {
-    return `عجلتك: ${count === 1 ? 'تذكرة واحدة' : `${count} تذكرة`}`;
+    return `عجلتك: ${tickets(count)}`;
   }
   readonly wheelsCheckFailed = 'لم تجتز هذه العجلة التحقق، لذلك لا تُعرض.';
   readonly wheelsBuildFailed = 'تعذّر إنشاء العجلة. حاول مرة أخرى.';
@@ -70,14 +79,13 @@ export class WheelsLocalizationsAr extends WheelsLocalizations {
   readonly wheelsNoSaved = 'لا توجد أرقام محفوظة لهذه اللعبة بعد.';
   readonly wheelsSavedLoading = 'جارٍ تحميل أرقامك…';
   wheelsSavedNumbers(count: number): string {
-    if (count === 1) return 'رقم واحد';
-    return count >= 3 && count <= 10 ? `${count} أرقام` : `${count} رقمًا`;
+    return numbers(count);
   }
   wheelsSavedTooMany(count: number, most: number): string {
-    return `تحمل هذه المجموعة ${count} رقمًا، والحد الأقصى ${most}.`;
+    return `تحمل هذه المجموعة ${numbers(count)}، والحد الأقصى ${most}.`;
   }
   wheelsSavedName(guarantee: string, pool: number): string {
-    return `عجلة: ${guarantee}، ${pool} رقمًا`;
+    return `عجلة: ${guarantee}، ${numbers(pool)}`;
   }
   wheelsTicketLabel(position: number): string {
     return `التذكرة ${position}`;

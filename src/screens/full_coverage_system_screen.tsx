@@ -88,7 +88,8 @@ function HeaderCard({ l10n }: { l10n: AppLocalizations }) {
 function BankerGrid({ max, bankers, onToggle }: { max: number; bankers: readonly number[]; onToggle: (n: number) => void }) {
   const numbers = Array.from({ length: max }, (_, i) => i + 1);
   return (
-    <div className="coverage-banker-grid" role="group">
+    // A refusal comes while a finger is on the grid: the message keeps clear of it.
+    <div className="coverage-banker-grid" role="group" {...KEEP_CLEAR}>
       {numbers.map((n) => {
         const chosen = bankers.includes(n);
         return (

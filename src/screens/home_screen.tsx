@@ -99,6 +99,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     setMenuElement(element);
   }, []);
   const items = _getMenuItems(l10n);
+  // The label names what a tap does, so the button states no pressed state besides ("Standard numbers, pressed").
   const textSizeTooltip = fontSize.isLargeFont ? l10n.switchToNormalFont : l10n.switchToLargeFont;
 
   useEffect(() => {
@@ -282,7 +283,6 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
             data-top-bar="text-size"
             title={textSizeTooltip}
             aria-label={textSizeTooltip}
-            aria-pressed={fontSize.isLargeFont}
             onClick={() => void fontSize.toggleFontSize()}
           >
             <TextSizeIcon larger={!fontSize.isLargeFont} />

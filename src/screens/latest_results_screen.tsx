@@ -30,11 +30,12 @@ function LatestDrawCard({ draw, l10n, age }: { draw: JapanLotteryDrawResult; l10
       <div className="result-card-muted result-card-date">
         {l10n.dateLabel}: <bdi dir="ltr">{draw.drawDate}</bdi>
       </div>
-      {age && <ResultsAge text={age} />}
       <div className="result-card-balls">
         <ResponsiveNumberRow numbers={draw.mainNumbers} specialNumber={draw.specialNumbers[0]} showSpecial={draw.hasSpecialNumbers} sizeVariant="normal" />
       </div>
       {figures && <QuickFiguresRow figures={figures} classPrefix="quick-figure" />}
+      {/* Last in the card: a refresh that fails later adds it without moving the numbers. */}
+      {age && <ResultsAge text={age} />}
     </article>
   );
 }

@@ -13,6 +13,8 @@ const ENTRIES_SHOWN = 3;
 /** Draws listed under a card at first; the rest on request. */
 const DRAWS_SHOWN = 20;
 const BALL_SIZE = 36;
+/** In large-number mode the balls grow as the results' do (45 → 75). */
+const LARGE_BALL_SIZE = 60;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -34,7 +36,7 @@ export function localDate(ms: number): string {
  * alone and the ball keeps its place).
  */
 function CardBall({ number, special, hit, largeFont }: { number: number; special: boolean; hit: boolean; largeFont: boolean }) {
-  const look = ballAppearance({ number, isSpecial: special, size: BALL_SIZE, sizeVariant: 'normal', isLargeFont: largeFont });
+  const look = ballAppearance({ number, isSpecial: special, size: largeFont ? LARGE_BALL_SIZE : BALL_SIZE, sizeVariant: 'normal', isLargeFont: largeFont });
   return (
     <span
       className={hit ? 'nb-ball mn-ball mn-ball-hit' : 'nb-ball mn-ball'}

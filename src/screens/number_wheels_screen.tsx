@@ -4,6 +4,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSPr
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
+import { myNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
 import { wheelsLocalizations, type WheelsLocalizations } from '../l10n/app_localizations_wheels';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
@@ -21,7 +22,8 @@ import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
 import { BallColors, argbToCss, ballColor, ballText } from '../widgets/number_layout';
 import '../widgets/number_balls.css';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
-import { useSnackBar } from '../widgets/snack_bar';
+import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
+import { localDate } from './my_numbers_card';
 import { useValueAfterPaint } from './use_value_after_paint';
 import { OfferList, guaranteeName, guaranteeSentence, offerable, type OfferState } from './number_wheels_offers';
 // The planner's look serves here too: the same cards, game buttons and list rows.
@@ -98,7 +100,8 @@ function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<numb
     }
   }, [pool, max]);
   return (
-    <div ref={grid} className="wheels-pool-grid" role="group">
+    // A refusal (a pool too large) comes while a finger is on the grid: the message keeps clear of it.
+    <div ref={grid} className="wheels-pool-grid" role="group" {...KEEP_CLEAR}>
       <PoolCells max={max} onToggle={onToggle} />
     </div>
   );
@@ -224,9 +227,11 @@ const WheelCard = memo(function WheelCard({ wheel, onExport, scrollTo }: { wheel
   );
 });
 
-/** The game's saved selections to take a pool from: each gives the numbers it holds. */
+/** The game's saved selections to take a pool from: each shows the numbers it holds, where they came from and when. */
 function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (numbers: number[]) => void }) {
   const texts = useWheelsL10n();
+  const l10n = useL10n();
+  const cardTexts = useCatalogue(myNumbersLocalizations);
   const myNumbers = useMyNumbers();
   if (!myNumbers || myNumbers.status === 'loading') {
     return (
@@ -244,13 +249,36 @@ function SavedPicker({ game, onPick }: { game: JapanLotteryType; onPick: (number
     );
   }
   return (
-    <div className="wheels-saved-list" role="group" aria-label={texts.wheelsFromMyNumbers}>
+    <div className="wheels-saved-list" role="group" aria-label={texts.wheelsFromMyNumbers} style={BALL_COLOUR_VARIABLES}>
       {saved.map((selection) => {
         const numbers = [...new Set(selection.entries.flatMap((entry) => entry.main))].filter((n) => n >= 1 && n <= game.mainNumberMax).sort((a, b) => a - b);
+        const origin = cardTexts.origin(selection.origin);
+        // Most selections are unnamed (everything saved from the pickers): the source names them, as on a My numbers card.
+        const title = selection.name || origin;
         return (
-          <button key={selection.id} type="button" className="wheels-saved-item" onClick={() => onPick(numbers)}>
-            <bdi className="wheels-saved-name">{selection.name}</bdi>
-            <span className="wheels-saved-count">{texts.wheelsSavedNumbers(numbers.length)}</span>
+          <button key={selection.id} type="button" className="wheels-saved-item" aria-label={`${title}: ${numbers.join(', ')}`} onClick={() => onPick(numbers)}>
+            <span className="wheels-saved-head">
+              <bdi className="wheels-saved-name">{title}</bdi>
+              <span className="wheels-saved-count">{texts.wheelsSavedNumbers(numbers.length)}</span>
+            </span>
+            <span className="wheels-saved-balls">
+              {numbers.map((n) => (
+                <span key={n} className={ballClassOf(n)} data-ball="main">
+                  {ballText(n)}
+                </span>
+              ))}
+            </span>
+            <span className="wheels-saved-meta">
+              <bdi>{game.localizedName(l10n)}</bdi>
+              {selection.name && (
+                <>
+                  <span aria-hidden="true"> · </span>
+                  <span>{origin}</span>
+                </>
+              )}
+              <span aria-hidden="true"> · </span>
+              <bdi dir="ltr">{localDate(selection.savedAt)}</bdi>
+            </span>
           </button>
         );
       })}
@@ -308,7 +336,7 @@ interface ShortcutProps {
 /** The ways to fill the pool at once; drawn again only when one of them turns on or off. */
 const PoolShortcuts = memo(function PoolShortcuts({ texts, max, pickingSaved, wholeRange, onSaved, onHot, onWhole, onClear }: ShortcutProps) {
   return (
-    <div className="wheels-shortcuts">
+    <div className="wheels-shortcuts" {...KEEP_CLEAR}>
       <button type="button" className={`coverage-button coverage-button-secondary${pickingSaved ? ' wheels-button-on' : ''}`} aria-expanded={pickingSaved} onClick={onSaved}>
         <MaskIcon icon={bookmarks} />
         <span>{texts.wheelsFromMyNumbers}</span>

@@ -146,8 +146,9 @@ function CacheDialog({ isOpen, onClose, onRefresh, onClear }: { isOpen: boolean;
   const fresh = lottery.isDataFresh;
   return (
     <IonModal className="settings-dialog" isOpen={isOpen} onDidDismiss={onClose} aria-labelledby="cache-dialog-title">
-      {/* Every text of this dialog is English in both languages, so it reads left to right. */}
-      <div className="settings-dialog-body" role="document" dir="ltr">
+      {/* The box takes the app's reading direction, so all its lines start at one side; each line
+          keeps the order of its own text (most are English in both languages). */}
+      <div className="settings-dialog-body" role="document">
         <h2 id="cache-dialog-title" className="settings-dialog-title">
           {l10n.dataCacheManagement}
         </h2>

@@ -6,7 +6,7 @@ import type { SelectionDraft } from '../models/saved_selection';
 import { useCatalogue, useHolders } from '../providers/app_holders';
 import type { SaveOutcome } from '../providers/my_numbers_provider';
 import { MaskIcon } from './mask_icon';
-import { showSnackBar } from './snack_bar';
+import { KEEP_CLEAR, showSnackBar } from './snack_bar';
 import './save_selection_button.css';
 
 /** The texts of My numbers in the language shown; re-renders on a language change. */
@@ -23,7 +23,7 @@ export function reportSaveOutcome(outcome: SaveOutcome, texts: MyNumbersLocaliza
 }
 
 /**
- * "Save numbers": stores the selection `draft()` gives (nothing when it gives none) in
+ * "Save numbers" (a button the bottom messages keep clear of, wherever it sits): stores the selection `draft()` gives (nothing when it gives none) in
  * My numbers and says how it went in the shared bottom message.
  */
 export function SaveSelectionButton({
@@ -67,7 +67,7 @@ export function SaveSelectionButton({
   };
 
   return (
-    <button type="button" className={`${className} save-selection-button`} disabled={saving || disabled} aria-busy={saving} onClick={() => void onSave()} data-action="save-selection">
+    <button type="button" className={`${className} save-selection-button`} disabled={saving || disabled} aria-busy={saving} onClick={() => void onSave()} data-action="save-selection" {...KEEP_CLEAR}>
       <MaskIcon icon={bookmarkOutline} />
       <bdi>{label ?? texts.saveNumbers}</bdi>
     </button>

@@ -53,20 +53,63 @@ function visibleRows(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('[data-snack-keep-clear]')].filter((row) => row.getClientRects().length > 0 && row.closest('[hidden], .ion-page-hidden, [aria-hidden="true"]') === null);
 }
 
+/** Frames in a row the marked rows must hold still before a message comes, and the longest wait for that. */
+const SETTLED_FRAMES = 6;
+const SETTLE_LIMIT_MS = 1200;
+
+/**
+ * Resolves once the marked rows have held still for a few frames: a message asked for while the
+ * page scrolls to what was just made (a new plan, a new pick) comes when the scroll is over, so it
+ * is placed once, against where the rows end up, instead of chasing them up the screen.
+ */
+function rowsSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    let last: string | undefined;
+    let still = 0;
+    let frame = 0;
+    const done = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(limit);
+      resolve();
+    };
+    const limit = setTimeout(done, SETTLE_LIMIT_MS);
+    const look = () => {
+      const now = visibleRows()
+        .map((row) => {
+          const box = row.getBoundingClientRect();
+          return `${Math.round(box.top)},${Math.round(box.bottom)}`;
+        })
+        .join('|');
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= SETTLED_FRAMES) done();
+      else frame = requestAnimationFrame(look);
+    };
+    frame = requestAnimationFrame(look);
+  });
+}
+
+/** How far the message's own lift has carried it up at this moment: the value a running transition has reached. */
+function liftNow(toast: HTMLElement): number {
+  const transform = getComputedStyle(toast).transform;
+  return transform === 'none' || transform === '' ? 0 : -new DOMMatrixReadOnly(transform).m42;
+}
+
 /**
  * Lifts `toast` just above any marked row of buttons it would cover (or lowers it again
  * once the row has moved away). Measured again while the message is up, so a row that
- * scrolls under the message pushes it up.
+ * scrolls under the message pushes it up. Returns false while the message has no box yet.
  */
-function keepClear(toast: HTMLIonToastElement): void {
+function keepClear(toast: HTMLIonToastElement): boolean {
   const wrapper = toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
-  if (!wrapper) return;
+  if (!wrapper) return false;
   const box = wrapper.getBoundingClientRect();
-  // Where the message comes to rest without any lift (it may still be sliding in): the
-  // bottom edge of the window less the toolkit's 8 px, whatever the animation shows now.
-  const lifted = Number.parseFloat(toast.style.getPropertyValue('--snack-lift')) || 0;
-  const bottom = toast.getBoundingClientRect().bottom + lifted - 8;
-  const top = bottom - wrapper.offsetHeight;
+  if (box.height === 0) return false;
+  // Where the message rests without any lift, whatever part of a lift it is still sliding
+  // through: the box seen now, less the lift the transition has reached so far.
+  const slid = liftNow(toast);
+  const bottom = box.bottom + slid;
+  const top = box.top + slid;
   const rows = visibleRows().map((row) => row.getBoundingClientRect()).filter((row) => row.bottom > TOP_LIMIT_PX && row.top < window.innerHeight);
   let lift = 0;
   // A row above the one cleared may be in the way next: look again until nothing overlaps.
@@ -75,9 +118,11 @@ function keepClear(toast: HTMLIonToastElement): void {
     if (over.length === 0) break;
     lift = bottom - Math.min(...over.map((row) => row.top)) + CLEAR_GAP_PX;
   }
-  lift = Math.max(0, Math.min(lift, top - TOP_LIMIT_PX));
+  lift = Math.round(Math.max(0, Math.min(lift, top - TOP_LIMIT_PX)));
+  const lifted = Number.parseFloat(toast.style.getPropertyValue('--snack-lift')) || 0;
   // Written only when it moves: a new value makes the browser work out the message's style again.
-  if (Math.round(lift) !== Math.round(lifted)) toast.style.setProperty('--snack-lift', `${Math.round(lift)}px`);
+  if (lift !== lifted) toast.style.setProperty('--snack-lift', `${lift}px`);
+  return true;
 }
 
 function build({ message, options }: Request): HTMLIonToastElement {
@@ -96,6 +141,14 @@ function build({ message, options }: Request): HTMLIonToastElement {
     cancelAnimationFrame(frame);
     frame = requestAnimationFrame(() => keepClear(toast));
   };
+  // The first place is taken the moment the toolkit unhides the message (its wrapper already
+  // set where it rests), before any frame shows it: at once, with no slide. Later moves slide.
+  const unhidden = new MutationObserver(() => {
+    if (toast.classList.contains('overlay-hidden') || !keepClear(toast)) return;
+    unhidden.disconnect();
+    requestAnimationFrame(() => toast.setAttribute('data-placed', ''));
+  });
+  unhidden.observe(toast, { attributes: true, attributeFilter: ['class'] });
   // Scrolling inside the toolkit's content area raises no event out here, so besides the
   // scroll and resize events a slow timer looks again while the message is up.
   let timer = 0;
@@ -106,6 +159,7 @@ function build({ message, options }: Request): HTMLIonToastElement {
     timer = window.setInterval(measure, 150);
   });
   toast.addEventListener('ionToastDidDismiss', () => {
+    unhidden.disconnect();
     document.removeEventListener('scroll', measure, { capture: true });
     window.removeEventListener('resize', measure);
     cancelAnimationFrame(frame);
@@ -123,16 +177,18 @@ async function showWaiting(): Promise<void> {
   showing = true;
   try {
     while (waiting) {
-      const request = waiting;
-      waiting = undefined;
       const previous = current;
       if (previous) {
         current = undefined;
         await previous.toast.dismiss().catch(() => undefined);
         // Ionic has put it back where it was added by now; take it out before the next comes.
         previous.toast.remove();
-        if (waiting) continue;
       }
+      await rowsSettled();
+      // The newest message asked for meanwhile is the one shown; one whose screen has gone is not.
+      const request = waiting;
+      waiting = undefined;
+      if (!request) break;
       const toast = build(request);
       current = { toast, owner: request.owner };
       (document.querySelector('ion-app') ?? document.body).appendChild(toast);
