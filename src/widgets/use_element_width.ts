@@ -1,4 +1,4 @@
-import { useCallback, useState, type RefCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefCallback } from 'react';
 import { flushSync } from 'react-dom';
 
 function windowWidth(): number {
@@ -9,37 +9,46 @@ function windowWidth(): number {
  * The current width of the element given the returned ref, kept up to date with a
  * ResizeObserver. Until the element is measured the window width stands in.
  *
- * The width is never read right after React commits: that read would force a layout of
- * everything just rendered inside the commit's task (60–90 ms for a results page on a slow
- * phone). The observer reports once the browser has laid the page out for its next frame,
- * and the correction is rendered at once, before that frame is painted, so the first paint
- * already uses the real width.
+ * The first width is read once the renderer has put the whole tree in the document (a layout
+ * effect, after every element of the commit is in place), so all the rows of one commit share
+ * a single layout; the correction renders before anything is painted. The observer's later
+ * reports (a turned phone, a wider window) come once the browser has laid the page out for a
+ * frame. Waiting for the observer alone for the first width let the browser record the row
+ * laid out at the stand-in width: a results row at 360 px counted as shifting down a frame later.
  */
 export function useElementWidth<T extends HTMLElement>(): readonly [RefCallback<T>, number] {
   const [width, setWidth] = useState(windowWidth);
+  const element = useRef<T | null>(null);
 
-  const ref = useCallback((element: T | null) => {
-    if (!element) return;
-    const update = (next: number) => {
-      // A hidden page measures 0; keep the last real width so the layout does not flip while it is not shown.
-      if (next > 0) setWidth(next);
-    };
-
-    if (typeof ResizeObserver === 'undefined') {
-      update(element.getBoundingClientRect().width);
-      const onResize = () => update(element.getBoundingClientRect().width);
-      window.addEventListener('resize', onResize);
-      return () => window.removeEventListener('resize', onResize);
-    }
-    const observer = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (!entry) return;
-      const next = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
-      flushSync(() => update(next));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+  // A hidden page measures 0; keep the last real width so the layout does not flip while it is not shown.
+  const update = useCallback((next: number) => {
+    if (next > 0) setWidth(next);
   }, []);
+
+  useLayoutEffect(() => {
+    if (element.current) update(element.current.getBoundingClientRect().width);
+  }, [update]);
+
+  const ref = useCallback(
+    (target: T | null) => {
+      element.current = target;
+      if (!target) return;
+      if (typeof ResizeObserver === 'undefined') {
+        const onResize = () => update(target.getBoundingClientRect().width);
+        window.addEventListener('resize', onResize);
+        return () => window.removeEventListener('resize', onResize);
+      }
+      const observer = new ResizeObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        const next = entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+        flushSync(() => update(next));
+      });
+      observer.observe(target);
+      return () => observer.disconnect();
+    },
+    [update],
+  );
 
   return [ref, width] as const;
 }
