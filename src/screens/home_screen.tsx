@@ -173,6 +173,33 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     tryOpen();
     return () => window.clearTimeout(timer);
   }, [menuElement, track]);
+  // Back closes the open menu before anything else (in a browser it would leave the app): the
+  // menu holds a place in the history from the moment it starts to open until it has closed.
+  useEffect(() => {
+    const element = menuElement;
+    if (!element) return;
+    let release: (() => void) | undefined;
+    const opening = () => {
+      release ??= appNavigatorKey.current.openLayer(() => {
+        release = undefined;
+        closeMenuNow();
+      });
+    };
+    const closing = () => {
+      release?.();
+      release = undefined;
+    };
+    element.addEventListener('ionWillOpen', opening);
+    element.addEventListener('ionWillClose', closing);
+    // A swipe given up half way ends with this alone.
+    element.addEventListener('ionDidClose', closing);
+    return () => {
+      element.removeEventListener('ionWillOpen', opening);
+      element.removeEventListener('ionWillClose', closing);
+      element.removeEventListener('ionDidClose', closing);
+      closing();
+    };
+  }, [menuElement, closeMenuNow]);
   const onMenuButton = () => {
     if (menuElement) {
       void track(menuElement.toggle());
