@@ -118,6 +118,9 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   // when the menu button is tapped), so the home screen's first frames do not wait for it.
   const [menuBuilt, setMenuBuilt] = useState(false);
   const openWhenBuilt = useRef(false);
+  // A tap that comes before the menu's code is answered at once: the button stays pressed, a ring
+  // turning round it, until the menu starts to open.
+  const [menuPending, setMenuPending] = useState(false);
   const openAttempt = useRef(0);
   // The open (or toggle) we last asked of the menu, until it settles: a close waits for it.
   const openInFlight = useRef<Promise<boolean> | null>(null);
@@ -133,6 +136,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   const closeMenuNow = useCallback(() => {
     openWhenBuilt.current = false;
     openAttempt.current += 1;
+    setMenuPending(false);
     void closeMenu(menu.current, openInFlight.current);
   }, []);
   useEffect(() => {
@@ -167,7 +171,9 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     const tryOpen = () => {
       if (attempt !== openAttempt.current) return;
       void track(element.open()).then((opened) => {
-        if (!opened && (tries += 1) < 20) timer = window.setTimeout(tryOpen, 50);
+        if (opened || attempt !== openAttempt.current) return;
+        if ((tries += 1) < 20) timer = window.setTimeout(tryOpen, 50);
+        else setMenuPending(false);
       });
     };
     tryOpen();
@@ -180,6 +186,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     if (!element) return;
     let release: (() => void) | undefined;
     const opening = () => {
+      setMenuPending(false);
       release ??= appNavigatorKey.current.openLayer(() => {
         release = undefined;
         closeMenuNow();
@@ -206,6 +213,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
       return;
     }
     openWhenBuilt.current = true;
+    setMenuPending(true);
     setMenuBuilt(true);
   };
 
@@ -299,7 +307,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
       <div className="ion-page" id="home-content">
         {/* Plain elements: the top bar is part of the first frame, before the toolkit's code. */}
         <header className="home-top-bar">
-          <button type="button" className="top-bar-button" data-top-bar="menu" aria-label={l10n.openMenu} onClick={onMenuButton}>
+          <button type="button" className="top-bar-button" data-top-bar="menu" data-pending={menuPending ? '' : undefined} aria-label={l10n.openMenu} onClick={onMenuButton}>
             <InlineIcon icon={menuSharp} className="top-bar-icon" />
           </button>
           <span className="top-bar-gap" />
