@@ -5,16 +5,35 @@ function windowWidth(): number {
   return typeof window === 'undefined' ? 360 : window.innerWidth;
 }
 
+// Elements waiting for their first width, read together at the start of the next frame.
+const waiting = new Map<Element, (width: number) => void>();
+let frame: number | undefined;
+
+function measureAtFrameStart(element: Element, apply: (width: number) => void): () => void {
+  waiting.set(element, apply);
+  frame ??= requestAnimationFrame(() => {
+    frame = undefined;
+    const batch = [...waiting];
+    waiting.clear();
+    // Every width first, then every update: the updates render once, after the callback, and a
+    // read between two of them would lay the page out again.
+    const widths = batch.map(([target]) => target.getBoundingClientRect().width);
+    batch.forEach(([, update], index) => update(widths[index]!));
+  });
+  return () => waiting.delete(element);
+}
+
 /**
  * The current width of the element given the returned ref, kept up to date with a
  * ResizeObserver. Until the element is measured the window width stands in.
  *
- * The first width is read once the renderer has put the whole tree in the document (a layout
- * effect, after every element of the commit is in place), so all the rows of one commit share
- * a single layout; the correction renders before anything is painted. The observer's later
- * reports (a turned phone, a wider window) come once the browser has laid the page out for a
- * frame. Waiting for the observer alone for the first width let the browser record the row
- * laid out at the stand-in width: a results row at 360 px counted as shifting down a frame later.
+ * The first width is read at the start of the frame after the element was rendered, before that
+ * frame is laid out, together with every other element rendered meanwhile (one layout for all),
+ * and the correction renders before that frame's layout: the first frame painted already has
+ * the real width. (The observer's first report comes only after the frame's layout, which the
+ * browser then counts as a layout shift; reading right after the render would lengthen the
+ * render's own task by the layout of everything it rendered.) The observer follows later
+ * changes: a turned phone, a wider window.
  */
 export function useElementWidth<T extends HTMLElement>(): readonly [RefCallback<T>, number] {
   const [width, setWidth] = useState(windowWidth);
@@ -26,7 +45,9 @@ export function useElementWidth<T extends HTMLElement>(): readonly [RefCallback<
   }, []);
 
   useLayoutEffect(() => {
-    if (element.current) update(element.current.getBoundingClientRect().width);
+    const target = element.current;
+    if (!target || typeof requestAnimationFrame !== 'function') return;
+    return measureAtFrameStart(target, update);
   }, [update]);
 
   const ref = useCallback(
@@ -34,6 +55,7 @@ export function useElementWidth<T extends HTMLElement>(): readonly [RefCallback<
       element.current = target;
       if (!target) return;
       if (typeof ResizeObserver === 'undefined') {
+        update(target.getBoundingClientRect().width);
         const onResize = () => update(target.getBoundingClientRect().width);
         window.addEventListener('resize', onResize);
         return () => window.removeEventListener('resize', onResize);
