@@ -3,7 +3,7 @@ import { RingSpinner } from './mask_icon';
 import './early_pull.css';
 
 /** Finger travel past which a release refreshes: the refresher's own pull minimum. */
-export const EARLY_PULL_TRIGGER_PX = 60;
+const EARLY_PULL_TRIGGER_PX = 60;
 const EARLY_PULL_MAX_PX = 160;
 /** Movement before a touch counts as a pull (or as anything else). */
 const SLOP_PX = 10;

@@ -100,7 +100,7 @@ export function RefreshShell({ onRefresh, children, padded = false, refreshing =
   return toolkitElement(
     'ion-content',
     { className: 'refresh-shell', ref: early.viewRef },
-    /* Until its code is in, the page cannot be pulled yet. */
+    /* The toolkit's refresher once its code is in; until then the early pull answers a pull. */
     pullable && (
       <Suspense key="refresher" fallback={null}>
         <PullRefresher refresherRef={strokeRoot} onRefresh={(event) => void refresh(event)} />
