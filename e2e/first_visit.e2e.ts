@@ -77,12 +77,12 @@ describe('a first visit', () => {
     const page = await throttledVisit(context);
     const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
     expect(frames.length).toBeGreaterThan(10);
-    const shown = frames.map((frame) => frame.split('|')[0]);
-    expect(frames.filter((_, index) => shown[index]!.includes('failure'))).toEqual([]);
+    const shown = (frame: string) => frame.split('|')[0] ?? '';
+    expect(frames.filter((frame) => shown(frame).includes('failure'))).toEqual([]);
     // Once the page shows its loading, it shows it in every frame until the results.
-    const first = shown.findIndex((frame) => frame.includes('loading'));
+    const first = frames.findIndex((frame) => shown(frame).includes('loading'));
     expect(first, frames.join('\n')).toBeGreaterThanOrEqual(0);
-    expect(frames.slice(first).filter((frame) => !frame.split('|')[0]!.includes('loading')), frames.join('\n')).toEqual([]);
+    expect(frames.slice(first).filter((frame) => !shown(frame).includes('loading')), frames.join('\n')).toEqual([]);
     await context.close();
   });
 });
