@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, phoneContext, useBrowser } from './support';
+import { appUrl, openApp, phoneContext, useBrowser } from './support';
 
 describe('home shell', () => {
   const browser = useBrowser();
@@ -24,6 +24,41 @@ describe('home shell', () => {
     }
     // The splash left the history when it handed over: it never comes back.
     expect(await page.locator('[data-screen="splash"]').count()).toBe(0);
+    await context.close();
+  });
+
+  // The browser's Back (or an installed web app's) first closes what is open over the page; only
+  // from the bare home screen does it leave the app. Each way of closing the menu leaves the history
+  // as it found it, so no later Back is spent on a menu already gone.
+  it.each([
+    ['Back', 'home'],
+    ['an entry of the menu', 'home'],
+    ['the coverage entry, then Back from its screen', 'coverage'],
+  ])('the side menu closed by %s: the next Back leaves the app', async (how, pushed) => {
+    const context = await phoneContext(browser());
+    const page = await openApp(context);
+    await page.locator('[data-card="latest"]').first().waitFor();
+    const menu = page.locator('ion-menu');
+    await page.locator('[data-top-bar="menu"]').click();
+    await menu.locator('.drawer-item').first().waitFor({ state: 'visible' });
+    if (how === 'Back') {
+      await page.goBack();
+    } else if (pushed === 'home') {
+      await menu.getByRole('button', { name: 'النتائج السابقة', exact: true }).click();
+    } else {
+      await menu.locator('.drawer-item-coverage').click();
+      await page.locator('[data-screen="coverage"]').waitFor();
+      await page.goBack();
+      await page.locator('[data-screen="coverage"]').waitFor({ state: 'detached' });
+    }
+    await menu.waitFor({ state: 'hidden' });
+    expect(page.url()).toBe(appUrl() + '/');
+    expect(await page.locator('[data-screen="home"]').isVisible()).toBe(true);
+    // Long enough for a late close or open to show.
+    await page.waitForTimeout(500);
+    expect(await menu.isVisible()).toBe(false);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
     await context.close();
   });
 

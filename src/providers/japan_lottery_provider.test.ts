@@ -71,19 +71,32 @@ describe('loading current data', () => {
     expect(provider.hasData).toBe(true);
   });
 
-  it('keeps the first load quiet: no indicator, no error, no data until it ends', async () => {
+  it('keeps the first load quiet: no indicator, no error, no data until it ends, and awaiting its results throughout', async () => {
     const { feed, provider, notes } = setup();
+    expect(provider.awaitingFirstResults).toBe(true);
     const release = feed.holdCurrent();
     const loading = provider.refreshStartupData();
     expect(provider.isLoading).toBe(false);
     expect(provider.error).toBeUndefined();
     expect(provider.hasData).toBe(false);
+    expect(provider.awaitingFirstResults).toBe(true);
     expect(notes.count).toBe(0);
     release();
     await loading;
     expect(provider.hasData).toBe(true);
+    expect(provider.awaitingFirstResults).toBe(false);
     expect(provider.getLotteryData(mega7)).toBeUndefined();
     expect(notes.count).toBe(1);
+  });
+
+  it.each([
+    { name: 'a first load that failed', run: async (feed: FakeLotteryFeed, p: JapanLotteryProvider) => ((feed.failCurrent = true), await p.refreshStartupData()) },
+    { name: 'a clear after the first results', run: async (_feed: FakeLotteryFeed, p: JapanLotteryProvider) => (await p.refreshStartupData(), await p.clearCache()) },
+  ])('no longer awaits first results after $name, with nothing held', async ({ run }) => {
+    const { feed, provider } = setup();
+    await run(feed, provider);
+    expect(provider.hasData).toBe(false);
+    expect(provider.awaitingFirstResults).toBe(false);
   });
 
   it('shows the indicator for a first load that asks for it', async () => {

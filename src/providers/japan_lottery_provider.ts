@@ -64,6 +64,8 @@ export class JapanLotteryProvider extends ChangeNotifier {
   private _isRefreshing = false;
   private _isInitializing = false;
   private _isStartupRefreshing = false;
+  /** A load of current data has ended (with results or not), or kept results were shown. */
+  private _firstLoadSettled = false;
   private readonly _historyLoading = new Map<JapanLotteryType, boolean>();
   private _error: string | undefined = undefined;
   // Numbers, not Dates: the getters hand out copies, so no caller can change the freshness.
@@ -120,6 +122,14 @@ export class JapanLotteryProvider extends ChangeNotifier {
   /** A load that shows the full-screen loading indicator is running. */
   get isLoading(): boolean {
     return this._isLoading;
+  }
+
+  /**
+   * No results yet and no failure: the first load of the run is still to come or running. The
+   * screens show loading then, never their "nothing to show" state (which is for a cleared cache).
+   */
+  get awaitingFirstResults(): boolean {
+    return !this._firstLoadSettled && !this.hasData && this._error === undefined;
   }
 
   /** A user-requested full refresh is running. */
@@ -223,6 +233,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
     } finally {
       if (showIndicator) this._isLoading = false;
       this._isInitializing = false;
+      this._firstLoadSettled = true;
       this.notifyListeners();
     }
   }
@@ -266,6 +277,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
       return;
     }
     this._acceptCurrentData(result);
+    this._firstLoadSettled = true;
     this.notifyListeners();
     this._afterResultsDrawn(() => void this._loadHistoryDataAsync(true, { remoteOnly: true }));
   }
@@ -299,6 +311,7 @@ export class JapanLotteryProvider extends ChangeNotifier {
       await this._failLoad('Failed to refresh lottery data: ' + errorText(e));
     } finally {
       this._isRefreshing = false;
+      this._firstLoadSettled = true;
       this.notifyListeners();
     }
   }

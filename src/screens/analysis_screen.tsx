@@ -244,7 +244,7 @@ export function AnalysisScreen() {
   };
 
   let cover: ReactNode;
-  if (lottery.isLoading) {
+  if (lottery.isLoading || lottery.awaitingFirstResults) {
     cover = (
       <div className="analysis-centred" data-state="loading">
         <IonSpinner name="circular" aria-hidden="true" />

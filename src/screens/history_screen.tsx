@@ -345,7 +345,7 @@ export function HistoryScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: A
         type={type}
         draws={draws.length > 0 ? draws : NO_DRAWS}
         historyLoading={lottery.isHistoryLoading(type)}
-        loading={lottery.isLoading}
+        loading={lottery.isLoading || lottery.awaitingFirstResults}
         failed={lottery.error !== undefined}
         refreshing={lottery.isRefreshing}
         count={visibleCount(counts, type)}

@@ -119,6 +119,9 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   // when the menu button is tapped), so the home screen's first frames do not wait for it.
   const [menuBuilt, setMenuBuilt] = useState(false);
   const openWhenBuilt = useRef(false);
+  // A tap that comes before the menu's code is answered at once: the button stays pressed, a ring
+  // turning round it, until the menu starts to open.
+  const [menuPending, setMenuPending] = useState(false);
   const openAttempt = useRef(0);
   // The open (or toggle) we last asked of the menu, until it settles: a close waits for it.
   const openInFlight = useRef<Promise<boolean> | null>(null);
@@ -134,6 +137,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   const closeMenuNow = useCallback(() => {
     openWhenBuilt.current = false;
     openAttempt.current += 1;
+    setMenuPending(false);
     void closeMenu(menu.current, openInFlight.current);
   }, []);
   useEffect(() => {
@@ -168,18 +172,49 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     const tryOpen = () => {
       if (attempt !== openAttempt.current) return;
       void track(element.open()).then((opened) => {
-        if (!opened && (tries += 1) < 20) timer = window.setTimeout(tryOpen, 50);
+        if (opened || attempt !== openAttempt.current) return;
+        if ((tries += 1) < 20) timer = window.setTimeout(tryOpen, 50);
+        else setMenuPending(false);
       });
     };
     tryOpen();
     return () => window.clearTimeout(timer);
   }, [menuElement, track]);
+  // Back closes the open menu before anything else (in a browser it would leave the app): the
+  // menu holds a place in the history from the moment it starts to open until it has closed.
+  useEffect(() => {
+    const element = menuElement;
+    if (!element) return;
+    let release: (() => void) | undefined;
+    const opening = () => {
+      setMenuPending(false);
+      release ??= appNavigatorKey.current.openLayer(() => {
+        release = undefined;
+        closeMenuNow();
+      });
+    };
+    const closing = () => {
+      release?.();
+      release = undefined;
+    };
+    element.addEventListener('ionWillOpen', opening);
+    element.addEventListener('ionWillClose', closing);
+    // A swipe given up half way ends with this alone.
+    element.addEventListener('ionDidClose', closing);
+    return () => {
+      element.removeEventListener('ionWillOpen', opening);
+      element.removeEventListener('ionWillClose', closing);
+      element.removeEventListener('ionDidClose', closing);
+      closing();
+    };
+  }, [menuElement, closeMenuNow]);
   const onMenuButton = () => {
     if (menuElement) {
       void track(menuElement.toggle());
       return;
     }
     openWhenBuilt.current = true;
+    setMenuPending(true);
     setMenuBuilt(true);
   };
 
@@ -273,7 +308,7 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
       <div className="ion-page" id="home-content">
         {/* Plain elements: the top bar is part of the first frame, before the toolkit's code. */}
         <header className="home-top-bar">
-          <button type="button" className="top-bar-button" data-top-bar="menu" aria-label={l10n.openMenu} onClick={onMenuButton}>
+          <button type="button" className="top-bar-button" data-top-bar="menu" data-pending={menuPending ? '' : undefined} aria-label={l10n.openMenu} onClick={onMenuButton}>
             <InlineIcon icon={menuSharp} className="top-bar-icon" />
           </button>
           <span className="top-bar-gap" />

@@ -140,9 +140,10 @@ export function LatestResultsScreen() {
   // The tab bar comes with the home screen's first frame, the game pages right after it.
   const pagesShown = useShownAfterFirstRender();
 
-  // The body's states, in this order: loading, failed, then one page per game.
+  // The body's states, in this order: loading, failed, then one page per game. The first load
+  // of the run shows as loading too (its spinner is hidden), not as a page with nothing on it.
   let cover;
-  if (lottery.isLoading) {
+  if (lottery.isLoading || lottery.awaitingFirstResults) {
     cover = (
       <RefreshShell onRefresh={refresh} refreshing={refreshing}>
         <CentredInShell>

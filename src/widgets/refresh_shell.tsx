@@ -4,6 +4,7 @@ import type { RefresherEventDetail } from '@ionic/core/components';
 import { debugLog, errorText } from '../foundation/logger';
 import { useHolders, useL10n } from '../providers/app_holders';
 import { useShownAfterFirstRender } from './deferred_mount';
+import { EarlyPullChip, useEarlyPull } from './early_pull';
 import './refresh_shell.css';
 
 /**
@@ -82,6 +83,8 @@ export function RefreshShell({ onRefresh, children, padded = false, refreshing =
   const pullable = painted && settled;
   const strokeRoot = useIndicatorStroke();
   const l10n = useL10n();
+  // Until the refresher's code is in, a pull is answered by a chip of our own and still refreshes.
+  const early = useEarlyPull({ enabled: pullable, onRefresh });
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
     setPulled(true);
     try {
@@ -92,17 +95,18 @@ export function RefreshShell({ onRefresh, children, padded = false, refreshing =
     }
   };
   // A pull shows the refresher's own indicator; any other refresh shows ours in the same place.
-  const showOwnIndicator = refreshing && !pulled;
+  const showOwnIndicator = refreshing && !pulled && early.phase === 'idle';
   // A plain scroll view until the toolkit defines it (see refresh_shell.css).
   return toolkitElement(
     'ion-content',
-    { className: 'refresh-shell' },
-    /* Until its code is in, the page cannot be pulled yet. */
+    { className: 'refresh-shell', ref: early.viewRef },
+    /* The toolkit's refresher once its code is in; until then the early pull answers a pull. */
     pullable && (
       <Suspense key="refresher" fallback={null}>
         <PullRefresher refresherRef={strokeRoot} onRefresh={(event) => void refresh(event)} />
       </Suspense>
     ),
+    <EarlyPullChip key="early-pull" phase={early.phase} chipRef={early.chipRef} label={l10n.loading} />,
     showOwnIndicator && (
       <div key="indicator" slot="fixed" className="refresh-indicator" ref={strokeRoot} role="progressbar" aria-label={l10n.loading} data-refresh-indicator="">
         {toolkitElement('ion-spinner', { name: 'circular' })}
