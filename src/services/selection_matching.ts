@@ -1,7 +1,7 @@
 /**
  * Checks saved selections against draws: how many main numbers of an entry were drawn,
- * and whether a special number matched. Match counts only: the feed's prize tiers carry no
- * rule that maps a match to a prize, so nothing here speaks of prizes.
+ * and whether a special number matched. Match counts only: the prize tiers these reach are
+ * worked out in `selection_prizes`, from the rules the feed's tier texts give.
  *
  * Drawn numbers are texts; "07" and "7" are the same number. Texts that are not whole
  * numbers are ignored, and a draw without main numbers is not checked at all.
@@ -62,7 +62,8 @@ function parseNumber(text: string): number {
   return value;
 }
 
-function bitsOf(numbers: Iterable<number>): [number, number] {
+/** A set of numbers as two bit sets: 0 to 31, and 32 to 63 (larger and negative numbers are left out). */
+export function bitsOf(numbers: Iterable<number>): [number, number] {
   let lo = 0;
   let hi = 0;
   for (const n of numbers) {
@@ -78,7 +79,7 @@ function has(lo: number, hi: number, n: number): boolean {
   return n < 32 ? (lo & (1 << n)) !== 0 : (hi & (1 << (n - 32))) !== 0;
 }
 
-function popcount(value: number): number {
+export function popcount(value: number): number {
   let v = value - ((value >>> 1) & 0x55555555);
   v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
   return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
@@ -335,8 +336,11 @@ function checkEntries(selectionEntries: readonly SelectionEntry[], draws: readon
 
 const packings = new WeakMap<readonly ParsedDraw[], Int32Array>();
 
-/** The draws' bit sets side by side, made once per list of draws: the check walks them for every selection. */
-function packedDraws(draws: readonly ParsedDraw[]): Int32Array {
+/**
+ * The draws' bit sets side by side (main low, main high, special low, special high for each
+ * draw), made once per list of draws: the checks walk them for every selection.
+ */
+export function packedDraws(draws: readonly ParsedDraw[]): Int32Array {
   let packed = packings.get(draws);
   if (!packed) {
     packed = new Int32Array(draws.length * 4);

@@ -1,0 +1,326 @@
+/**
+ * The prize tiers saved selections reach: each draw's best entry read against the rules the
+ * game's tier texts give (`prize_tier_rules`). A game whose texts give no rule has no tiers
+ * here, and nothing is claimed for it. Draws dated before the day a selection was saved are
+ * counted apart: the player cannot have played them with these numbers.
+ *
+ * The special numbers count as the card counts them (`matchEntry`): an entry's own special
+ * numbers drawn as specials, or, for an entry without any, its numbers drawn as the special.
+ */
+import type { JapanLotteryDrawResult, JapanLotteryPrizeInfo } from '../models/japan_lottery_models';
+import { maxSpecialNumbers } from '../models/japan_lottery_models';
+import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
+import { ruledTiers, tierWon, type RuledTier } from './prize_tier_rules';
+import { bitsOf, packedDraws, popcount, type ParsedDraw } from './selection_matching';
+
+/** What a selection's best entry reached in one draw. */
+export interface DrawPrize {
+  readonly draw: JapanLotteryDrawResult;
+  /** The draw's place in the list checked (0 for the newest). */
+  readonly index: number;
+  readonly entryIndex: number;
+  /** Main numbers matched. */
+  readonly count: number;
+  /** Special numbers matched. */
+  readonly special: number;
+  /** The tier won, when one is. */
+  readonly tier: RuledTier | undefined;
+  /** The draw is dated before the day the selection was saved. */
+  readonly beforeSaved: boolean;
+}
+
+/** A selection's prizes over the draws checked. */
+export interface SelectionPrizes {
+  /** The newest draw since the selection was saved. */
+  readonly latest: DrawPrize | undefined;
+  /** The highest tier reached since it was saved (the newer draw on a tie). */
+  readonly best: DrawPrize | undefined;
+  /** The highest tier reached in the draws before it was saved. */
+  readonly bestBefore: DrawPrize | undefined;
+  /** Draws since it was saved in which it won a tier. */
+  readonly wonSince: number;
+  /** Draws before it was saved in which it would have won a tier. */
+  readonly wonBefore: number;
+  readonly drawsSince: number;
+  readonly drawsBefore: number;
+}
+
+const ruledByTable = new WeakMap<readonly JapanLotteryPrizeInfo[], readonly RuledTier[]>();
+
+/** `ruledTiers` of a game's prize table, read once per table. */
+export function gameTiers(prizeInfo: readonly JapanLotteryPrizeInfo[] | undefined): readonly RuledTier[] {
+  if (!prizeInfo) return [];
+  let tiers = ruledByTable.get(prizeInfo);
+  if (!tiers) {
+    tiers = ruledTiers(prizeInfo);
+    ruledByTable.set(prizeInfo, tiers);
+  }
+  return tiers;
+}
+
+/** Most main numbers counted (no game draws more than seven). */
+const MAX_MAIN = 7;
+const SPECIAL_STEPS = maxSpecialNumbers + 1;
+
+/**
+ * `tierWon` for every count, as a table: the place in `tiers` of the tier won by `main`
+ * matched main numbers and `special` matched special numbers (at `main * 3 + special`), or -1.
+ */
+function wonTable(tiers: readonly RuledTier[]): Int8Array {
+  const table = new Int8Array((MAX_MAIN + 1) * SPECIAL_STEPS).fill(-1);
+  for (let main = 0; main <= MAX_MAIN; main += 1) {
+    for (let special = 0; special < SPECIAL_STEPS; special += 1) {
+      const won = tierWon(tiers, main, special);
+      if (won) table[main * SPECIAL_STEPS + special] = tiers.indexOf(won);
+    }
+  }
+  return table;
+}
+
+const wonTables = new WeakMap<readonly RuledTier[], Int8Array>();
+
+function wonTableOf(tiers: readonly RuledTier[]): Int8Array {
+  let table = wonTables.get(tiers);
+  if (!table) {
+    table = wonTable(tiers);
+    wonTables.set(tiers, table);
+  }
+  return table;
+}
+
+/** A date's day as one number (2026-11-02 → 20261102). */
+const dayNumber = (year: number, month: number, day: number) => year * 10_000 + month * 100 + day;
+
+/** The local day of a time, as `dayNumber`. */
+export function localDay(ms: number): number {
+  const date = new Date(ms);
+  return dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** The day a draw is dated, as `dayNumber`; -1 when its date cannot be read. */
+export function drawDay(draw: JapanLotteryDrawResult): number {
+  const iso = ISO_DAY.exec(draw.drawDate);
+  if (iso) return dayNumber(Number(iso[1]), Number(iso[2]), Number(iso[3]));
+  return Number.isFinite(draw.drawDateTimeMs) && draw.drawDateTimeMs > 0 ? localDay(draw.drawDateTimeMs) : -1;
+}
+
+/**
+ * Whether a draw came before a selection saved at `savedAt`: dated on an earlier day. A draw
+ * of the saving day counts as played (the feed gives the day, not the hour), and so does one
+ * whose date cannot be read.
+ */
+export function drawBeforeSaved(draw: JapanLotteryDrawResult, savedAt: number): boolean {
+  const day = drawDay(draw);
+  return day >= 0 && day < localDay(savedAt);
+}
+
+interface DrawDays {
+  readonly days: Int32Array;
+  /** The days never grow down the list (the feed's order, newest first). */
+  readonly newestFirst: boolean;
+}
+
+const drawDayLists = new WeakMap<readonly ParsedDraw[], DrawDays>();
+
+function drawDaysOf(draws: readonly ParsedDraw[]): DrawDays {
+  let found = drawDayLists.get(draws);
+  if (!found) {
+    const days = new Int32Array(draws.length);
+    let newestFirst = true;
+    draws.forEach((draw, d) => {
+      days[d] = drawDay(draw.draw);
+      if (days[d]! < 0 || (d > 0 && days[d]! > days[d - 1]!)) newestFirst = false;
+    });
+    found = { days, newestFirst };
+    drawDayLists.set(draws, found);
+  }
+  return found;
+}
+
+/**
+ * How many draws, from the newest, are dated on or after `savedDay` when the list is newest
+ * first (the rest are before); -1 when the list is not in that order and each draw must be
+ * looked at.
+ */
+function sinceSpan(days: DrawDays, savedDay: number): number {
+  if (!days.newestFirst) return -1;
+  let lo = 0;
+  let hi = days.days.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (days.days[mid]! >= savedDay) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+interface EntryBits {
+  readonly lo: number;
+  readonly hi: number;
+  readonly specialLo: number;
+  readonly specialHi: number;
+  readonly ownSpecial: boolean;
+}
+
+function entryBits(entry: SelectionEntry): EntryBits {
+  const [lo, hi] = bitsOf(entry.main);
+  const [specialLo, specialHi] = bitsOf(entry.special);
+  return { lo, hi, specialLo, specialHi, ownSpecial: entry.special.length > 0 };
+}
+
+/** Main and special numbers one entry matched in the packed draw at `at`, as `main * 3 + special`. */
+function matchKey(entry: EntryBits, packed: Int32Array, at: number): number {
+  const mainLo = packed[at]!;
+  const mainHi = packed[at + 1]!;
+  const specialLo = packed[at + 2]!;
+  const specialHi = packed[at + 3]!;
+  const main = popcount(entry.lo & mainLo) + popcount(entry.hi & mainHi);
+  const special = entry.ownSpecial
+    ? popcount(entry.specialLo & specialLo) + popcount(entry.specialHi & specialHi)
+    : popcount(entry.lo & ~mainLo & specialLo) + popcount(entry.hi & ~mainHi & specialHi);
+  return Math.min(main, MAX_MAIN) * SPECIAL_STEPS + Math.min(special, maxSpecialNumbers);
+}
+
+/**
+ * The best entry of a selection in one draw: the highest tier won (the first in the table),
+ * else the most main numbers, then the most special numbers; the first entry on a tie.
+ */
+function bestInDraw(entries: readonly EntryBits[], packed: Int32Array, d: number, table: Int8Array): { entry: number; key: number; tier: number } {
+  const at = d * 4;
+  let entry = 0;
+  let key = matchKey(entries[0]!, packed, at);
+  let tier = table[key]!;
+  for (let e = 1; e < entries.length; e += 1) {
+    const k = matchKey(entries[e]!, packed, at);
+    const t = table[k]!;
+    const better = t >= 0 ? tier < 0 || t < tier : tier < 0 && k > key;
+    if (better) {
+      entry = e;
+      key = k;
+      tier = t;
+    }
+  }
+  return { entry, key, tier };
+}
+
+function drawPrize(draws: readonly ParsedDraw[], d: number, entry: number, key: number, tier: number, tiers: readonly RuledTier[], beforeSaved: boolean): DrawPrize {
+  return {
+    draw: draws[d]!.draw,
+    index: d,
+    entryIndex: entry,
+    count: Math.floor(key / SPECIAL_STEPS),
+    special: key % SPECIAL_STEPS,
+    tier: tier >= 0 ? tiers[tier] : undefined,
+    beforeSaved,
+  };
+}
+
+/** Works out a selection's prizes over draws given newest first (see `checkableDraws`). */
+export function selectionPrizes(selection: SavedSelection, draws: readonly ParsedDraw[], tiers: readonly RuledTier[]): SelectionPrizes {
+  const n = draws.length;
+  const empty: SelectionPrizes = { latest: undefined, best: undefined, bestBefore: undefined, wonSince: 0, wonBefore: 0, drawsSince: 0, drawsBefore: 0 };
+  if (n === 0 || selection.entries.length === 0) return empty;
+  const packed = packedDraws(draws);
+  const table = wonTableOf(tiers);
+  const entries = selection.entries.map(entryBits);
+  const days = drawDaysOf(draws);
+  const savedDay = localDay(selection.savedAt);
+  const span = sinceSpan(days, savedDay);
+  const before = (d: number) => (span >= 0 ? d >= span : days.days[d]! >= 0 && days.days[d]! < savedDay);
+
+  let latest = -1;
+  let best = -1;
+  let bestTier = -1;
+  let bestBefore = -1;
+  let bestBeforeTier = -1;
+  let wonSince = 0;
+  let wonBefore = 0;
+  let drawsBefore = 0;
+  let latestFound: { entry: number; key: number; tier: number } | undefined;
+  let bestFound = latestFound;
+  let bestBeforeFound = latestFound;
+  for (let d = 0; d < n; d += 1) {
+    const found = bestInDraw(entries, packed, d, table);
+    const isBefore = before(d);
+    if (isBefore) drawsBefore += 1;
+    else if (latest < 0) {
+      latest = d;
+      latestFound = found;
+    }
+    if (found.tier < 0) continue;
+    if (isBefore) {
+      wonBefore += 1;
+      if (bestBeforeTier < 0 || found.tier < bestBeforeTier) {
+        bestBefore = d;
+        bestBeforeTier = found.tier;
+        bestBeforeFound = found;
+      }
+    } else {
+      wonSince += 1;
+      if (bestTier < 0 || found.tier < bestTier) {
+        best = d;
+        bestTier = found.tier;
+        bestFound = found;
+      }
+    }
+  }
+  const prize = (d: number, found: { entry: number; key: number; tier: number } | undefined, isBefore: boolean) =>
+    d >= 0 && found ? drawPrize(draws, d, found.entry, found.key, found.tier, tiers, isBefore) : undefined;
+  return {
+    latest: prize(latest, latestFound, false),
+    best: prize(best, bestFound, false),
+    bestBefore: prize(bestBefore, bestBeforeFound, true),
+    wonSince,
+    wonBefore,
+    drawsSince: n - drawsBefore,
+    drawsBefore,
+  };
+}
+
+const rememberedPrizeSets = new WeakMap<readonly ParsedDraw[], WeakMap<readonly RuledTier[], WeakMap<SavedSelection, SelectionPrizes>>>();
+
+/** `selectionPrizes`, worked out once per selection, list of draws and prize table (as `rememberedCheck`). */
+export function rememberedPrizes(selection: SavedSelection, draws: readonly ParsedDraw[], tiers: readonly RuledTier[]): SelectionPrizes {
+  let byTiers = rememberedPrizeSets.get(draws);
+  if (!byTiers) {
+    byTiers = new WeakMap();
+    rememberedPrizeSets.set(draws, byTiers);
+  }
+  let bySelection = byTiers.get(tiers);
+  if (!bySelection) {
+    bySelection = new WeakMap();
+    byTiers.set(tiers, bySelection);
+  }
+  let prizes = bySelection.get(selection);
+  if (!prizes) {
+    prizes = selectionPrizes(selection, draws, tiers);
+    bySelection.set(selection, prizes);
+  }
+  return prizes;
+}
+
+/**
+ * Every draw in which the selection's best entry matched a number or won a tier, newest first:
+ * what the card lists under "Draws with matches", and what "Check numbers" shows.
+ */
+export function drawPrizes(selection: SavedSelection, draws: readonly ParsedDraw[], tiers: readonly RuledTier[]): DrawPrize[] {
+  if (draws.length === 0 || selection.entries.length === 0) return [];
+  const packed = packedDraws(draws);
+  const table = wonTableOf(tiers);
+  const entries = selection.entries.map(entryBits);
+  const found: DrawPrize[] = [];
+  draws.forEach((draw, d) => {
+    const best = bestInDraw(entries, packed, d, table);
+    if (best.key === 0 && best.tier < 0) return;
+    found.push(drawPrize(draws, d, best.entry, best.key, best.tier, tiers, drawBeforeSaved(draw.draw, selection.savedAt)));
+  });
+  return found;
+}
+
+/** Whether `draw` is the one whose prizes the feed's table gives (the game's latest). */
+export function isPrizeTableDraw(draw: JapanLotteryDrawResult, latest: JapanLotteryDrawResult | undefined): boolean {
+  if (!latest) return false;
+  return draw === latest || (draw.drawNumber !== '' ? draw.drawNumber === latest.drawNumber : draw.drawDate === latest.drawDate);
+}
