@@ -22,7 +22,7 @@ function draw(drawNumber: string, drawDate: string, main: number[], special: num
   return new JapanLotteryDrawResult({ drawNumber, drawDate, mainNumbers: main.map(String), specialNumbers: special.map(String), drawDateTime: new Date(drawDate) });
 }
 
-const saved = (entries: SelectionEntry[], savedOn = '2026-11-01'): SavedSelection => ({
+const saved = (entries: readonly SelectionEntry[], savedOn = '2026-11-01'): SavedSelection => ({
   id: 's',
   game: JapanLotteryType.fast5,
   name: '',
