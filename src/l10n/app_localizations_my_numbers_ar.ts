@@ -178,6 +178,7 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
     return `فازت أرقامك بـ${tier}${prize ? ` (${prize})` : ''}`;
   }
   readonly newDrawBodyNoPrize = 'لا جائزة هذه المرة';
+  readonly menuWonNote = 'جائزة جديدة';
   readonly dismiss = 'إغلاق';
 
   readonly exportEmpty = 'لا يوجد ما يُصدَّر بعد.';

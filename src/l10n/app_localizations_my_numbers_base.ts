@@ -100,6 +100,8 @@ export abstract class MyNumbersLocalizations {
   abstract newDrawBodyWon(tier: string, prize: string): string;
   abstract readonly newDrawBodyNoPrize: string;
   abstract readonly dismiss: string;
+  /** Told by the dot on My numbers' menu entry. */
+  abstract readonly menuWonNote: string;
 
   // Back-up
   abstract readonly exportEmpty: string;

@@ -169,6 +169,7 @@ export class MyNumbersLocalizationsEn extends MyNumbersLocalizations {
     return `Your numbers won ${tier}${prize ? ` (${prize})` : ''}`;
   }
   readonly newDrawBodyNoPrize = 'No prize this time';
+  readonly menuWonNote = 'A new prize won';
   readonly dismiss = 'Dismiss';
 
   readonly exportEmpty = 'Nothing to export yet.';

@@ -87,7 +87,7 @@ export function CheckNumbersCard({
         </div>
       )}
       <div className="mn-actions">
-        <SaveSelectionButton draft={draft} className="mn-filled-button" label={texts.save} disabled={!complete} onSaved={(outcome) => outcome.ok && onDone()} />
+        <SaveSelectionButton draft={draft} className="mn-filled-button" label={texts.save} offerOpen={false} disabled={!complete} onSaved={(outcome) => outcome.ok && onDone()} />
         <button
           type="button"
           className="mn-text-button"

@@ -78,6 +78,7 @@ export function ByHandEntry({ game, specialCount, texts, onDone }: { game: Japan
           draft={draft}
           className="mn-filled-button"
           label={texts.save}
+          offerOpen={false}
           disabled={!complete}
           onSaved={(outcome) => {
             if (outcome.ok) onDone();
