@@ -173,7 +173,7 @@ export function checkSelection(selection: SavedSelection, draws: readonly Parsed
  * of word d / 32. Made once per list of draws: with it, one entry is checked against 32 draws
  * at a time.
  */
-interface DrawColumns {
+export interface DrawColumns {
   readonly words: number;
   readonly main: Int32Array;
   readonly special: Int32Array;
@@ -182,7 +182,7 @@ interface DrawColumns {
 const columnSets = new WeakMap<readonly ParsedDraw[], DrawColumns>();
 
 /** The lowest set bit's position. */
-const lowestBit = (value: number) => 31 - Math.clz32(value & -value);
+export const lowestBit = (value: number) => 31 - Math.clz32(value & -value);
 
 /** Marks draw `d` in the column of each number set in `lo` (0 to 31) and `hi` (32 to 63). */
 function setBits(into: Int32Array, words: number, lo: number, hi: number, d: number): void {
@@ -192,7 +192,7 @@ function setBits(into: Int32Array, words: number, lo: number, hi: number, d: num
   for (let rest = hi; rest !== 0; rest &= rest - 1) into[(lowestBit(rest) + 32) * words + word]! |= bit;
 }
 
-function drawColumns(draws: readonly ParsedDraw[]): DrawColumns {
+export function drawColumns(draws: readonly ParsedDraw[]): DrawColumns {
   let columns = columnSets.get(draws);
   if (!columns) {
     const words = Math.ceil(draws.length / 32);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom, type RandomSource } from '../foundation/random';
 import { JapanLotteryDrawResult, JapanLotteryPrizeInfo, JapanLotteryType } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
 import { drawBeforeSaved, drawPrizes, gameTiers, selectionPrizes } from './selection_prizes';
@@ -19,7 +20,7 @@ const TWO_SPECIALS = gameTiers([tier('Top', '2 numbers + 2 special numbers'), ti
 const UNREADABLE = gameTiers([tier('Prize 1', 'Match 5'), tier('Prize 2', 'four numbers')]);
 
 function draw(drawNumber: string, drawDate: string, main: number[], special: number[] = []): JapanLotteryDrawResult {
-  return new JapanLotteryDrawResult({ drawNumber, drawDate, mainNumbers: main.map(String), specialNumbers: special.map(String), drawDateTime: new Date(drawDate) });
+  return JapanLotteryDrawResult.fromJson({ drawNumber, drawDate, mainNumbers: main.map(String), specialNumbers: special.map(String) });
 }
 
 const saved = (entries: readonly SelectionEntry[], savedOn = '2026-11-01'): SavedSelection => ({
@@ -107,5 +108,44 @@ describe('draws before and since the saving day', () => {
     ['soon', '2026-11-01', false],
   ])('a draw of %s, saved %s: before is %s', (date, savedOn, before) => {
     expect(drawBeforeSaved(JapanLotteryDrawResult.fromJson({ drawNumber: '1', drawDate: date, mainNumbers: ['1'] }), saved([], savedOn).savedAt)).toBe(before);
+  });
+});
+
+describe('one entry read 32 draws at a time', () => {
+  const distinct = (random: RandomSource, count: number, max: number) => {
+    const picked = new Set<number>();
+    while (picked.size < count) picked.add(1 + random.nextInt(max));
+    return [...picked];
+  };
+  const LOTS = gameTiers([
+    tier('T1', '5 numbers + 2 special numbers'),
+    tier('T2', '5 numbers + special'),
+    tier('T3', '5 numbers'),
+    tier('T4', '3 numbers + special'),
+    tier('T5', '4 numbers'),
+    tier('T6', '2 numbers + bonus'),
+    tier('T7', '0 numbers + 1 special number'),
+    tier('T8', '2 numbers + 3 special numbers'),
+    tier('T9', '1 number + 2 special numbers'),
+  ]);
+
+  // Lengths around the 32-draw words, draws with 0 to 2 special numbers, saving days across the
+  // history, and some draws out of order (each then looked at on its own).
+  it.each([1, 31, 32, 33, 65, 210])('gives what reading draw by draw gives, over %i draws', (length) => {
+    const random = seededRandom(length + 7);
+    for (let round = 0; round < 40; round += 1) {
+      const max = [42, 20, 12][round % 3]!;
+      const start = Date.UTC(2026, 11, 1);
+      const draws = Array.from({ length }, (_, d) => {
+        const numbers = distinct(random, 5 + (d % 3), max);
+        const day = round % 7 === 1 && d % 9 === 4 ? 'soon' : new Date(start - (round % 5 === 0 && d % 7 === 3 ? -d : d) * 3 * 86_400_000).toISOString().slice(0, 10);
+        return draw(String(3000 - d), day, numbers.slice(0, 5), numbers.slice(5));
+      });
+      const entry: SelectionEntry = { main: distinct(random, 5, max).sort((a, b) => a - b), special: round % 4 === 0 ? distinct(random, 1 + (round % 8 === 0 ? 1 : 0), max) : [] };
+      const savedOn = new Date(start - random.nextInt(length * 3 + 6) * 86_400_000).toISOString().slice(0, 10);
+      const parsed = parseDraws(draws);
+      // Two copies of the entry go the draw-by-draw way (a plan's); the first copy is the best one on every tie.
+      expect(selectionPrizes(saved([entry], savedOn), parsed, LOTS)).toEqual(selectionPrizes(saved([entry, entry], savedOn), parsed, LOTS));
+    }
   });
 });

@@ -11,7 +11,7 @@ import type { JapanLotteryDrawResult, JapanLotteryPrizeInfo } from '../models/ja
 import { maxSpecialNumbers } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
 import { ruledTiers, tierWon, type RuledTier } from './prize_tier_rules';
-import { bitsOf, packedDraws, popcount, type ParsedDraw } from './selection_matching';
+import { bitsOf, drawColumns, lowestBit, packedDraws, popcount, type ParsedDraw } from './selection_matching';
 
 /** What a selection's best entry reached in one draw. */
 export interface DrawPrize {
@@ -184,10 +184,15 @@ function matchKey(entry: EntryBits, packed: Int32Array, at: number): number {
 }
 
 /**
- * The best entry of a selection in one draw: the highest tier won (the first in the table),
- * else the most main numbers, then the most special numbers; the first entry on a tie.
+ * The best entry of a selection in the packed draw `d`: the highest tier won (the first in the
+ * table), else the most main numbers, then the most special numbers; the first entry on a tie.
+ * Answered as `(entry * KEYS + key) * TIERS + tier + 1` so a check of hundreds of selections
+ * makes no object per draw.
  */
-function bestInDraw(entries: readonly EntryBits[], packed: Int32Array, d: number, table: Int8Array): { entry: number; key: number; tier: number } {
+const KEYS = (MAX_MAIN + 1) * SPECIAL_STEPS;
+const TIERS = 128;
+
+function bestInDraw(entries: readonly EntryBits[], packed: Int32Array, d: number, table: Int8Array): number {
   const at = d * 4;
   let entry = 0;
   let key = matchKey(entries[0]!, packed, at);
@@ -202,14 +207,18 @@ function bestInDraw(entries: readonly EntryBits[], packed: Int32Array, d: number
       tier = t;
     }
   }
-  return { entry, key, tier };
+  return (entry * KEYS + key) * TIERS + tier + 1;
 }
 
-function drawPrize(draws: readonly ParsedDraw[], d: number, entry: number, key: number, tier: number, tiers: readonly RuledTier[], beforeSaved: boolean): DrawPrize {
+const bestTier = (found: number) => (found % TIERS) - 1;
+
+function drawPrize(draws: readonly ParsedDraw[], d: number, found: number, tiers: readonly RuledTier[], beforeSaved: boolean): DrawPrize {
+  const tier = bestTier(found);
+  const key = Math.floor(found / TIERS) % KEYS;
   return {
     draw: draws[d]!.draw,
     index: d,
-    entryIndex: entry,
+    entryIndex: Math.floor(found / TIERS / KEYS),
     count: Math.floor(key / SPECIAL_STEPS),
     special: key % SPECIAL_STEPS,
     tier: tier >= 0 ? tiers[tier] : undefined,
@@ -217,65 +226,177 @@ function drawPrize(draws: readonly ParsedDraw[], d: number, entry: number, key: 
   };
 }
 
+/** The tiers by the count of main numbers they ask, each count's tiers asking the most special numbers first. */
+interface TierGroup {
+  readonly main: number;
+  /** Places in the ruled tiers, and the special numbers each asks. */
+  readonly tiers: ReadonlyArray<readonly [number, number]>;
+}
+
+const tierGroupSets = new WeakMap<readonly RuledTier[], readonly TierGroup[]>();
+
+function tierGroups(tiers: readonly RuledTier[]): readonly TierGroup[] {
+  let groups = tierGroupSets.get(tiers);
+  if (!groups) {
+    const byMain = new Map<number, Array<readonly [number, number]>>();
+    tiers.forEach((tier, t) => {
+      // A tier asking more numbers than any draw holds is never met.
+      if (tier.rule.main > MAX_MAIN || tier.rule.special > maxSpecialNumbers) return;
+      const list = byMain.get(tier.rule.main) ?? [];
+      list.push([t, tier.rule.special]);
+      byMain.set(tier.rule.main, list);
+    });
+    // Within a count, the tier asking more special numbers wins (`tierWon`); on a tie the first in the table.
+    groups = [...byMain].map(([main, list]) => ({ main, tiers: list.sort((a, b) => b[1] - a[1] || a[0] - b[0]) }));
+    tierGroupSets.set(tiers, groups);
+  }
+  return groups;
+}
+
+/** What the walk over the draws found: draw places (-1 for none) and counts. */
+interface Walk {
+  latest: number;
+  best: number;
+  bestTier: number;
+  bestBefore: number;
+  bestBeforeTier: number;
+  wonSince: number;
+  wonBefore: number;
+  drawsBefore: number;
+}
+
+/**
+ * One entry against every draw, 32 draws at a time (as `checkSelection` counts): each word
+ * gives, for every draw in it, the main numbers matched as three bits and the special numbers
+ * matched as "one or more" and "two or more", and each tier's draws follow from those.
+ */
+function walkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[], tiers: readonly RuledTier[], days: DrawDays, savedDay: number, span: number, walk: Walk): void {
+  const n = draws.length;
+  const { words, main, special } = drawColumns(draws);
+  const groups = tierGroups(tiers);
+  const [lo, hi] = bitsOf(entry.main);
+  const numbers: number[] = [];
+  for (let number = 0; number < 64; number += 1) if ((number < 32 ? lo >>> number : hi >>> (number - 32)) & 1) numbers.push(number * words);
+  const specials = entry.special.filter((number) => number >= 0 && number < 64).map((number) => number * words);
+  const ownSpecial = entry.special.length > 0;
+  for (let w = 0; w < words; w += 1) {
+    const valid = w < words - 1 || n % 32 === 0 ? -1 : (1 << n % 32) - 1;
+    // The draws of this word dated on or after the saving day.
+    let since = 0;
+    if (span >= 0) {
+      const from = w * 32;
+      since = span >= from + 32 ? -1 : span <= from ? 0 : (1 << (span - from)) - 1;
+    } else {
+      for (let b = 0; b < 32 && w * 32 + b < n; b += 1) {
+        const day = days.days[w * 32 + b]!;
+        if (day < 0 || day >= savedDay) since |= 1 << b;
+      }
+    }
+    since &= valid;
+    const before = ~since & valid;
+    if (walk.latest < 0 && since !== 0) walk.latest = w * 32 + lowestBit(since);
+    walk.drawsBefore += popcount(before);
+    let c0 = 0;
+    let c1 = 0;
+    let c2 = 0;
+    let s1 = 0;
+    let s2 = 0;
+    for (const column of numbers) {
+      const x = main[column + w]!;
+      const carry = c0 & x;
+      c0 ^= x;
+      c2 |= c1 & carry;
+      c1 ^= carry;
+      if (!ownSpecial) {
+        const y = special[column + w]! & ~x;
+        s2 |= s1 & y;
+        s1 |= y;
+      }
+    }
+    if (ownSpecial) {
+      for (const column of specials) {
+        const y = special[column + w]!;
+        s2 |= s1 & y;
+        s1 |= y;
+      }
+    }
+    let won = 0;
+    for (const group of groups) {
+      const m = group.main;
+      let rest = (m & 4 ? c2 : ~c2) & (m & 2 ? c1 : ~c1) & (m & 1 ? c0 : ~c0) & valid;
+      for (const [t, need] of group.tiers) {
+        if (rest === 0) break;
+        const hit = rest & (need === 0 ? -1 : need === 1 ? s1 : s2);
+        if (hit === 0) continue;
+        rest &= ~hit;
+        won |= hit;
+        // Words run from the newest draws: the first draw found for a tier is its newest.
+        const hitSince = hit & since;
+        if (hitSince !== 0 && (walk.bestTier < 0 || t < walk.bestTier)) {
+          walk.bestTier = t;
+          walk.best = w * 32 + lowestBit(hitSince);
+        }
+        const hitBefore = hit & before;
+        if (hitBefore !== 0 && (walk.bestBeforeTier < 0 || t < walk.bestBeforeTier)) {
+          walk.bestBeforeTier = t;
+          walk.bestBefore = w * 32 + lowestBit(hitBefore);
+        }
+      }
+    }
+    walk.wonSince += popcount(won & since);
+    walk.wonBefore += popcount(won & before);
+  }
+}
+
+/** Every entry against every draw, keeping each draw's best entry (a plan of several entries). */
+function walkEntries(entries: readonly EntryBits[], draws: readonly ParsedDraw[], table: Int8Array, days: DrawDays, savedDay: number, span: number, walk: Walk): void {
+  const packed = packedDraws(draws);
+  for (let d = 0; d < draws.length; d += 1) {
+    const isBefore = span >= 0 ? d >= span : days.days[d]! >= 0 && days.days[d]! < savedDay;
+    if (isBefore) walk.drawsBefore += 1;
+    else if (walk.latest < 0) walk.latest = d;
+    const tier = bestTier(bestInDraw(entries, packed, d, table));
+    if (tier < 0) continue;
+    if (isBefore) {
+      walk.wonBefore += 1;
+      if (walk.bestBeforeTier < 0 || tier < walk.bestBeforeTier) {
+        walk.bestBefore = d;
+        walk.bestBeforeTier = tier;
+      }
+    } else {
+      walk.wonSince += 1;
+      if (walk.bestTier < 0 || tier < walk.bestTier) {
+        walk.best = d;
+        walk.bestTier = tier;
+      }
+    }
+  }
+}
+
 /** Works out a selection's prizes over draws given newest first (see `checkableDraws`). */
 export function selectionPrizes(selection: SavedSelection, draws: readonly ParsedDraw[], tiers: readonly RuledTier[]): SelectionPrizes {
   const n = draws.length;
-  const empty: SelectionPrizes = { latest: undefined, best: undefined, bestBefore: undefined, wonSince: 0, wonBefore: 0, drawsSince: 0, drawsBefore: 0 };
-  if (n === 0 || selection.entries.length === 0) return empty;
-  const packed = packedDraws(draws);
+  if (n === 0 || selection.entries.length === 0) return { latest: undefined, best: undefined, bestBefore: undefined, wonSince: 0, wonBefore: 0, drawsSince: 0, drawsBefore: 0 };
   const table = wonTableOf(tiers);
   const entries = selection.entries.map(entryBits);
   const days = drawDaysOf(draws);
   const savedDay = localDay(selection.savedAt);
   const span = sinceSpan(days, savedDay);
-  const before = (d: number) => (span >= 0 ? d >= span : days.days[d]! >= 0 && days.days[d]! < savedDay);
-
-  let latest = -1;
-  let best = -1;
-  let bestTier = -1;
-  let bestBefore = -1;
-  let bestBeforeTier = -1;
-  let wonSince = 0;
-  let wonBefore = 0;
-  let drawsBefore = 0;
-  let latestFound: { entry: number; key: number; tier: number } | undefined;
-  let bestFound = latestFound;
-  let bestBeforeFound = latestFound;
-  for (let d = 0; d < n; d += 1) {
-    const found = bestInDraw(entries, packed, d, table);
-    const isBefore = before(d);
-    if (isBefore) drawsBefore += 1;
-    else if (latest < 0) {
-      latest = d;
-      latestFound = found;
-    }
-    if (found.tier < 0) continue;
-    if (isBefore) {
-      wonBefore += 1;
-      if (bestBeforeTier < 0 || found.tier < bestBeforeTier) {
-        bestBefore = d;
-        bestBeforeTier = found.tier;
-        bestBeforeFound = found;
-      }
-    } else {
-      wonSince += 1;
-      if (bestTier < 0 || found.tier < bestTier) {
-        best = d;
-        bestTier = found.tier;
-        bestFound = found;
-      }
-    }
-  }
-  const prize = (d: number, found: { entry: number; key: number; tier: number } | undefined, isBefore: boolean) =>
-    d >= 0 && found ? drawPrize(draws, d, found.entry, found.key, found.tier, tiers, isBefore) : undefined;
+  const walk: Walk = { latest: -1, best: -1, bestTier: -1, bestBefore: -1, bestBeforeTier: -1, wonSince: 0, wonBefore: 0, drawsBefore: 0 };
+  const only = selection.entries.length === 1 ? selection.entries[0]! : undefined;
+  if (only && only.main.length <= MAX_MAIN) walkOneEntry(only, draws, tiers, days, savedDay, span, walk);
+  else walkEntries(entries, draws, table, days, savedDay, span, walk);
+  // The few draws named are read again in full: their entry and counts.
+  const packed = packedDraws(draws);
+  const prize = (d: number, isBefore: boolean) => (d >= 0 ? drawPrize(draws, d, bestInDraw(entries, packed, d, table), tiers, isBefore) : undefined);
   return {
-    latest: prize(latest, latestFound, false),
-    best: prize(best, bestFound, false),
-    bestBefore: prize(bestBefore, bestBeforeFound, true),
-    wonSince,
-    wonBefore,
-    drawsSince: n - drawsBefore,
-    drawsBefore,
+    latest: prize(walk.latest, false),
+    best: prize(walk.best, false),
+    bestBefore: prize(walk.bestBefore, true),
+    wonSince: walk.wonSince,
+    wonBefore: walk.wonBefore,
+    drawsSince: n - walk.drawsBefore,
+    drawsBefore: walk.drawsBefore,
   };
 }
 
@@ -313,8 +434,9 @@ export function drawPrizes(selection: SavedSelection, draws: readonly ParsedDraw
   const found: DrawPrize[] = [];
   draws.forEach((draw, d) => {
     const best = bestInDraw(entries, packed, d, table);
-    if (best.key === 0 && best.tier < 0) return;
-    found.push(drawPrize(draws, d, best.entry, best.key, best.tier, tiers, drawBeforeSaved(draw.draw, selection.savedAt)));
+    // Nothing matched: key 0 and no tier.
+    if (Math.floor(best / TIERS) % KEYS === 0 && bestTier(best) < 0) return;
+    found.push(drawPrize(draws, d, best, tiers, drawBeforeSaved(draw.draw, selection.savedAt)));
   });
   return found;
 }
