@@ -67,7 +67,7 @@ async function matchingScript() {
   mkdirSync(dir, { recursive: true });
   const entry = resolve(dir, 'entry.ts');
   const src = resolve('src/services');
-  writeFileSync(entry, `export * from '${src}/selection_matching';\nexport { gameTiers, selectionPrizes } from '${src}/selection_prizes';\n`);
+  writeFileSync(entry, `export * from '${src}/selection_matching';\nexport { checkWithPrizes, gameTiers } from '${src}/selection_prizes';\n`);
   const output = await build({
     logLevel: 'warn',
     configFile: false,
@@ -136,30 +136,33 @@ async function measureCheck(browser, appUrl, phoneContext, drawsPerGame) {
   await throttle(context, page);
   const samples = await page.evaluate(
     ({ histories, tables, selections, ids }) => {
-      const { checkSelections, drawsOfGame, parseDraws, gameTiers, selectionPrizes } = window.Matching;
+      const { checkSelections, drawsOfGame, parseDraws, gameTiers, checkWithPrizes } = window.Matching;
       const counts = [];
       const tiers = [];
-      for (let run = 0; run < 12; run += 1) {
-        const start = performance.now();
-        // What the page does on a change of the results: parse every game's draws, then check every selection.
-        const byGame = new Map(histories.map((draws, index) => [ids[index], parseDraws(drawsOfGame(draws[0], draws))]));
-        const checks = checkSelections(selections, byGame);
+      const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+      const parse = () => new Map(histories.map((draws, index) => [ids[index], parseDraws(drawsOfGame(draws[0], draws))]));
+      for (let run = 0; run < 25; run += 1) {
+        // What the page did on a change of the results: parse every game's draws, then check every selection.
+        let start = performance.now();
+        const checks = checkSelections(selections, parse());
         if (checks.size !== selections.length) throw new Error('not every selection checked');
-        const counted = performance.now();
-        // Then each selection's prizes on the same draws, from each game's table read anew.
+        counts.push(performance.now() - start);
+        // What it does now: the same, with each selection's prizes worked out in the same walk,
+        // from each game's table read anew.
+        start = performance.now();
+        const byGame = parse();
         const tiersByGame = new Map(tables.map((table, index) => [ids[index], gameTiers(table.map((tier) => ({ ...tier })))]));
         let won = 0;
-        for (const selection of selections) won += selectionPrizes(selection, byGame.get(selection.game.id), tiersByGame.get(selection.game.id)).wonSince;
+        for (const selection of selections) won += checkWithPrizes(selection, byGame.get(selection.game.id), tiersByGame.get(selection.game.id)).prizes.wonSince;
         if (won < 0) throw new Error('unreachable');
-        counts.push(counted - start);
-        tiers.push(performance.now() - counted);
+        tiers.push(performance.now() - start);
       }
-      return { counts: counts.slice(2), tiers: tiers.slice(2) };
+      return { counts: middle(counts.slice(5)), tiers: middle(tiers.slice(5)) };
     },
     { histories, tables, selections, ids: GAMES.map((game) => game.id) },
   );
   await context.close();
-  return { counts: median(samples.counts), tiers: median(samples.tiers) };
+  return samples;
 }
 
 /** Saves 500 selections of `games` through the app's own import, then reloads. */
@@ -266,10 +269,11 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
   const save = await measureSave(browser, base, phoneContext);
   const row = (name, value, target) => ({ name, value: Number(value.toFixed(1)), unit: 'ms', target });
   return [
-    row('my numbers: checking 500 selections against every loaded draw of the five games (200+ each), match counts', feed.counts, 20),
-    row('my numbers: working out the prize tiers of those 500 selections, added', feed.tiers, 5),
-    row('my numbers: checking 500 selections against 2,000 draws per game, match counts', long.counts, null),
-    row('my numbers: prize tiers of those 500 selections against 2,000 draws per game, added', long.tiers, null),
+    row('my numbers: checking 500 selections against every loaded draw of the five games (200+ each), match counts only', feed.counts, 20),
+    row('my numbers: the same check with prize tiers', feed.tiers, 20),
+    row('my numbers: prize tiers added to checking 500 selections', feed.tiers - feed.counts, 5),
+    row('my numbers: checking 500 selections against 2,000 draws per game, match counts only', long.counts, null),
+    row('my numbers: the same check with prize tiers, 2,000 draws per game', long.tiers, null),
     row('my numbers: opening the page with 500 selections, tap to second frame', open, 100),
     row('my numbers: opening the page with 500 selections spread over the five games, tap to second frame', openSpread, 100),
     row('my numbers: saving a selection, tap to confirmation painted', save, 100),

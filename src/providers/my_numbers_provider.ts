@@ -13,8 +13,8 @@ import {
   type SelectionDraft,
 } from '../models/saved_selection';
 import type { RecordStore, StoredRecord } from '../platform/record_store';
-import { checkableDraws, parseDraws, rememberedCheck } from '../services/selection_matching';
-import { drawBeforeSaved, gameTiers, selectionPrizes } from '../services/selection_prizes';
+import { checkableDraws, parseDraws } from '../services/selection_matching';
+import { drawBeforeSaved, gameTiers, rememberedResults, selectionPrizes } from '../services/selection_prizes';
 import { exportText, parseImportText, type ImportLineFailure } from '../services/selection_text';
 
 /** The answer to a save: the stored selection, or why nothing was stored. */
@@ -434,7 +434,7 @@ export class MyNumbersProvider extends ChangeNotifier {
   /**
    * Parses each game's draws and checks the selections its page shows first, once the app is
    * idle: opening My numbers then only builds the cards. The results are remembered per list
-   * of draws (`rememberedCheck`), so the page finds them as long as the results stay the same.
+   * of draws (`rememberedResults`), so the page finds them as long as the results stay the same.
    */
   private _prepareFirstShown(): void {
     if (this._preparing) return;
@@ -446,8 +446,10 @@ export class MyNumbersProvider extends ChangeNotifier {
       for (const game of JapanLotteryType.values) {
         const selections = this.selectionsOf(game);
         if (selections.length === 0) continue;
-        const draws = checkableDraws(source.getLotteryData(game)?.latestDraw, source.getHistoryDraws(game));
-        for (const selection of selections.slice(0, FIRST_SHOWN_PER_GAME)) rememberedCheck(selection, draws);
+        const data = source.getLotteryData(game);
+        const draws = checkableDraws(data?.latestDraw, source.getHistoryDraws(game));
+        const tiers = gameTiers(data?.prizeInfo);
+        for (const selection of selections.slice(0, FIRST_SHOWN_PER_GAME)) rememberedResults(selection, draws, tiers);
       }
     });
   }

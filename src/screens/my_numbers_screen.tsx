@@ -10,8 +10,8 @@ import { getTextShare } from '../platform/text_share';
 import { useHolders, useLargeFont } from '../providers/app_holders';
 import { FIRST_SHOWN_PER_GAME, type ImportReport, type MyNumbersProvider } from '../providers/my_numbers_provider';
 import { useMyNumbers } from '../providers/my_numbers_slot';
-import { checkableDraws, rememberedCheck, type ParsedDraw } from '../services/selection_matching';
-import { gameTiers, rememberedPrizes } from '../services/selection_prizes';
+import { checkableDraws, type ParsedDraw } from '../services/selection_matching';
+import { gameTiers, rememberedResults } from '../services/selection_prizes';
 import { whenIdle } from '../widgets/deferred_mount';
 import { GameTabView } from '../widgets/game_tab_view';
 import { InlineIcon } from '../widgets/inline_icon';
@@ -221,22 +221,25 @@ function GamePage({ game, selections, draws, table, specialCount, texts, actions
                 {texts.olderPrizesNote}
               </p>
             )}
-            {selections.slice(0, shown).map((selection, index) => (
-              <SelectionCard
-                key={selection.id}
-                first={index < FIRST_CARDS}
-                selection={selection}
-                check={rememberedCheck(selection, draws)}
-                prizes={rememberedPrizes(selection, draws, table.tiers)}
-                draws={draws}
-                table={table}
-                texts={texts}
-                actions={actions}
-                open={openId === selection.id}
-                onToggle={onToggle}
-                largeFont={largeFont}
-              />
-            ))}
+            {selections.slice(0, shown).map((selection, index) => {
+              const results = rememberedResults(selection, draws, table.tiers);
+              return (
+                <SelectionCard
+                  key={selection.id}
+                  first={index < FIRST_CARDS}
+                  selection={selection}
+                  check={results.check}
+                  prizes={results.prizes}
+                  draws={draws}
+                  table={table}
+                  texts={texts}
+                  actions={actions}
+                  open={openId === selection.id}
+                  onToggle={onToggle}
+                  largeFont={largeFont}
+                />
+              );
+            })}
             {shown < selections.length && <div ref={sentinel} className="mn-sentinel" aria-hidden="true" />}
           </div>
         )}

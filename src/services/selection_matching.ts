@@ -163,8 +163,26 @@ const MAX_COUNTED = 7;
 
 /** Checks one selection against draws given newest first (see `parseDraws`). */
 export function checkSelection(selection: SavedSelection, draws: readonly ParsedDraw[]): SelectionCheck {
+  const only = checkedByWords(selection);
+  return only ? checkOneEntry(only, draws) : checkEntries(selection.entries, draws);
+}
+
+/** The entry of a selection checked 32 draws at a time (one entry of at most seven numbers), else undefined. */
+export function checkedByWords(selection: SavedSelection): SelectionEntry | undefined {
   const only = selection.entries.length === 1 ? selection.entries[0]! : undefined;
-  return only && only.main.length <= MAX_COUNTED ? checkOneEntry(only, draws) : checkEntries(selection.entries, draws);
+  return only && only.main.length <= MAX_COUNTED ? only : undefined;
+}
+
+/**
+ * Told, for each word of 32 draws (draw `w * 32 + b` is bit b), the draws' counts of matched
+ * main numbers as three bits (`c0` + 2 `c1` + 4 `c2`), the draws where one or more special
+ * numbers matched (`s1`) and where two or more did (`s2`); `valid` marks the word's draws.
+ */
+export type WordVisitor = (w: number, valid: number, c0: number, c1: number, c2: number, s1: number, s2: number) => void;
+
+/** `checkSelection` of a selection `checkedByWords` accepts, telling `visit` each word's counts on the way. */
+export function checkEntryByWords(entry: SelectionEntry, draws: readonly ParsedDraw[], visit: WordVisitor): SelectionCheck {
+  return checkOneEntry(entry, draws, visit);
 }
 
 /**
@@ -213,7 +231,7 @@ export function drawColumns(draws: readonly ParsedDraw[]): DrawColumns {
  * three-bit count per draw (no entry has more than seven main numbers), so each word gives
  * the draws' counts at once. Gives what `checkEntries` gives for a single entry.
  */
-function checkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[]): SelectionCheck {
+function checkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[], visit?: WordVisitor): SelectionCheck {
   const n = draws.length;
   if (n === 0) return { latest: undefined, best: undefined, threeOrMore: 0, drawsChecked: 0 };
   const { words, main, special } = drawColumns(draws);
@@ -235,6 +253,8 @@ function checkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[]): Sel
     let c1 = 0;
     let c2 = 0;
     let withSpecial = 0;
+    // Two special numbers or more: counted only for a visitor.
+    let twoSpecial = 0;
     for (const column of numbers) {
       const x = main[column + w]!;
       const carry = c0 & x;
@@ -242,10 +262,21 @@ function checkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[]): Sel
       c2 |= c1 & carry;
       c1 ^= carry;
       // A pick without special numbers matches the special with a number drawn as the special only.
-      if (!ownSpecial) withSpecial |= special[column + w]! & ~x;
+      if (!ownSpecial) {
+        const y = special[column + w]! & ~x;
+        if (visit) twoSpecial |= withSpecial & y;
+        withSpecial |= y;
+      }
     }
-    if (ownSpecial) for (const column of specials) withSpecial |= special[column + w]!;
+    if (ownSpecial) {
+      for (const column of specials) {
+        const y = special[column + w]!;
+        if (visit) twoSpecial |= withSpecial & y;
+        withSpecial |= y;
+      }
+    }
     withSpecial &= valid;
+    visit?.(w, valid, c0, c1, c2, withSpecial, twoSpecial & valid);
     threeOrMore += popcount((c2 | (c1 & c0)) & valid);
     if (w === 0) {
       latestCount = (c0 & 1) + (c1 & 1) * 2 + (c2 & 1) * 4;

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { seededRandom, type RandomSource } from '../foundation/random';
 import { JapanLotteryDrawResult, JapanLotteryPrizeInfo, JapanLotteryType } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
-import { drawBeforeSaved, drawPrizes, gameTiers, selectionPrizes } from './selection_prizes';
-import { parseDraws } from './selection_matching';
+import { checkWithPrizes, drawBeforeSaved, drawPrizes, gameTiers, selectionPrizes } from './selection_prizes';
+import { checkSelection, parseDraws } from './selection_matching';
 
 const tier = (name: string, match: string, prize = '') => new JapanLotteryPrizeInfo({ tier: name, match, prize, winners: '', probability: '' });
 
@@ -145,7 +145,10 @@ describe('one entry read 32 draws at a time', () => {
       const savedOn = new Date(start - random.nextInt(length * 3 + 6) * 86_400_000).toISOString().slice(0, 10);
       const parsed = parseDraws(draws);
       // Two copies of the entry go the draw-by-draw way (a plan's); the first copy is the best one on every tie.
-      expect(selectionPrizes(saved([entry], savedOn), parsed, LOTS)).toEqual(selectionPrizes(saved([entry, entry], savedOn), parsed, LOTS));
+      const one = checkWithPrizes(saved([entry], savedOn), parsed, LOTS);
+      expect(one.prizes).toEqual(selectionPrizes(saved([entry, entry], savedOn), parsed, LOTS));
+      // The match check made on the way is the one made alone.
+      expect(one.check).toEqual(checkSelection(saved([entry], savedOn), parsed));
     }
   });
 });

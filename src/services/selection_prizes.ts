@@ -11,7 +11,7 @@ import type { JapanLotteryDrawResult, JapanLotteryPrizeInfo } from '../models/ja
 import { maxSpecialNumbers } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
 import { ruledTiers, tierWon, type RuledTier } from './prize_tier_rules';
-import { bitsOf, drawColumns, lowestBit, packedDraws, popcount, type ParsedDraw } from './selection_matching';
+import { bitsOf, checkedByWords, checkEntryByWords, checkSelection, lowestBit, packedDraws, popcount, type ParsedDraw, type SelectionCheck } from './selection_matching';
 
 /** What a selection's best entry reached in one draw. */
 export interface DrawPrize {
@@ -97,12 +97,26 @@ export function localDay(ms: number): number {
   return dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+/** The digits of `text` from `start` to `end` as a number, or -1 when one is not a digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
 
-/** The day a draw is dated, as `dayNumber`; -1 when its date cannot be read. */
+/** The day a draw is dated (its date's first ten characters, 2026-11-02), as `dayNumber`; -1 when its date cannot be read. */
 export function drawDay(draw: JapanLotteryDrawResult): number {
-  const iso = ISO_DAY.exec(draw.drawDate);
-  if (iso) return dayNumber(Number(iso[1]), Number(iso[2]), Number(iso[3]));
+  const text = draw.drawDate;
+  if (text.length >= 10 && text.charCodeAt(4) === 45 && text.charCodeAt(7) === 45) {
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 7);
+    const day = digitsAt(text, 8, 10);
+    if (year >= 0 && month >= 0 && day >= 0) return dayNumber(year, month, day);
+  }
   return Number.isFinite(draw.drawDateTimeMs) && draw.drawDateTimeMs > 0 ? localDay(draw.drawDateTimeMs) : -1;
 }
 
@@ -226,18 +240,16 @@ function drawPrize(draws: readonly ParsedDraw[], d: number, found: number, tiers
   };
 }
 
-/** The tiers by the count of main numbers they ask, each count's tiers asking the most special numbers first. */
-interface TierGroup {
-  readonly main: number;
-  /** Places in the ruled tiers, and the special numbers each asks. */
-  readonly tiers: ReadonlyArray<readonly [number, number]>;
-}
+const tierGroupSets = new WeakMap<readonly RuledTier[], Int32Array>();
 
-const tierGroupSets = new WeakMap<readonly RuledTier[], readonly TierGroup[]>();
-
-function tierGroups(tiers: readonly RuledTier[]): readonly TierGroup[] {
-  let groups = tierGroupSets.get(tiers);
-  if (!groups) {
+/**
+ * The tiers by the count of main numbers they ask, flat for the walk over the draws: for each
+ * count, the count, how many tiers ask it, then each tier's place and the special numbers it
+ * asks, those asking more special numbers first (that one wins, as `tierWon` says).
+ */
+function tierGroups(tiers: readonly RuledTier[]): Int32Array {
+  let flat = tierGroupSets.get(tiers);
+  if (!flat) {
     const byMain = new Map<number, Array<readonly [number, number]>>();
     tiers.forEach((tier, t) => {
       // A tier asking more numbers than any draw holds is never met.
@@ -246,11 +258,15 @@ function tierGroups(tiers: readonly RuledTier[]): readonly TierGroup[] {
       list.push([t, tier.rule.special]);
       byMain.set(tier.rule.main, list);
     });
-    // Within a count, the tier asking more special numbers wins (`tierWon`); on a tie the first in the table.
-    groups = [...byMain].map(([main, list]) => ({ main, tiers: list.sort((a, b) => b[1] - a[1] || a[0] - b[0]) }));
-    tierGroupSets.set(tiers, groups);
+    const values: number[] = [];
+    for (const [main, list] of byMain) {
+      values.push(main, list.length);
+      for (const [t, special] of list.sort((a, b) => b[1] - a[1] || a[0] - b[0])) values.push(t, special);
+    }
+    flat = Int32Array.from(values);
+    tierGroupSets.set(tiers, flat);
   }
-  return groups;
+  return flat;
 }
 
 /** What the walk over the draws found: draw places (-1 for none) and counts. */
@@ -266,86 +282,69 @@ interface Walk {
 }
 
 /**
- * One entry against every draw, 32 draws at a time (as `checkSelection` counts): each word
- * gives, for every draw in it, the main numbers matched as three bits and the special numbers
- * matched as "one or more" and "two or more", and each tier's draws follow from those.
+ * One entry against every draw, 32 draws at a time, on the counts its match check works out
+ * anyway (`checkEntryByWords`): each tier's draws follow from a word's counts at once.
  */
-function walkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[], tiers: readonly RuledTier[], days: DrawDays, savedDay: number, span: number, walk: Walk): void {
+function walkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[], tiers: readonly RuledTier[], days: DrawDays, savedDay: number, span: number, walk: Walk): SelectionCheck {
   const n = draws.length;
-  const { words, main, special } = drawColumns(draws);
   const groups = tierGroups(tiers);
-  const [lo, hi] = bitsOf(entry.main);
-  const numbers: number[] = [];
-  for (let number = 0; number < 64; number += 1) if ((number < 32 ? lo >>> number : hi >>> (number - 32)) & 1) numbers.push(number * words);
-  const specials = entry.special.filter((number) => number >= 0 && number < 64).map((number) => number * words);
-  const ownSpecial = entry.special.length > 0;
-  for (let w = 0; w < words; w += 1) {
-    const valid = w < words - 1 || n % 32 === 0 ? -1 : (1 << n % 32) - 1;
+  const size = groups.length;
+  let latest = -1;
+  let best = -1;
+  let bestTier = -1;
+  let bestBefore = -1;
+  let bestBeforeTier = -1;
+  let wonSince = 0;
+  let wonBefore = 0;
+  let drawsBefore = 0;
+  const check = checkEntryByWords(entry, draws, (w, valid, c0, c1, c2, s1, s2) => {
     // The draws of this word dated on or after the saving day.
     let since = 0;
-    if (span >= 0) {
-      const from = w * 32;
-      since = span >= from + 32 ? -1 : span <= from ? 0 : (1 << (span - from)) - 1;
-    } else {
-      for (let b = 0; b < 32 && w * 32 + b < n; b += 1) {
-        const day = days.days[w * 32 + b]!;
+    const from = w * 32;
+    if (span >= 0) since = span >= from + 32 ? -1 : span <= from ? 0 : (1 << (span - from)) - 1;
+    else {
+      for (let b = 0; b < 32 && from + b < n; b += 1) {
+        const day = days.days[from + b]!;
         if (day < 0 || day >= savedDay) since |= 1 << b;
       }
     }
     since &= valid;
     const before = ~since & valid;
-    if (walk.latest < 0 && since !== 0) walk.latest = w * 32 + lowestBit(since);
-    walk.drawsBefore += popcount(before);
-    let c0 = 0;
-    let c1 = 0;
-    let c2 = 0;
-    let s1 = 0;
-    let s2 = 0;
-    for (const column of numbers) {
-      const x = main[column + w]!;
-      const carry = c0 & x;
-      c0 ^= x;
-      c2 |= c1 & carry;
-      c1 ^= carry;
-      if (!ownSpecial) {
-        const y = special[column + w]! & ~x;
-        s2 |= s1 & y;
-        s1 |= y;
-      }
-    }
-    if (ownSpecial) {
-      for (const column of specials) {
-        const y = special[column + w]!;
-        s2 |= s1 & y;
-        s1 |= y;
-      }
-    }
+    if (latest < 0 && since !== 0) latest = from + lowestBit(since);
+    drawsBefore += popcount(before);
     let won = 0;
-    for (const group of groups) {
-      const m = group.main;
+    for (let g = 0; g < size; ) {
+      const m = groups[g]!;
+      const end = g + 2 + groups[g + 1]! * 2;
       let rest = (m & 4 ? c2 : ~c2) & (m & 2 ? c1 : ~c1) & (m & 1 ? c0 : ~c0) & valid;
-      for (const [t, need] of group.tiers) {
-        if (rest === 0) break;
+      for (let i = g + 2; i < end && rest !== 0; i += 2) {
+        const need = groups[i + 1]!;
         const hit = rest & (need === 0 ? -1 : need === 1 ? s1 : s2);
         if (hit === 0) continue;
+        const t = groups[i]!;
         rest &= ~hit;
         won |= hit;
         // Words run from the newest draws: the first draw found for a tier is its newest.
         const hitSince = hit & since;
-        if (hitSince !== 0 && (walk.bestTier < 0 || t < walk.bestTier)) {
-          walk.bestTier = t;
-          walk.best = w * 32 + lowestBit(hitSince);
+        if (hitSince !== 0 && (bestTier < 0 || t < bestTier)) {
+          bestTier = t;
+          best = from + lowestBit(hitSince);
         }
         const hitBefore = hit & before;
-        if (hitBefore !== 0 && (walk.bestBeforeTier < 0 || t < walk.bestBeforeTier)) {
-          walk.bestBeforeTier = t;
-          walk.bestBefore = w * 32 + lowestBit(hitBefore);
+        if (hitBefore !== 0 && (bestBeforeTier < 0 || t < bestBeforeTier)) {
+          bestBeforeTier = t;
+          bestBefore = from + lowestBit(hitBefore);
         }
       }
+      g = end;
     }
-    walk.wonSince += popcount(won & since);
-    walk.wonBefore += popcount(won & before);
-  }
+    if (won !== 0) {
+      wonSince += popcount(won & since);
+      wonBefore += popcount(won & before);
+    }
+  });
+  Object.assign(walk, { latest, best, bestTier, bestBefore, bestBeforeTier, wonSince, wonBefore, drawsBefore });
+  return check;
 }
 
 /** Every entry against every draw, keeping each draw's best entry (a plan of several entries). */
@@ -373,53 +372,80 @@ function walkEntries(entries: readonly EntryBits[], draws: readonly ParsedDraw[]
   }
 }
 
-/** Works out a selection's prizes over draws given newest first (see `checkableDraws`). */
-export function selectionPrizes(selection: SavedSelection, draws: readonly ParsedDraw[], tiers: readonly RuledTier[]): SelectionPrizes {
+/** A selection's match check and prizes, worked out together. */
+export interface SelectionResults {
+  readonly check: SelectionCheck;
+  readonly prizes: SelectionPrizes;
+}
+
+/**
+ * Checks a selection against draws given newest first (see `checkableDraws`) and works out
+ * its prizes in the same walk: `checkSelection` and `selectionPrizes` at once.
+ */
+export function checkWithPrizes(selection: SavedSelection, draws: readonly ParsedDraw[], tiers: readonly RuledTier[]): SelectionResults {
   const n = draws.length;
-  if (n === 0 || selection.entries.length === 0) return { latest: undefined, best: undefined, bestBefore: undefined, wonSince: 0, wonBefore: 0, drawsSince: 0, drawsBefore: 0 };
+  if (n === 0 || selection.entries.length === 0) {
+    return { check: checkSelection(selection, draws), prizes: { latest: undefined, best: undefined, bestBefore: undefined, wonSince: 0, wonBefore: 0, drawsSince: 0, drawsBefore: 0 } };
+  }
   const table = wonTableOf(tiers);
   const entries = selection.entries.map(entryBits);
   const days = drawDaysOf(draws);
   const savedDay = localDay(selection.savedAt);
   const span = sinceSpan(days, savedDay);
   const walk: Walk = { latest: -1, best: -1, bestTier: -1, bestBefore: -1, bestBeforeTier: -1, wonSince: 0, wonBefore: 0, drawsBefore: 0 };
-  const only = selection.entries.length === 1 ? selection.entries[0]! : undefined;
-  if (only && only.main.length <= MAX_MAIN) walkOneEntry(only, draws, tiers, days, savedDay, span, walk);
-  else walkEntries(entries, draws, table, days, savedDay, span, walk);
+  const only = checkedByWords(selection);
+  let check: SelectionCheck;
+  if (only) check = walkOneEntry(only, draws, tiers, days, savedDay, span, walk);
+  else {
+    check = checkSelection(selection, draws);
+    walkEntries(entries, draws, table, days, savedDay, span, walk);
+  }
   // The few draws named are read again in full: their entry and counts.
   const packed = packedDraws(draws);
   const prize = (d: number, isBefore: boolean) => (d >= 0 ? drawPrize(draws, d, bestInDraw(entries, packed, d, table), tiers, isBefore) : undefined);
   return {
-    latest: prize(walk.latest, false),
-    best: prize(walk.best, false),
-    bestBefore: prize(walk.bestBefore, true),
-    wonSince: walk.wonSince,
-    wonBefore: walk.wonBefore,
-    drawsSince: n - walk.drawsBefore,
-    drawsBefore: walk.drawsBefore,
+    check,
+    prizes: {
+      latest: prize(walk.latest, false),
+      best: prize(walk.best, false),
+      bestBefore: prize(walk.bestBefore, true),
+      wonSince: walk.wonSince,
+      wonBefore: walk.wonBefore,
+      drawsSince: n - walk.drawsBefore,
+      drawsBefore: walk.drawsBefore,
+    },
   };
 }
 
-const rememberedPrizeSets = new WeakMap<readonly ParsedDraw[], WeakMap<readonly RuledTier[], WeakMap<SavedSelection, SelectionPrizes>>>();
+/** A selection's prizes over draws given newest first (`checkWithPrizes` without the check). */
+export function selectionPrizes(selection: SavedSelection, draws: readonly ParsedDraw[], tiers: readonly RuledTier[]): SelectionPrizes {
+  return checkWithPrizes(selection, draws, tiers).prizes;
+}
 
-/** `selectionPrizes`, worked out once per selection, list of draws and prize table (as `rememberedCheck`). */
-export function rememberedPrizes(selection: SavedSelection, draws: readonly ParsedDraw[], tiers: readonly RuledTier[]): SelectionPrizes {
-  let byTiers = rememberedPrizeSets.get(draws);
+const rememberedSets = new WeakMap<readonly ParsedDraw[], WeakMap<readonly RuledTier[], WeakMap<SavedSelection, SelectionResults>>>();
+
+/**
+ * `checkWithPrizes`, worked out once per selection, list of draws and prize table (a renamed
+ * selection is a new object, new results a new list): a page of hundreds of selections works
+ * out only the cards it shows, and showing them again costs nothing.
+ */
+export function rememberedResults(selection: SavedSelection, draws: readonly ParsedDraw[], tiers: readonly RuledTier[]): SelectionResults {
+  let byTiers = rememberedSets.get(draws);
   if (!byTiers) {
     byTiers = new WeakMap();
-    rememberedPrizeSets.set(draws, byTiers);
+    rememberedSets.set(draws, byTiers);
   }
   let bySelection = byTiers.get(tiers);
   if (!bySelection) {
     bySelection = new WeakMap();
     byTiers.set(tiers, bySelection);
   }
-  let prizes = bySelection.get(selection);
-  if (!prizes) {
-    prizes = selectionPrizes(selection, draws, tiers);
-    bySelection.set(selection, prizes);
+  let results = bySelection.get(selection);
+  if (!results) {
+    results = checkWithPrizes(selection, draws, tiers);
+    bySelection.set(selection, results);
   }
-  return prizes;
+  return results;
 }
 
 /**
