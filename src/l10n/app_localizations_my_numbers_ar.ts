@@ -163,7 +163,7 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
     return matched > 0 || special > 0 ? `سحب جديد ${drawNumber}: تطابقت ${matched} من أرقامك${specials(special)}` : `سحب جديد ${drawNumber}: لا تطابق هذه المرة`;
   }
   newDrawWon(drawNumber: string, tier: string, prize: string): string {
-    return `سحب جديد ${drawNumber}: فازت أرقامك بـ${tier}${prize ? ` (${prize})` : ''}`;
+    return `سحب جديد ${drawNumber}: فازت أرقامك بجائزة ${tier}${prize ? ` (${prize})` : ''}`;
   }
   newDrawNoPrize(drawNumber: string): string {
     return `سحب جديد ${drawNumber}: لا جائزة هذه المرة`;
@@ -175,7 +175,7 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
     return matched > 0 || special > 0 ? `تطابقت ${matched} من أرقامك${specials(special)}` : 'لا تطابق هذه المرة';
   }
   newDrawBodyWon(tier: string, prize: string): string {
-    return `فازت أرقامك بـ${tier}${prize ? ` (${prize})` : ''}`;
+    return `فازت أرقامك بجائزة ${tier}${prize ? ` (${prize})` : ''}`;
   }
   readonly newDrawBodyNoPrize = 'لا جائزة هذه المرة';
   readonly menuWonNote = 'جائزة جديدة';

@@ -307,7 +307,7 @@ describe('a new draw told in prize tiers', () => {
   });
 
   it.each<[string, Partial<NewDrawNotice>, string, string]>([
-    ['a tier with its prize', { prize: { won: { tier: 'Prize 3', prize: 'AED 1,000' } } }, 'Your numbers won Prize 3 (AED 1,000)', 'فازت أرقامك بـPrize 3 (AED 1,000)'],
+    ['a tier with its prize', { prize: { won: { tier: 'Prize 3', prize: 'AED 1,000' } } }, 'Your numbers won Prize 3 (AED 1,000)', 'فازت أرقامك بجائزة Prize 3 (AED 1,000)'],
     ['no prize', { prize: { won: undefined } }, 'No prize this time', 'لا جائزة هذه المرة'],
     ['a special number without a table', { matched: 0, special: 1 }, 'Your numbers matched 0 + special', 'تطابقت 0 من أرقامك + الرقم الإضافي'],
   ])('the notification says %s', (_, fields, english, arabic) => {

@@ -101,7 +101,7 @@ export function DrawPrizeLine({ prize, of, table, texts }: { prize: DrawPrize; o
           {amount && (
             <>
               {' · '}
-              <bdi>{amount}</bdi>
+              <bdi className="mn-amount">{amount}</bdi>
             </>
           )}
         </span>

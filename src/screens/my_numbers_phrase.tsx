@@ -1,7 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
+import './my_numbers_phrase.css';
 
 /** Stands for a part that reads left to right (a date, a draw number) in a text of the catalogue. */
 export const PART = '\u0000';
+
+/** A feed text up to this long ("Prize 3", "AED 1,000") is kept on one line. */
+const SHORT_FEED_TEXT = 24;
 
 /** A part that is the feed's own text (a tier's name, a prize): isolated, in its own direction. */
 export interface FeedPart {
@@ -26,7 +30,9 @@ export function Phrase({ text, parts }: { text: string; parts: ReadonlyArray<str
             {part}
           </bdi>
         ) : (
-          <bdi key={`p${index}`}>{part.feed}</bdi>
+          <bdi key={`p${index}`} className={part.feed.length <= SHORT_FEED_TEXT ? 'mn-nowrap' : undefined}>
+            {part.feed}
+          </bdi>
         ),
       );
     }
