@@ -141,7 +141,7 @@ describe('my numbers in prize tiers', () => {
     await context.close();
   });
 
-  it('a selection saved after a winning draw marks that draw "before you saved", and "latest" speaks only of later draws', async () => {
+  it('a selection saved after a winning draw marks that draw "before you saved"; "latest" and the banner speak only of later draws', { timeout: 60_000 }, async () => {
     const context = await phoneContext(browser());
     const page = await app(context);
     await openMyNumbers(page);
@@ -156,6 +156,16 @@ describe('my numbers in prize tiers', () => {
     expect(await latest.locator('.mn-draw-line').textContent()).toBe('Prize 3 on 2026-12-13 (#1210) · 4 of 6 · AED 1,000 · before you saved these numbers');
     // Every draw listed is before the saving day.
     expect(await card.locator('.mn-draw').count()).toBe(await card.locator('.mn-draw [data-before-saved]').count());
+
+    // A newer draw dated before the saving day (the feed's late update) is no news for these numbers.
+    await openPage(page, 'Latest Results');
+    await context.route('**/data/lottery_data/magnumlife.json', serveCurrent(EASY6, { latestDraw: { drawNumber: '1211', drawDate: '2026-12-20', mainNumbers: ['01', '02', '03', '07', '19', '23'], specialNumbers: [] } }));
+    await resume(page);
+    await expect.poll(() => page.locator('[data-card="latest"] [data-field="draw-number"]').first().textContent()).toBe('#1211');
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-banner="new-draw"]').count()).toBe(0);
+    await openMyNumbers(page);
+    await expect.poll(() => cards(page).first().locator('[data-result="latest"]').textContent()).toBe('No draw since you saved these numbers (the latest, #1211, came before)');
     await context.close();
   });
 
