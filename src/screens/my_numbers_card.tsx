@@ -156,7 +156,9 @@ function ResultLines({ selection, check, prizes, draws, table, texts }: { select
   if (!latest) latestLine = <Phrase text={texts.noDrawSinceSaved(PART)} parts={[`#${draws[0]!.draw.drawNumber}`]} />;
   else if (!ruled) latestLine = <Phrase text={texts.latestMatched(PART, latest.count, of, latest.special > 0)} parts={[`#${latest.draw.drawNumber}`]} />;
   else if (latest.tier) {
-    latestLine = <Phrase text={texts.latestPrize(PART, latest.count, of, latest.special, PART, PART)} parts={[`#${latest.draw.drawNumber}`, { feed: latest.tier.info.tier }, { feed: prizeAmount(latest, table) }]} />;
+    // An older draw, or a tier the feed gives no amount for, names the tier alone.
+    const amount = prizeAmount(latest, table);
+    latestLine = <Phrase text={texts.latestPrize(PART, latest.count, of, latest.special, PART, amount ? PART : '')} parts={[`#${latest.draw.drawNumber}`, { feed: latest.tier.info.tier }, { feed: amount }]} />;
   } else latestLine = <Phrase text={texts.latestNoPrize(PART, latest.count, of, latest.special)} parts={[`#${latest.draw.drawNumber}`]} />;
   return (
     <>
