@@ -183,7 +183,7 @@ function GamePage({ game, selections, draws, table, specialCount, texts, actions
     <div className="generator-scroll">
       <div className="mn-page" data-game={game.id}>
         {/* One row at every width: each entry an icon over a short label, sharing the row alike. */}
-        <div className="mn-toolbar" role="toolbar" aria-label={texts.pageLabel}>
+        <div className="mn-toolbar">
           <button type="button" className="mn-tool" aria-expanded={panel === 'by-hand'} onClick={() => setPanel(panel === 'by-hand' ? 'none' : 'by-hand')}>
             <InlineIcon icon={addCircleOutline} />
             <span>{texts.addByHandShort}</span>
