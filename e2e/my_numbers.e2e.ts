@@ -37,7 +37,7 @@ async function expectSnack(page: Page, tone: string, text: string | RegExp) {
 /** Enters numbers by hand on the shown game page and saves them. */
 async function saveByHand(page: Page, numbers: number[], name = '') {
   const panel = shownPage(page);
-  await panel.getByRole('button', { name: 'Add numbers by hand' }).first().click();
+  await panel.locator('.mn-toolbar').getByRole('button', { name: 'Add by hand' }).click();
   const entry = panel.locator('[data-card="by-hand"]');
   for (const n of numbers) await entry.getByRole('group').first().getByRole('button', { name: String(n), exact: true }).click();
   if (name) await entry.getByLabel('Name (optional)').fill(name);
@@ -61,6 +61,18 @@ async function paste(field: Locator, text: string) {
     area.dispatchEvent(new Event('input', { bubbles: true }));
   }, text);
 }
+
+/** Imports back-up lines on the shown game page (selections saved at the lines' own times). */
+async function importLines(page: Page, lines: string[]) {
+  const panel = shownPage(page);
+  await panel.getByRole('button', { name: 'Import' }).click();
+  await paste(panel.locator('[data-card="import"] textarea'), lines.join('\n'));
+  await panel.locator('[data-card="import"]').getByRole('button', { name: 'Import', exact: true }).click();
+  await expectSnack(page, 'success', `Imported ${lines.length}`);
+}
+
+/** A draw date a week from now: a draw after any selection a test saves. */
+const NEXT_WEEK = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
 
 /** Serves the Easy6 current-data document with `latest` as its newest draw. */
 function easy6WithLatest(latest: Record<string, unknown>) {
@@ -146,15 +158,17 @@ describe('my numbers', () => {
     await context.close();
   });
 
-  it('shows the match counts and marked balls against a known draw, and the draws with matches', async () => {
+  it('shows the tiers and marked balls against a known draw, and the draws with matches', async () => {
     const context = await phoneContext(browser());
     const page = await englishApp(context);
     await openMyNumbers(page);
-    // Three of the newest draw's numbers (02, 07, 19), written both with and without a leading zero elsewhere.
-    await saveByHand(page, [2, 7, 19, 30, 33, 38]);
-    await expectSnack(page, 'success', 'Saved to My numbers');
+    // Three of the newest draw's numbers (02, 07, 19), saved before the last 20 draws of the sample.
+    const savedOn = EASY6.history.draws[19]!.drawDate;
+    await importLines(page, [`Emirates Draw Easy6 | | 02, 07, 19, 30, 33, 38 | by_hand | ${savedOn}T08:00:00.000Z`]);
     const card = cards(page).first();
-    await expect.poll(() => card.locator('[data-result="latest"]').textContent()).toBe(`Latest draw #${LATEST_EASY6.drawNumber}: 3 of 6 matched`);
+    const tiers = EASY6.current.prizeInfo;
+    const tierOf = (count: number) => tiers.find((tier) => tier.match === `${count} numbers`);
+    await expect.poll(() => card.locator('[data-result="latest"]').textContent()).toBe(`Latest draw #${LATEST_EASY6.drawNumber}: 3 of 6 — ${tierOf(3)!.tier} · ${tierOf(3)!.prize}`);
     expect(await card.locator('.mn-entries [data-hit][data-ball]').allTextContents()).toEqual(['2', '7', '19']);
     // The matched balls are ringed (not told by colour alone), and every action shows its icon's drawing.
     expect(await card.locator('.mn-entries [data-ball]').evaluateAll((balls) => balls.map((ball) => getComputedStyle(ball).outlineStyle))).toEqual([
@@ -167,20 +181,21 @@ describe('my numbers', () => {
     ]);
     expect(await card.locator('.mn-actions svg').evaluateAll((icons) => icons.map((icon) => icon.querySelectorAll('path, rect, circle').length))).toEqual([2, 2, 3]);
 
-    // The best result over the history, worked out here from the sample history itself.
+    // The draws won since the saving day, worked out here from the sample history itself.
     const mine = new Set([2, 7, 19, 30, 33, 38]);
-    const counts = EASY6.history.draws.map((draw) => ({ draw, count: draw.mainNumbers.filter((text) => mine.has(Number(text))).length }));
-    const best = counts.reduce((top, next) => (next.count > top.count ? next : top));
-    expect(await card.locator('[data-result="best"]').textContent()).toBe(`Best: ${best.count} of 6 on ${best.draw.drawDate} (#${best.draw.drawNumber})`);
-    const threeOrMore = counts.filter((c) => c.count >= 3).length;
-    expect(await card.locator('[data-result="three-or-more"]').textContent()).toBe(`${threeOrMore} ${threeOrMore === 1 ? 'draw' : 'draws'} with 3 or more`);
+    const counts = EASY6.history.draws.map((draw, index) => ({ draw, index, count: draw.mainNumbers.filter((text) => mine.has(Number(text))).length }));
+    const since = counts.slice(0, 20);
+    const won = since.filter((c) => tierOf(c.count));
+    const best = won.reduce((top, next) => (next.count > top.count ? next : top));
+    expect(await card.locator('[data-result="best"]').textContent()).toBe(`Best: ${tierOf(best.count)!.tier} on ${best.draw.drawDate} (#${best.draw.drawNumber})`);
+    expect(await card.locator('[data-result="won-since"]').textContent()).toBe(`Won a prize in ${won.length} ${won.length === 1 ? 'draw' : 'draws'} since you saved these numbers`);
 
     await card.getByRole('button', { name: 'Draws with matches' }).click();
     const first = card.locator('.mn-draw').first();
     expect(await first.getAttribute('data-draw')).toBe(LATEST_EASY6.drawNumber);
     expect(await first.locator('[data-hit][data-ball]').allTextContents()).toEqual(['2', '7', '19']);
-    const listedDraws = await card.locator('.mn-draw').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-draw')));
-    expect(listedDraws).toEqual(counts.filter((c) => c.count > 0).slice(0, 20).map((c) => c.draw.drawNumber));
+    const listedDraws = await card.locator('.mn-draw').evaluateAll((rows) => rows.map((row) => [row.getAttribute('data-draw'), row.getAttribute('data-won'), row.querySelector('[data-before-saved]') !== null]));
+    expect(listedDraws).toEqual(counts.filter((c) => c.count > 0).slice(0, 20).map((c) => [c.draw.drawNumber, tierOf(c.count)?.tier ?? null, c.index >= 20]));
     await context.close();
   });
 
@@ -194,13 +209,13 @@ describe('my numbers', () => {
     expect(await page.locator('[data-banner="new-draw"]').count()).toBe(0);
 
     // The feed now has draw 1211 with four of the saved numbers; the return to the foreground loads it.
-    await context.route('**/data/lottery_data/magnumlife.json', easy6WithLatest({ drawNumber: '1211', drawDate: '2026-12-20', mainNumbers: ['02', '7', '19', '30', '35', '36'], specialNumbers: [] }));
+    await context.route('**/data/lottery_data/magnumlife.json', easy6WithLatest({ drawNumber: '1211', drawDate: NEXT_WEEK, mainNumbers: ['02', '7', '19', '30', '35', '36'], specialNumbers: [] }));
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
       document.dispatchEvent(new Event('visibilitychange'));
     });
     const banner = page.locator('[data-screen="latest-results"] [data-banner="new-draw"][data-game="magnumlife"]');
-    await expect.poll(() => banner.textContent()).toBe('New draw #1211: your numbers matched 4');
+    await expect.poll(() => banner.textContent()).toBe('New draw #1211: your numbers won Prize 3 (AED 1,000)');
 
     // Reloaded with the same feed: the draw has been checked, no banner again.
     await page.reload();
@@ -211,12 +226,12 @@ describe('my numbers', () => {
 
     // One more draw, without a match this time; its banner opens My numbers on the selection.
     await context.unrouteAll({ behavior: 'ignoreErrors' });
-    await context.route('**/data/lottery_data/magnumlife.json', easy6WithLatest({ drawNumber: '1212', drawDate: '2026-12-27', mainNumbers: ['01', '03', '04', '05', '06', '08'], specialNumbers: [] }));
+    await context.route('**/data/lottery_data/magnumlife.json', easy6WithLatest({ drawNumber: '1212', drawDate: NEXT_WEEK, mainNumbers: ['01', '03', '04', '05', '06', '08'], specialNumbers: [] }));
     await page.reload();
-    await expect.poll(() => banner.textContent()).toBe('New draw #1212: no match this time');
+    await expect.poll(() => banner.textContent()).toBe('New draw #1212: no prize this time');
     await banner.getByRole('button', { name: /New draw/ }).click();
     await expect.poll(() => page.locator('[data-screen="my-numbers"]').isVisible()).toBe(true);
-    await expect.poll(() => cards(page).first().locator('[data-result="latest"]').textContent()).toBe('Latest draw #1212: 0 of 6 matched');
+    await expect.poll(() => cards(page).first().locator('[data-result="latest"]').textContent()).toBe('Latest draw #1212: 0 of 6 — No prize');
     // The selection opens on its draws once its card is built, which may be a frame after its texts.
     await expect.poll(() => cards(page).first().getByRole('button', { name: 'Hide draws' }).count()).toBe(1);
     await context.close();

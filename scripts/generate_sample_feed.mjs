@@ -59,23 +59,36 @@ function binomial(n, k) {
 const grouped = (n) => n.toLocaleString('en-US');
 
 const lowerPrizes = [100_000, 1_000, 100, 10];
+/** The prizes below the jackpot of a game whose tiers also ask for the special number. */
+const lowerSpecialPrizes = [1_000_000, 100_000, 10_000, 1_000, 250, 50, 10];
 
+/**
+ * The game's prize table, top tier first: "N numbers" for each count from all of them down;
+ * a game with a special number has "N numbers + special" above each "N numbers".
+ */
 function prizeTiers(game, random) {
   const currency = game.jackpot.split(' ')[0];
   const tiers = [];
   const total = binomial(game.max, game.count);
-  for (let matched = game.count, rank = 1; matched >= Math.max(2, game.count - 3); matched -= 1, rank += 1) {
+  const others = game.max - game.count;
+  const lower = game.specials ? lowerSpecialPrizes : lowerPrizes;
+  let rank = 1;
+  for (let matched = game.count; matched >= Math.max(2, game.count - 3); matched -= 1) {
     const ways = binomial(game.count, matched) * binomial(game.max - game.count, game.count - matched);
-    const odds = Math.round(total / ways);
-    const winners = rank === 1 ? 0 : Math.floor(random() * 40 * rank * rank);
-    const prize = rank === 1 ? game.jackpot : `${currency} ${grouped(lowerPrizes[rank - 2])}`;
-    tiers.push({
-      tier: `Prize ${rank}`,
-      match: `${matched} numbers`,
-      prize,
-      winners: String(winners),
-      probability: `1 in ${grouped(odds)}`,
-    });
+    const kinds = game.specials ? [[' + special', others], ['', others / (others - 1)]] : [['', 1]];
+    for (const [plus, factor] of kinds) {
+      const odds = Math.round((total / ways) * factor);
+      const winners = rank === 1 ? 0 : Math.floor(random() * 40 * rank * rank);
+      const prize = rank === 1 ? game.jackpot : `${currency} ${grouped(lower[rank - 2])}`;
+      tiers.push({
+        tier: `Prize ${rank}`,
+        match: `${matched} numbers${plus}`,
+        prize,
+        winners: String(winners),
+        probability: `1 in ${grouped(odds)}`,
+      });
+      rank += 1;
+    }
   }
   return tiers;
 }

@@ -12,6 +12,8 @@ const ORIGINS: Record<SelectionOrigin, string> = {
 };
 
 const draws = (n: number) => counted(n, 'سحب واحد', 'سحبين', 'سحوبات', 'سحباً', 'سحب');
+/** " + الرقم الإضافي" after a match count, or " + رقمان إضافيان" when two special numbers matched. */
+const specials = (n: number) => (n === 0 ? '' : n === 1 ? ' + الرقم الإضافي' : ' + رقمان إضافيان');
 
 export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   readonly saveNumbers = 'حفظ الأرقام';
@@ -29,8 +31,9 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   emptyTitle(game: string): string {
     return `لا توجد أرقام محفوظة للعبة ${game} بعد`;
   }
-  readonly emptyHint = 'احفظ اختياراً من الاختيار الذكي أو Lucky Pick أو Scratch Card أو مخطط التغطية، أو أدخل أرقامك بنفسك.';
+  readonly emptyHint = 'احفظ اختياراً من الاختيار الذكي أو Lucky Pick أو Scratch Card أو مخطط التغطية أو عجلات الأرقام، أو أدخل أرقامك بنفسك.';
   readonly addByHand = 'إضافة أرقام يدوياً';
+  readonly addByHandShort = 'إضافة يدوية';
   readonly exportAll = 'تصدير';
   readonly importText = 'استيراد';
   readonly loadingSaved = 'جارٍ تحميل أرقامك…';
@@ -78,6 +81,50 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   }
   readonly matchedMark = 'متطابق';
 
+  latestPrize(drawNumber: string, matched: number, of: number, special: number, tier: string, prize: string): string {
+    return `آخر سحب ${drawNumber}: ${matched} من ${of}${specials(special)} — ${tier}${prize ? ` · ${prize}` : ''}`;
+  }
+  latestNoPrize(drawNumber: string, matched: number, of: number, special: number): string {
+    return `آخر سحب ${drawNumber}: ${matched} من ${of}${specials(special)} — لا جائزة`;
+  }
+  noDrawSinceSaved(drawNumber: string): string {
+    return `لا سحب منذ حفظت هذه الأرقام (آخر سحب، ${drawNumber}، كان قبل حفظها)`;
+  }
+  bestPrize(tier: string, date: string, drawNumber: string): string {
+    return `الأفضل: ${tier} في ${date} (${drawNumber})`;
+  }
+  wonSince(count: number): string {
+    return `فازت بجائزة في ${draws(count)} منذ حفظتها`;
+  }
+  noPrizeSince(count: number): string {
+    return `لا جائزة في ${draws(count)} منذ حفظتها`;
+  }
+  wonBefore(count: number, tier: string): string {
+    return `قبل أن تحفظ هذه الأرقام: ${draws(count)} بجائزة (أعلاها ${tier})`;
+  }
+  readonly beforeSaved = 'قبل أن تحفظ هذه الأرقام';
+  drawPrize(tier: string, date: string, drawNumber: string, matched: number, of: number, special: number): string {
+    return `${tier} في ${date} (${drawNumber}) · ${matched} من ${of}${specials(special)}`;
+  }
+  readonly olderPrizesNote = 'تظهر قيمة الجائزة لآخر سحب فقط: لا تتضمن النتائج جدول جوائز للسحوبات الأقدم، فيُذكر لها مستوى الجائزة وحده.';
+  wonBadge(tier: string): string {
+    return `فوز: ${tier}`;
+  }
+
+  readonly checkNumbers = 'تحقق من أرقام';
+  readonly checkTitle = 'تحقق من أرقام دون حفظها';
+  readonly checkHint = 'اختر أرقام تذكرتك: تظهر فوراً السحوبات المحمَّلة التي فازت فيها. لا يُحفظ شيء ما لم تضغط حفظ.';
+  checkWonIn(won: number, count: number): string {
+    return `فازت بجائزة في ${won} من ${draws(count)} محمَّلة`;
+  }
+  checkNoPrize(count: number): string {
+    return `لا جائزة في ${draws(count)} محمَّلة`;
+  }
+  checkMatchedIn(matched: number, count: number): string {
+    return `تطابقت أرقام في ${matched} من ${draws(count)} محمَّلة`;
+  }
+  readonly checkNoDraws = 'لم تُحمَّل النتائج بعد: لا شيء يُتحقق منه.';
+
   readonly rename = 'إعادة التسمية';
   readonly remove = 'حذف';
   readonly copy = 'نسخ';
@@ -108,15 +155,26 @@ export class MyNumbersLocalizationsAr extends MyNumbersLocalizations {
   }
   readonly clearChoice = 'مسح';
 
-  newDrawBanner(drawNumber: string, matched: number): string {
-    return matched > 0 ? `سحب جديد ${drawNumber}: تطابقت ${matched} من أرقامك` : `سحب جديد ${drawNumber}: لا تطابق هذه المرة`;
+  newDrawBanner(drawNumber: string, matched: number, special: number): string {
+    return matched > 0 || special > 0 ? `سحب جديد ${drawNumber}: تطابقت ${matched} من أرقامك${specials(special)}` : `سحب جديد ${drawNumber}: لا تطابق هذه المرة`;
+  }
+  newDrawWon(drawNumber: string, tier: string, prize: string): string {
+    return `سحب جديد ${drawNumber}: فازت أرقامك بجائزة ${tier}${prize ? ` (${prize})` : ''}`;
+  }
+  newDrawNoPrize(drawNumber: string): string {
+    return `سحب جديد ${drawNumber}: لا جائزة هذه المرة`;
   }
   newDrawTitle(game: string, drawNumber: string): string {
     return `${game}: سحب جديد ${drawNumber}`;
   }
-  newDrawBody(matched: number): string {
-    return matched > 0 ? `تطابقت ${matched} من أرقامك` : 'لا تطابق هذه المرة';
+  newDrawBody(matched: number, special: number): string {
+    return matched > 0 || special > 0 ? `تطابقت ${matched} من أرقامك${specials(special)}` : 'لا تطابق هذه المرة';
   }
+  newDrawBodyWon(tier: string, prize: string): string {
+    return `فازت أرقامك بجائزة ${tier}${prize ? ` (${prize})` : ''}`;
+  }
+  readonly newDrawBodyNoPrize = 'لا جائزة هذه المرة';
+  readonly menuWonNote = 'جائزة جديدة';
   readonly dismiss = 'إغلاق';
 
   readonly exportEmpty = 'لا يوجد ما يُصدَّر بعد.';

@@ -17,6 +17,8 @@ export abstract class MyNumbersLocalizations {
   abstract emptyTitle(game: string): string;
   abstract readonly emptyHint: string;
   abstract readonly addByHand: string;
+  /** "Add numbers by hand" as a toolbar entry's label, short enough for one of five on a row. */
+  abstract readonly addByHandShort: string;
   abstract readonly exportAll: string;
   abstract readonly importText: string;
   abstract readonly loadingSaved: string;
@@ -43,6 +45,28 @@ export abstract class MyNumbersLocalizations {
   abstract readonly noDrawMatched: string;
   abstract drawMatched(drawNumber: string, date: string, matched: number, of: number, special: boolean): string;
   abstract readonly matchedMark: string;
+
+  // Prizes (`tier` and `prize` are the feed's texts; `special` is how many special numbers matched)
+  abstract latestPrize(drawNumber: string, matched: number, of: number, special: number, tier: string, prize: string): string;
+  abstract latestNoPrize(drawNumber: string, matched: number, of: number, special: number): string;
+  abstract noDrawSinceSaved(drawNumber: string): string;
+  abstract bestPrize(tier: string, date: string, drawNumber: string): string;
+  abstract wonSince(draws: number): string;
+  abstract noPrizeSince(draws: number): string;
+  abstract wonBefore(draws: number, tier: string): string;
+  abstract readonly beforeSaved: string;
+  abstract drawPrize(tier: string, date: string, drawNumber: string, matched: number, of: number, special: number): string;
+  abstract readonly olderPrizesNote: string;
+  abstract wonBadge(tier: string): string;
+
+  // Checking numbers without saving them
+  abstract readonly checkNumbers: string;
+  abstract readonly checkTitle: string;
+  abstract readonly checkHint: string;
+  abstract checkWonIn(won: number, draws: number): string;
+  abstract checkNoPrize(draws: number): string;
+  abstract checkMatchedIn(matched: number, draws: number): string;
+  abstract readonly checkNoDraws: string;
 
   // Card actions
   abstract readonly rename: string;
@@ -72,10 +96,16 @@ export abstract class MyNumbersLocalizations {
   abstract readonly clearChoice: string;
 
   // Banner and notification
-  abstract newDrawBanner(drawNumber: string, matched: number): string;
+  abstract newDrawBanner(drawNumber: string, matched: number, special: number): string;
+  abstract newDrawWon(drawNumber: string, tier: string, prize: string): string;
+  abstract newDrawNoPrize(drawNumber: string): string;
   abstract newDrawTitle(game: string, drawNumber: string): string;
-  abstract newDrawBody(matched: number): string;
+  abstract newDrawBody(matched: number, special: number): string;
+  abstract newDrawBodyWon(tier: string, prize: string): string;
+  abstract readonly newDrawBodyNoPrize: string;
   abstract readonly dismiss: string;
+  /** Told by the dot on My numbers' menu entry. */
+  abstract readonly menuWonNote: string;
 
   // Back-up
   abstract readonly exportEmpty: string;

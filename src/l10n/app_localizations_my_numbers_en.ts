@@ -2,6 +2,8 @@ import type { SelectionOrigin } from '../models/saved_selection';
 import { MyNumbersLocalizations } from './app_localizations_my_numbers_base';
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+/** " + special" after a match count, or " + 2 special" when two special numbers matched. */
+const specials = (n: number) => (n === 0 ? '' : n === 1 ? ' + special' : ` + ${n} special`);
 
 const ORIGINS: Record<SelectionOrigin, string> = {
   smart_pick: 'Smart Pick',
@@ -28,8 +30,9 @@ export class MyNumbersLocalizationsEn extends MyNumbersLocalizations {
   emptyTitle(game: string): string {
     return `No saved numbers for ${game} yet`;
   }
-  readonly emptyHint = 'Save a pick from Smart Pick, Lucky Pick, the Scratch Card or the coverage planner, or enter your own numbers.';
+  readonly emptyHint = 'Save a pick from Smart Pick, Lucky Pick, the Scratch Card, the coverage planner or Number Wheels, or enter your own numbers.';
   readonly addByHand = 'Add numbers by hand';
+  readonly addByHandShort = 'Add by hand';
   readonly exportAll = 'Export';
   readonly importText = 'Import';
   readonly loadingSaved = 'Loading your numbers…';
@@ -77,6 +80,50 @@ export class MyNumbersLocalizationsEn extends MyNumbersLocalizations {
   }
   readonly matchedMark = 'matched';
 
+  latestPrize(drawNumber: string, matched: number, of: number, special: number, tier: string, prize: string): string {
+    return `Latest draw ${drawNumber}: ${matched} of ${of}${specials(special)} — ${tier}${prize ? ` · ${prize}` : ''}`;
+  }
+  latestNoPrize(drawNumber: string, matched: number, of: number, special: number): string {
+    return `Latest draw ${drawNumber}: ${matched} of ${of}${specials(special)} — No prize`;
+  }
+  noDrawSinceSaved(drawNumber: string): string {
+    return `No draw since you saved these numbers (the latest, ${drawNumber}, came before)`;
+  }
+  bestPrize(tier: string, date: string, drawNumber: string): string {
+    return `Best: ${tier} on ${date} (${drawNumber})`;
+  }
+  wonSince(draws: number): string {
+    return `Won a prize in ${plural(draws, 'draw', 'draws')} since you saved these numbers`;
+  }
+  noPrizeSince(draws: number): string {
+    return `No prize in ${plural(draws, 'draw', 'draws')} since you saved these numbers`;
+  }
+  wonBefore(draws: number, tier: string): string {
+    return `Before you saved these numbers: ${plural(draws, 'draw', 'draws')} with a prize (best ${tier})`;
+  }
+  readonly beforeSaved = 'before you saved these numbers';
+  drawPrize(tier: string, date: string, drawNumber: string, matched: number, of: number, special: number): string {
+    return `${tier} on ${date} (${drawNumber}) · ${matched} of ${of}${specials(special)}`;
+  }
+  readonly olderPrizesNote = 'Prize amounts are shown for the latest draw only: the results give no prize table for older draws, so those name the tier alone.';
+  wonBadge(tier: string): string {
+    return `Won ${tier}`;
+  }
+
+  readonly checkNumbers = 'Check numbers';
+  readonly checkTitle = 'Check numbers without saving';
+  readonly checkHint = 'Tap the numbers of a ticket: the loaded draws they won in show at once. Nothing is saved unless you tap Save.';
+  checkWonIn(won: number, draws: number): string {
+    return `Won a prize in ${won} of ${plural(draws, 'loaded draw', 'loaded draws')}`;
+  }
+  checkNoPrize(draws: number): string {
+    return `No prize in ${plural(draws, 'loaded draw', 'loaded draws')}`;
+  }
+  checkMatchedIn(matched: number, draws: number): string {
+    return `Matched numbers in ${matched} of ${plural(draws, 'loaded draw', 'loaded draws')}`;
+  }
+  readonly checkNoDraws = 'The results are not loaded yet: nothing to check against.';
+
   readonly rename = 'Rename';
   readonly remove = 'Delete';
   readonly copy = 'Copy';
@@ -107,15 +154,26 @@ export class MyNumbersLocalizationsEn extends MyNumbersLocalizations {
   }
   readonly clearChoice = 'Clear';
 
-  newDrawBanner(drawNumber: string, matched: number): string {
-    return matched > 0 ? `New draw ${drawNumber}: your numbers matched ${matched}` : `New draw ${drawNumber}: no match this time`;
+  newDrawBanner(drawNumber: string, matched: number, special: number): string {
+    return matched > 0 || special > 0 ? `New draw ${drawNumber}: your numbers matched ${matched}${specials(special)}` : `New draw ${drawNumber}: no match this time`;
+  }
+  newDrawWon(drawNumber: string, tier: string, prize: string): string {
+    return `New draw ${drawNumber}: your numbers won ${tier}${prize ? ` (${prize})` : ''}`;
+  }
+  newDrawNoPrize(drawNumber: string): string {
+    return `New draw ${drawNumber}: no prize this time`;
   }
   newDrawTitle(game: string, drawNumber: string): string {
     return `${game}: new draw ${drawNumber}`;
   }
-  newDrawBody(matched: number): string {
-    return matched > 0 ? `Your numbers matched ${matched}` : 'No match this time';
+  newDrawBody(matched: number, special: number): string {
+    return matched > 0 || special > 0 ? `Your numbers matched ${matched}${specials(special)}` : 'No match this time';
   }
+  newDrawBodyWon(tier: string, prize: string): string {
+    return `Your numbers won ${tier}${prize ? ` (${prize})` : ''}`;
+  }
+  readonly newDrawBodyNoPrize = 'No prize this time';
+  readonly menuWonNote = 'A new prize won';
   readonly dismiss = 'Dismiss';
 
   readonly exportEmpty = 'Nothing to export yet.';

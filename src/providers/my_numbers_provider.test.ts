@@ -1,24 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../foundation/change_notifier';
-import { JapanLotteryDrawResult, JapanLotteryType } from '../models/japan_lottery_models';
+import { JapanLotteryDrawResult, JapanLotteryPrizeInfo, JapanLotteryType } from '../models/japan_lottery_models';
 import { maxSavedSelections, savedSelectionToJson, type SavedSelection, type SelectionDraft } from '../models/saved_selection';
 import { captureLogLines } from '../testing/log_capture';
 import { FakeLocalNotificationFacility, MemoryRecordStore, makeFakeStore } from '../testing/fakes';
 import { isNewerDraw, MyNumbersProvider, type DrawSource, type NewDrawNotice } from './my_numbers_provider';
 import { newDrawAnnouncer } from './my_numbers_setup';
+import { myNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
+import { newDrawBody } from './my_numbers_setup';
 
 const logs = captureLogLines();
 
-function draw(drawNumber: string, mainNumbers: string[], drawDate = '2026-12-14'): JapanLotteryDrawResult {
-  return new JapanLotteryDrawResult({ drawNumber, drawDate, mainNumbers, specialNumbers: [], drawDateTime: new Date(2026, 11, 14) });
+function draw(drawNumber: string, mainNumbers: string[], drawDate = '2026-12-14', specialNumbers: string[] = []): JapanLotteryDrawResult {
+  return new JapanLotteryDrawResult({ drawNumber, drawDate, mainNumbers, specialNumbers, drawDateTime: new Date(2026, 11, 14) });
 }
 
 /** The results holder as My numbers sees it: a latest draw per game, set by the test. */
 class FakeDraws extends ChangeNotifier implements DrawSource {
   readonly latest = new Map<JapanLotteryType, JapanLotteryDrawResult>();
+  readonly prizeInfo = new Map<JapanLotteryType, JapanLotteryPrizeInfo[]>();
   getLotteryData(type: JapanLotteryType) {
     const latestDraw = this.latest.get(type);
-    return latestDraw ? { latestDraw } : undefined;
+    return latestDraw ? { latestDraw, prizeInfo: this.prizeInfo.get(type) ?? [] } : undefined;
   }
   getHistoryDraws(): readonly JapanLotteryDrawResult[] {
     return [];
@@ -258,7 +261,7 @@ describe('telling the player of a new draw', () => {
     await provider.settled();
     draws.publish(JapanLotteryType.easy6, draw('1205', ['01', '02', '03', '04', '30', '31'], '2026-12-21'));
     await provider.settled();
-    expect(announced).toEqual([{ game: JapanLotteryType.easy6, drawNumber: '1205', drawDate: '2026-12-21', matched: 4, selectionId: 'id-1' }]);
+    expect(announced).toEqual([{ game: JapanLotteryType.easy6, drawNumber: '1205', drawDate: '2026-12-21', matched: 4, special: 0, selectionId: 'id-1' }]);
     expect(provider.notices.get(JapanLotteryType.easy6)).toEqual(announced[0]);
 
     const restarted = setUp(stores);
@@ -312,8 +315,75 @@ describe('telling the player of a new draw', () => {
   });
 });
 
+describe('a new draw told in prize tiers', () => {
+  const tier = (name: string, match: string, prize: string) => new JapanLotteryPrizeInfo({ tier: name, match, prize, winners: '', probability: '' });
+  const FAST5 = [
+    tier('Prize 1', '5 numbers + special', 'AED 5,000,000'),
+    tier('Prize 2', '5 numbers', 'AED 1,000,000'),
+    tier('Prize 3', '4 numbers + special', 'AED 100,000'),
+    tier('Prize 4', '4 numbers', 'AED 10,000'),
+    tier('Prize 5', '3 numbers + special', 'AED 1,000'),
+    tier('Prize 6', '3 numbers', 'AED 250'),
+  ];
+  const fast5 = (main: number[], special: number[] = []): SelectionDraft => ({ game: JapanLotteryType.fast5, name: '', origin: 'by_hand', entries: [{ main, special }] });
+
+  async function afterDraw(table: JapanLotteryPrizeInfo[], saved: SelectionDraft[], drawn: JapanLotteryDrawResult) {
+    const setup = setUp();
+    const draws = new FakeDraws();
+    draws.prizeInfo.set(JapanLotteryType.fast5, table);
+    draws.latest.set(JapanLotteryType.fast5, draw('2209', ['40', '41', '42', '38', '39'], '2026-12-07'));
+    setup.provider.watch(draws);
+    await setup.provider.load();
+    for (const draft of saved) await setup.provider.save(draft);
+    await setup.provider.settled();
+    draws.publish(JapanLotteryType.fast5, drawn);
+    await setup.provider.settled();
+    return setup;
+  }
+
+  it.each<[string, JapanLotteryPrizeInfo[], SelectionDraft[], JapanLotteryDrawResult, Partial<NewDrawNotice>, boolean]>([
+    [
+      'the tier of the best selection, not the newest',
+      FAST5,
+      [fast5([1, 2, 3, 20, 21]), fast5([1, 2, 3, 4, 30], [8]), fast5([1, 22, 23, 24, 25])],
+      draw('2210', ['01', '02', '03', '04', '05'], '2026-12-14', ['08']),
+      { matched: 4, special: 1, selectionId: 'id-2', prize: { won: { tier: 'Prize 3', prize: 'AED 100,000' } } },
+      true,
+    ],
+    ['no prize when no tier is met', FAST5, [fast5([1, 2, 20, 21, 22])], draw('2210', ['01', '02', '11', '12', '13'], '2026-12-14', ['08']), { matched: 2, special: 0, prize: { won: undefined } }, false],
+    // Fast5 saved by hand 01 03 05 09 10 + special 08; mains 11-15 and special 08: the 8 counts, as on the card.
+    ['the special number alone, for a table that cannot be read', [tier('Prize 1', 'Match 5', 'AED 1')], [fast5([1, 3, 5, 9, 10], [8])], draw('2210', ['11', '12', '13', '14', '15'], '2026-12-14', ['08']), { matched: 0, special: 1 }, false],
+  ])('%s', async (_, table, saved, drawn, expected, dot) => {
+    const { provider, announced } = await afterDraw(table, saved, drawn);
+    expect(announced).toHaveLength(1);
+    expect(announced[0]).toMatchObject(expected);
+    if (!expected.prize) expect(announced[0]!.prize).toBeUndefined();
+    expect(provider.unseenWin).toBe(dot);
+    provider.markWinSeen();
+    expect(provider.unseenWin).toBe(false);
+  });
+
+  it('tells nothing of a draw dated before every selection of the game was saved', async () => {
+    // The provider's clock is in December 2025; a draw dated a year before it.
+    const { announced, provider } = await afterDraw(FAST5, [fast5([1, 2, 3, 4, 5])], draw('2210', ['01', '02', '03', '04', '05'], '2024-12-14'));
+    expect(announced).toEqual([]);
+    expect(provider.notices.size).toBe(0);
+  });
+
+  it.each<[string, Partial<NewDrawNotice>, string, string]>([
+    ['a tier with its prize', { prize: { won: { tier: 'Prize 3', prize: 'AED 1,000' } } }, 'Your numbers won Prize 3 (AED 1,000)', 'فازت أرقامك بجائزة Prize 3 (AED 1,000)'],
+    ['no prize', { prize: { won: undefined } }, 'No prize this time', 'لا جائزة هذه المرة'],
+    ['a special number without a table', { matched: 0, special: 1 }, 'Your numbers matched 0 + special', 'تطابقت 0 من أرقامك + الرقم الإضافي'],
+  ])('the notification says %s', (_, fields, english, arabic) => {
+    const notice: NewDrawNotice = { game: JapanLotteryType.fast5, drawNumber: '2210', drawDate: '2026-12-14', matched: 4, special: 0, selectionId: 's', ...fields };
+    const clean = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+    expect(clean(newDrawBody(notice, myNumbersLocalizations({ languageCode: 'en' })))).toBe(english);
+    expect(clean(newDrawBody(notice, myNumbersLocalizations({ languageCode: 'ar' })))).toBe(arabic);
+  });
+});
+
 describe('the new-draw notification on the phone', () => {
-  const notice: NewDrawNotice = { game: JapanLotteryType.fast5, drawNumber: '2210', drawDate: '2026-12-14', matched: 3, selectionId: 's' };
+  const notice: NewDrawNotice = { game: JapanLotteryType.fast5, drawNumber: '2210', drawDate: '2026-12-14', matched: 3, special: 0, selectionId: 's' };
 
   it.each([
     ['no stored choice (on by default)', {}, 1],

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../foundation/change_notifier';
 import { debugLog, errorText } from '../foundation/logger';
-import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
+import { JapanLotteryType, type JapanLotteryDrawResult, type JapanLotteryPrizeInfo } from '../models/japan_lottery_models';
 import {
   cleanSelectionName,
   draftProblem,
@@ -13,7 +13,8 @@ import {
   type SelectionDraft,
 } from '../models/saved_selection';
 import type { RecordStore, StoredRecord } from '../platform/record_store';
-import { checkableDraws, checkSelection, drawsOfGame, parseDraws, rememberedCheck } from '../services/selection_matching';
+import { checkableDraws, parseDraws } from '../services/selection_matching';
+import { drawBeforeSaved, gameTiers, rememberedResults, selectionPrizes } from '../services/selection_prizes';
 import { exportText, parseImportText, type ImportLineFailure } from '../services/selection_text';
 
 /** The answer to a save: the stored selection, or why nothing was stored. */
@@ -43,8 +44,15 @@ export interface NewDrawNotice {
   readonly drawDate: string;
   /** The most main numbers one saved selection matched in it (0 for no match). */
   readonly matched: number;
-  /** The selection that matched most (the newest one on a tie). */
+  /** The special numbers that selection matched, counted as its card counts them. */
+  readonly special: number;
+  /** The selection that did best: the highest tier, else the most numbers (the newest one on a tie). */
   readonly selectionId: string;
+  /**
+   * What the game's prize table says of it, when the table's texts give rules: the tier won
+   * and its published prize (the feed's texts), or `won: undefined` for no prize.
+   */
+  readonly prize?: { readonly won: { readonly tier: string; readonly prize: string } | undefined };
 }
 
 /** Where the player is sent from a banner: a game's page of My numbers and one selection on it. */
@@ -56,7 +64,7 @@ export interface MyNumbersFocus {
 /** The part of the results holder this holder reads. */
 export interface DrawSource {
   readonly version: number;
-  getLotteryData(type: JapanLotteryType): { readonly latestDraw?: JapanLotteryDrawResult } | undefined;
+  getLotteryData(type: JapanLotteryType): { readonly latestDraw?: JapanLotteryDrawResult; readonly prizeInfo?: readonly JapanLotteryPrizeInfo[] } | undefined;
   getHistoryDraws(type: JapanLotteryType): readonly JapanLotteryDrawResult[];
   addListener(listener: () => void): () => void;
 }
@@ -204,6 +212,7 @@ export class MyNumbersProvider extends ChangeNotifier {
   private _checked = new Map<string, CheckedDraw>();
   private _notices = new Map<JapanLotteryType, NewDrawNotice>();
   private _focus: MyNumbersFocus | undefined;
+  private _unseenWin = false;
   private _source: DrawSource | undefined;
   private _checking: Promise<void> = Promise.resolve();
   private _askedPersistence = false;
@@ -258,6 +267,18 @@ export class MyNumbersProvider extends ChangeNotifier {
 
   get focus(): MyNumbersFocus | undefined {
     return this._focus;
+  }
+
+  /** A new draw of this run won a prize and My numbers has not been opened since (the menu entry's dot). */
+  get unseenWin(): boolean {
+    return this._unseenWin;
+  }
+
+  /** My numbers is on screen: the win has been seen. */
+  markWinSeen(): void {
+    if (!this._unseenWin) return;
+    this._unseenWin = false;
+    this.notifyListeners();
   }
 
   /** Reads the stored selections (once; call again after a failure to retry). Never rejects. */
@@ -586,7 +607,7 @@ export class MyNumbersProvider extends ChangeNotifier {
   /**
    * Parses each game's draws and checks the selections its page shows first, once the app is
    * idle: opening My numbers then only builds the cards. The results are remembered per list
-   * of draws (`rememberedCheck`), so the page finds them as long as the results stay the same.
+   * of draws (`rememberedResults`), so the page finds them as long as the results stay the same.
    */
   private _prepareFirstShown(): void {
     if (this._preparing) return;
@@ -598,8 +619,10 @@ export class MyNumbersProvider extends ChangeNotifier {
       for (const game of JapanLotteryType.values) {
         const selections = this.selectionsOf(game);
         if (selections.length === 0) continue;
-        const draws = checkableDraws(source.getLotteryData(game)?.latestDraw, source.getHistoryDraws(game));
-        for (const selection of selections.slice(0, FIRST_SHOWN_PER_GAME)) rememberedCheck(selection, draws);
+        const data = source.getLotteryData(game);
+        const draws = checkableDraws(data?.latestDraw, source.getHistoryDraws(game));
+        const tiers = gameTiers(data?.prizeInfo);
+        for (const selection of selections.slice(0, FIRST_SHOWN_PER_GAME)) rememberedResults(selection, draws, tiers);
       }
     });
   }
@@ -626,26 +649,50 @@ export class MyNumbersProvider extends ChangeNotifier {
       }
       this._checked.set(game.id, current);
       if (!isNews) continue;
-      const notice = this._noticeFor(game, latest, selections);
+      const notice = this._noticeFor(game, latest, source.getLotteryData(game)?.prizeInfo, selections);
+      // Every selection of the game was saved after the day of this draw: there is nothing to tell.
+      if (!notice) continue;
       this._notices = new Map(this._notices).set(game, notice);
-      debugLog(`📱 New draw for ${game.id}: #${notice.drawNumber}, best match ${notice.matched}`);
+      if (notice.prize?.won) this._unseenWin = true;
+      debugLog(`📱 New draw for ${game.id}: #${notice.drawNumber}, best match ${notice.matched}${notice.prize ? `, prize ${notice.prize.won ? 'won' : 'none'}` : ''}`);
       this.notifyListeners();
       await this._announce(notice).catch((error: unknown) => debugLog(`⚠️ New draw notification failed: ${errorText(error)}`));
     }
   }
 
-  private _noticeFor(game: JapanLotteryType, latest: JapanLotteryDrawResult, selections: readonly SavedSelection[]): NewDrawNotice {
-    const draws = parseDraws(drawsOfGame(latest, []));
-    let matched = 0;
-    let selectionId = selections[0]!.id;
+  /**
+   * The notice of a new draw: the best result among the selections saved by the draw's day
+   * (one saved later cannot have played it), read against the game's prize table.
+   */
+  private _noticeFor(
+    game: JapanLotteryType,
+    latest: JapanLotteryDrawResult,
+    prizeInfo: readonly JapanLotteryPrizeInfo[] | undefined,
+    selections: readonly SavedSelection[],
+  ): NewDrawNotice | undefined {
+    const draws = parseDraws([latest]);
+    const tiers = gameTiers(prizeInfo);
+    let best: { selectionId: string; count: number; special: number; tier: number } | undefined;
     for (const selection of selections) {
-      const count = checkSelection(selection, draws).latest?.count ?? 0;
-      if (count > matched) {
-        matched = count;
-        selectionId = selection.id;
-      }
+      if (drawBeforeSaved(latest, selection.savedAt)) continue;
+      const result = selectionPrizes(selection, draws, tiers).latest;
+      const count = result?.count ?? 0;
+      const special = result?.special ?? 0;
+      const tier = result?.tier ? result.tier.index : -1;
+      const better = !best || (tier >= 0 ? best.tier < 0 || tier < best.tier : best.tier < 0 && (count > best.count || (count === best.count && special > best.special)));
+      if (better) best = { selectionId: selection.id, count, special, tier };
     }
-    return { game, drawNumber: latest.drawNumber, drawDate: latest.drawDate, matched, selectionId };
+    if (!best) return undefined;
+    const won = best.tier >= 0 ? tiers.find((tier) => tier.index === best.tier) : undefined;
+    return {
+      game,
+      drawNumber: latest.drawNumber,
+      drawDate: latest.drawDate,
+      matched: best.count,
+      special: best.special,
+      selectionId: best.selectionId,
+      ...(tiers.length > 0 ? { prize: { won: won ? { tier: won.info.tier, prize: won.info.prize } : undefined } } : {}),
+    };
   }
 
   /** Removes a game's banner (dismissed or followed). */

@@ -3,7 +3,7 @@
  * watch and the phone's notification for a new draw. Loaded on demand by `MyNumbersSlot`.
  */
 import { debugLog, errorText } from '../foundation/logger';
-import { myNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
+import { myNumbersLocalizations, type MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
 import { getKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { getLocalNotificationFacility, type LocalNotificationFacility } from '../platform/local_notifications';
 import { isNativePlatform } from '../platform/platform';
@@ -26,6 +26,14 @@ export interface NewDrawAnnouncerDeps {
   readonly prepare?: () => Promise<unknown>;
 }
 
+/** The notification's text: the tier and prize where the game's table tells them, else the match. */
+export function newDrawBody(notice: NewDrawNotice, texts: MyNumbersLocalizations): string {
+  if (!notice.prize) return texts.newDrawBody(notice.matched, notice.special);
+  const won = notice.prize.won;
+  // Isolated runs keep the feed's tier name and amount whole inside Arabic text.
+  return won ? texts.newDrawBodyWon(`\u2068${won.tier}\u2069`, won.prize ? `\u2068${won.prize}\u2069` : '') : texts.newDrawBodyNoPrize;
+}
+
 /** Posts a new-draw notice on the "draw_results" channel when the player's choices allow it (a missing choice reads as on). */
 export function newDrawAnnouncer({ facility, store, locale, prepare = async () => true }: NewDrawAnnouncerDeps): (notice: NewDrawNotice) => Promise<void> {
   return async (notice) => {
@@ -40,7 +48,7 @@ export function newDrawAnnouncer({ facility, store, locale, prepare = async () =
       id: NEW_DRAW_NOTIFICATION_BASE_ID + notice.game.index,
       // Isolated runs keep the game's name and the draw number in order inside Arabic text.
       title: texts.newDrawTitle(`\u2068${notice.game.displayName}\u2069`, `\u2066#${notice.drawNumber}\u2069`),
-      body: texts.newDrawBody(notice.matched),
+      body: newDrawBody(notice, texts),
       channelId: DRAW_RESULTS_CHANNEL,
       autoCancel: true,
       timeoutMs: 0,

@@ -8,7 +8,10 @@ import { calculator, disc } from 'ionicons/icons';
 import { memo, useState, type Ref } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import { useL10n } from '../providers/app_holders';
+import { useUnseenWin } from '../providers/my_numbers_slot';
+import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import type { HomePages } from './home_page_stack';
+import { MY_NUMBERS_PAGE_INDEX } from './home_page_switch';
 import type { MenuItem } from './home_screen';
 
 function MenuHeader() {
@@ -29,7 +32,7 @@ function MenuHeader() {
 }
 
 /** A page's entry; a switch renders only the entries whose mark changes. */
-const PageEntry = memo(function PageEntry({ item, selected, onChoose }: { item: MenuItem; selected: boolean; onChoose: (index: number) => void }) {
+const PageEntry = memo(function PageEntry({ item, selected, onChoose, news }: { item: MenuItem; selected: boolean; onChoose: (index: number) => void; news?: string }) {
   return (
     <button
       type="button"
@@ -39,6 +42,7 @@ const PageEntry = memo(function PageEntry({ item, selected, onChoose }: { item: 
     >
       <IonIcon icon={item.icon} aria-hidden="true" />
       <span>{item.label}</span>
+      {news && <span className="drawer-item-dot" data-dot="won" role="img" aria-label={news} title={news} />}
     </button>
   );
 });
@@ -61,6 +65,9 @@ export function HomeMenu({
 }) {
   const l10n = useL10n();
   const currentIndex = useListenable(pages).current;
+  // My numbers carries a dot while a new draw's prize has not been seen there.
+  const unseenWin = useUnseenWin();
+  const myNumbersTexts = useMyNumbersL10n();
   return (
     <IonMenu ref={menuRef} contentId="home-content" side="start" type="overlay" className="home-drawer">
       <IonContent className="drawer-content">
@@ -68,7 +75,7 @@ export function HomeMenu({
         <nav className="drawer-list" aria-label={l10n.appTitle}>
           <div className="drawer-section">{l10n.menuMainFeatures}</div>
           {items.map((item) => (
-            <PageEntry key={item.index} item={item} selected={item.index === currentIndex} onChoose={onChoose} />
+            <PageEntry key={item.index} item={item} selected={item.index === currentIndex} onChoose={onChoose} news={item.index === MY_NUMBERS_PAGE_INDEX && unseenWin ? myNumbersTexts.menuWonNote : undefined} />
           ))}
           <hr className="drawer-divider" />
           <div className="drawer-section">{l10n.menuAdvancedTools}</div>

@@ -17,7 +17,8 @@ import { InlineIcon } from '../widgets/inline_icon';
 import { TextSizeIcon } from '../widgets/text_size_icon';
 import { useShownAfterFirstRender, whenIdle } from '../widgets/deferred_mount';
 import { HomePageStack, HomePages } from './home_page_stack';
-import { HomePageSwitchContext } from './home_page_switch';
+import { HomePageSwitchContext, MY_NUMBERS_PAGE_INDEX } from './home_page_switch';
+import { useFocusRequests } from '../providers/my_numbers_slot';
 import { LatestResultsScreen } from './latest_results_screen';
 import { lazyScreen } from './lazy_screen';
 import { LoadFailedScreen } from './load_failed_screen';
@@ -224,8 +225,17 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
       closeMenuNow();
       pages.show(index);
       _trackPageNavigation(index);
+      if (index === MY_NUMBERS_PAGE_INDEX) holders.myNumbers.current?.markWinSeen();
     },
-    [pages, closeMenuNow],
+    [pages, closeMenuNow, holders],
+  );
+  // A request to show a saved selection (a save's "Open", from a pushed screen too) brings My numbers forward.
+  useFocusRequests(
+    useCallback(() => {
+      const navigator = appNavigatorKey.current;
+      while (navigator.canPop) navigator.pop();
+      choose(MY_NUMBERS_PAGE_INDEX);
+    }, [choose]),
   );
 
   /** A pushed screen whose code could not be loaded: say so, with Retry and Back. */

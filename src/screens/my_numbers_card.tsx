@@ -1,9 +1,12 @@
 import { memo, useMemo, useState } from 'react';
-import { copyOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { copyOutline, createOutline, trashOutline, trophyOutline } from 'ionicons/icons';
 import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
+import type { JapanLotteryDrawResult } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
 import { cutToCharacters, maxSelectionNameLength } from '../models/saved_selection';
-import { drawsWithMatches, matchEntry, type ParsedDraw, type SelectionCheck } from '../services/selection_matching';
+import type { RuledTier } from '../services/prize_tier_rules';
+import { drawBeforeSaved, drawPrizes, isPrizeTableDraw, type DrawPrize, type SelectionPrizes } from '../services/selection_prizes';
+import { matchEntry, type ParsedDraw, type SelectionCheck } from '../services/selection_matching';
 import { InlineIcon } from '../widgets/inline_icon';
 import { PART, Phrase } from './my_numbers_phrase';
 import { ballAppearance } from '../widgets/number_layout';
@@ -65,22 +68,66 @@ function EntryBalls({ entry, hits, specialHit, texts, largeFont }: { entry: Sele
   );
 }
 
-function DrawsWithMatches({ selection, draws, texts, largeFont }: { selection: SavedSelection; draws: readonly ParsedDraw[]; texts: MyNumbersLocalizations; largeFont: boolean }) {
-  const found = useMemo(() => drawsWithMatches(selection, draws), [selection, draws]);
+/** The game's prize table and the draw it belongs to (the latest): what the cards read prizes from. */
+export interface PrizeTable {
+  /** The tiers whose texts give a rule; none for a game whose texts cannot be read. */
+  readonly tiers: readonly RuledTier[];
+  /** The draw whose amounts the table gives. */
+  readonly draw: JapanLotteryDrawResult | undefined;
+}
+
+/** The published amount of a tier, for the draw whose table the feed gives; '' for any other draw. */
+export function prizeAmount(prize: DrawPrize, table: PrizeTable): string {
+  return prize.tier && isPrizeTableDraw(prize.draw, table.draw) ? prize.tier.info.prize : '';
+}
+
+/** "— before you saved these numbers", after a result of a draw before the saving day. */
+function BeforeSavedMark({ texts }: { texts: MyNumbersLocalizations }) {
+  return (
+    <span className="mn-before" data-before-saved>
+      {' · '}
+      {texts.beforeSaved}
+    </span>
+  );
+}
+
+/** One draw's line of a draws list: the tier it won (with its amount for the latest draw), else the match count. */
+export function DrawPrizeLine({ prize, of, table, texts }: { prize: DrawPrize; of: number; table: PrizeTable; texts: MyNumbersLocalizations }) {
+  const label = `#${prize.draw.drawNumber}`;
+  const amount = prizeAmount(prize, table);
+  return (
+    <div className="mn-draw-line">
+      {prize.tier ? (
+        <span data-tier={prize.tier.info.tier}>
+          <Phrase text={texts.drawPrize(PART, PART, PART, prize.count, of, prize.special)} parts={[{ feed: prize.tier.info.tier }, prize.draw.drawDate, label]} />
+          {amount && (
+            <>
+              {' · '}
+              <bdi className="mn-amount">{amount}</bdi>
+            </>
+          )}
+        </span>
+      ) : (
+        <Phrase text={texts.drawMatched(PART, PART, prize.count, of, prize.special > 0)} parts={[label, prize.draw.drawDate]} />
+      )}
+      {prize.beforeSaved && <BeforeSavedMark texts={texts} />}
+    </div>
+  );
+}
+
+/** Draws listed with their tiers and marked balls, the first `DRAWS_SHOWN` at first. */
+export function DrawPrizeList({ selection, found, draws, table, texts, largeFont }: { selection: SavedSelection; found: readonly DrawPrize[]; draws: readonly ParsedDraw[]; table: PrizeTable; texts: MyNumbersLocalizations; largeFont: boolean }) {
   const [limit, setLimit] = useState(DRAWS_SHOWN);
   const of = selection.game.mainNumberCount;
-  if (found.length === 0) return <p className="mn-muted">{texts.noDrawMatched}</p>;
   return (
     <ol className="mn-draws" aria-label={texts.showMatches}>
-      {found.slice(0, limit).map((match) => {
-        const entry = selection.entries[match.entryIndex]!;
-        const best = match.matches[match.entryIndex]!;
+      {found.slice(0, limit).map((prize) => {
+        const entry = selection.entries[prize.entryIndex]!;
+        const match = matchEntry(entry, draws[prize.index]!);
         return (
-          <li key={`${match.draw.drawNumber}|${match.draw.drawDate}`} className="mn-draw" data-draw={match.draw.drawNumber}>
-            <div className="mn-draw-line">
-              <Phrase text={texts.drawMatched(PART, PART, match.count, of, match.special)} parts={[`#${match.draw.drawNumber}`, match.draw.drawDate]} />
-            </div>
-            <EntryBalls entry={entry} hits={new Set(best.main)} specialHit={best.special && entry.special.length > 0} texts={texts} largeFont={largeFont} />
+          <li key={`${prize.draw.drawNumber}|${prize.draw.drawDate}`} className="mn-draw" data-draw={prize.draw.drawNumber} data-won={prize.tier ? prize.tier.info.tier : undefined}>
+            <DrawPrizeLine prize={prize} of={of} table={table} texts={texts} />
+            <EntryBalls entry={entry} hits={new Set(match.main)} specialHit={match.special && entry.special.length > 0} texts={texts} largeFont={largeFont} />
           </li>
         );
       })}
@@ -95,6 +142,72 @@ function DrawsWithMatches({ selection, draws, texts, largeFont }: { selection: S
   );
 }
 
+function DrawsWithMatches({ selection, draws, table, texts, largeFont }: { selection: SavedSelection; draws: readonly ParsedDraw[]; table: PrizeTable; texts: MyNumbersLocalizations; largeFont: boolean }) {
+  const found = useMemo(() => drawPrizes(selection, draws, table.tiers), [selection, draws, table.tiers]);
+  if (found.length === 0) return <p className="mn-muted">{texts.noDrawMatched}</p>;
+  return <DrawPrizeList selection={selection} found={found} draws={draws} table={table} texts={texts} largeFont={largeFont} />;
+}
+
+/** The card's result lines: the latest draw since saving, the best, and the draws before saving apart. */
+function ResultLines({ selection, check, prizes, draws, table, texts }: { selection: SavedSelection; check: SelectionCheck; prizes: SelectionPrizes; draws: readonly ParsedDraw[]; table: PrizeTable; texts: MyNumbersLocalizations }) {
+  const of = selection.game.mainNumberCount;
+  const ruled = table.tiers.length > 0;
+  const latest = prizes.latest;
+  const best = check.best!;
+  let latestLine;
+  if (!latest) latestLine = <Phrase text={texts.noDrawSinceSaved(PART)} parts={[`#${draws[0]!.draw.drawNumber}`]} />;
+  else if (!ruled) latestLine = <Phrase text={texts.latestMatched(PART, latest.count, of, latest.special > 0)} parts={[`#${latest.draw.drawNumber}`]} />;
+  else if (latest.tier) {
+    // An older draw, or a tier the feed gives no amount for, names the tier alone.
+    const amount = prizeAmount(latest, table);
+    latestLine = <Phrase text={texts.latestPrize(PART, latest.count, of, latest.special, PART, amount ? PART : '')} parts={[`#${latest.draw.drawNumber}`, { feed: latest.tier.info.tier }, { feed: amount }]} />;
+  } else latestLine = <Phrase text={texts.latestNoPrize(PART, latest.count, of, latest.special)} parts={[`#${latest.draw.drawNumber}`]} />;
+  return (
+    <>
+      <p className="mn-result-line" data-result="latest" data-won={latest?.tier ? latest.tier.info.tier : undefined}>
+        {latestLine}
+      </p>
+      {ruled ? (
+        <>
+          {prizes.best ? (
+            <p className="mn-result-line" data-result="best">
+              <Phrase text={texts.bestPrize(PART, PART, PART)} parts={[{ feed: prizes.best.tier!.info.tier }, prizes.best.draw.drawDate, `#${prizes.best.draw.drawNumber}`]} />
+            </p>
+          ) : null}
+          {prizes.drawsSince > 0 && (
+            <p className="mn-muted" data-result="won-since">
+              {prizes.wonSince > 0 ? texts.wonSince(prizes.wonSince) : texts.noPrizeSince(prizes.drawsSince)}
+            </p>
+          )}
+          {prizes.bestBefore && (
+            <p className="mn-muted" data-result="won-before">
+              <Phrase text={texts.wonBefore(prizes.wonBefore, PART)} parts={[{ feed: prizes.bestBefore.tier!.info.tier }]} />
+            </p>
+          )}
+        </>
+      ) : (
+        <>
+          <p className="mn-result-line" data-result="best">
+            {best.count === 0 && !best.special ? (
+              texts.noMatchYet(check.drawsChecked)
+            ) : (
+              <>
+                <Phrase text={texts.bestMatched(best.count, of, PART, PART, best.special)} parts={[best.draw.drawDate, `#${best.draw.drawNumber}`]} />
+                {drawBeforeSaved(best.draw, selection.savedAt) && <BeforeSavedMark texts={texts} />}
+              </>
+            )}
+          </p>
+          {check.threeOrMore > 0 && (
+            <p className="mn-muted" data-result="three-or-more">
+              {texts.threeOrMore(check.threeOrMore)}
+            </p>
+          )}
+        </>
+      )}
+    </>
+  );
+}
+
 export interface SelectionCardActions {
   readonly copy: (selection: SavedSelection) => void;
   readonly rename: (selection: SavedSelection, name: string) => Promise<boolean>;
@@ -105,7 +218,9 @@ export interface SelectionCardActions {
 export const SelectionCard = memo(function SelectionCard({
   selection,
   check,
+  prizes,
   draws,
+  table,
   texts,
   actions,
   open,
@@ -115,7 +230,9 @@ export const SelectionCard = memo(function SelectionCard({
 }: {
   selection: SavedSelection;
   check: SelectionCheck | undefined;
+  prizes: SelectionPrizes | undefined;
   draws: readonly ParsedDraw[];
+  table: PrizeTable;
   texts: MyNumbersLocalizations;
   actions: SelectionCardActions;
   open: boolean;
@@ -127,8 +244,9 @@ export const SelectionCard = memo(function SelectionCard({
 }) {
   const [allEntries, setAllEntries] = useState(false);
   const [editing, setEditing] = useState<string | undefined>(undefined);
-  const of = selection.game.mainNumberCount;
-  const latest = draws[0];
+  // The balls are marked against the newest draw since the selection was saved, never an earlier one.
+  const latest = prizes?.latest ? draws[prizes.latest.index] : undefined;
+  const won = prizes?.latest?.tier;
   const shown = allEntries ? selection.entries : selection.entries.slice(0, ENTRIES_SHOWN);
   const title = selection.name || texts.origin(selection.origin);
 
@@ -138,7 +256,7 @@ export const SelectionCard = memo(function SelectionCard({
   };
 
   return (
-    <article className={first ? 'mn-card mn-card-first' : 'mn-card'} data-selection={selection.id} aria-label={title}>
+    <article className={first ? 'mn-card mn-card-first' : 'mn-card'} data-selection={selection.id} data-won={won ? won.info.tier : undefined} aria-label={title}>
       <header className="mn-card-header">
         <div className="mn-card-heading">
           <h3 className="mn-card-title">
@@ -160,6 +278,12 @@ export const SelectionCard = memo(function SelectionCard({
             )}
           </div>
         </div>
+        {won && (
+          <span className="mn-won-badge" data-badge="won">
+            <InlineIcon icon={trophyOutline} />
+            <bdi>{texts.wonBadge(won.info.tier)}</bdi>
+          </span>
+        )}
       </header>
 
       {editing !== undefined && (
@@ -205,26 +329,10 @@ export const SelectionCard = memo(function SelectionCard({
       </div>
 
       <div className="mn-results" data-results>
-        {!check || check.drawsChecked === 0 || !check.latest || !check.best ? (
+        {!check || !prizes || check.drawsChecked === 0 || !check.latest || !check.best ? (
           <p className="mn-muted">{texts.resultsNotLoaded}</p>
         ) : (
-          <>
-            <p className="mn-result-line" data-result="latest">
-              <Phrase text={texts.latestMatched(PART, check.latest.count, of, check.latest.special)} parts={[`#${check.latest.draw.drawNumber}`]} />
-            </p>
-            <p className="mn-result-line" data-result="best">
-              {check.best.count === 0 && !check.best.special ? (
-                texts.noMatchYet(check.drawsChecked)
-              ) : (
-                <Phrase text={texts.bestMatched(check.best.count, of, PART, PART, check.best.special)} parts={[check.best.draw.drawDate, `#${check.best.draw.drawNumber}`]} />
-              )}
-            </p>
-            {check.threeOrMore > 0 && (
-              <p className="mn-muted" data-result="three-or-more">
-                {texts.threeOrMore(check.threeOrMore)}
-              </p>
-            )}
-          </>
+          <ResultLines selection={selection} check={check} prizes={prizes} draws={draws} table={table} texts={texts} />
         )}
       </div>
 
@@ -244,7 +352,7 @@ export const SelectionCard = memo(function SelectionCard({
         </button>
       </div>
 
-      {open && <DrawsWithMatches selection={selection} draws={draws} texts={texts} largeFont={largeFont} />}
+      {open && <DrawsWithMatches selection={selection} draws={draws} table={table} texts={texts} largeFont={largeFont} />}
     </article>
   );
 });

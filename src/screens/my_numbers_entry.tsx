@@ -7,7 +7,7 @@ import { SaveSelectionButton } from '../widgets/save_selection_button';
 const ascending = (a: number, b: number) => a - b;
 
 /** The numbers 1..max as toggles; at most `limit` can be on (a tap on another one then does nothing). */
-function NumberGrid({ max, chosen, limit, onChange, label, special = false }: { max: number; chosen: readonly number[]; limit: number; onChange: (next: number[]) => void; label: string; special?: boolean }) {
+export function NumberGrid({ max, chosen, limit, onChange, label, special = false }: { max: number; chosen: readonly number[]; limit: number; onChange: (next: number[]) => void; label: string; special?: boolean }) {
   const full = chosen.length >= limit;
   return (
     <div className={`mn-grid${special ? ' mn-grid-special' : ''}`} role="group" aria-label={label}>
@@ -79,6 +79,7 @@ export function ByHandEntry({ game, specialCount, texts, onDone }: { game: Japan
           draft={draft}
           className="mn-filled-button"
           label={texts.save}
+          offerOpen={false}
           disabled={!complete}
           onSaved={(outcome) => {
             if (outcome.ok) onDone();

@@ -1,4 +1,4 @@
-import { addCircleOutline, downloadOutline, shareOutline } from 'ionicons/icons';
+import { addCircleOutline, downloadOutline, searchOutline, shareOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
@@ -10,17 +10,20 @@ import { getTextShare } from '../platform/text_share';
 import { useHolders, useLargeFont } from '../providers/app_holders';
 import { FIRST_SHOWN_PER_GAME, type ImportReport, type MyNumbersProvider } from '../providers/my_numbers_provider';
 import { useMyNumbers } from '../providers/my_numbers_slot';
-import { checkableDraws, rememberedCheck, type ParsedDraw } from '../services/selection_matching';
+import { checkableDraws, type ParsedDraw } from '../services/selection_matching';
+import { gameTiers, rememberedResults } from '../services/selection_prizes';
 import { whenIdle } from '../widgets/deferred_mount';
 import { GameTabView } from '../widgets/game_tab_view';
 import { InlineIcon } from '../widgets/inline_icon';
 import { RingSpinner } from '../widgets/mask_icon';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import { showSnackBar } from '../widgets/snack_bar';
-import { entryCopyText, SelectionCard, type SelectionCardActions } from './my_numbers_card';
+import { entryCopyText, SelectionCard, type PrizeTable, type SelectionCardActions } from './my_numbers_card';
+import { CheckNumbersCard } from './my_numbers_check';
 import { ByHandEntry, CancelAtEnd } from './my_numbers_entry';
 import './generator_screens.css';
 import './my_numbers_screen.css';
+import './my_numbers_prizes.css';
 
 /**
  * Cards built at first (a screenful, checked ahead by the holder); more follow when the browser
@@ -134,6 +137,7 @@ interface GamePageProps {
   readonly game: JapanLotteryType;
   readonly selections: readonly SavedSelection[];
   readonly draws: readonly ParsedDraw[];
+  readonly table: PrizeTable;
   readonly specialCount: number;
   readonly texts: MyNumbersLocalizations;
   readonly actions: SelectionCardActions;
@@ -141,8 +145,8 @@ interface GamePageProps {
   readonly focusId: string | undefined;
 }
 
-function GamePage({ game, selections, draws, specialCount, texts, actions, provider, focusId }: GamePageProps) {
-  const [panel, setPanel] = useState<'none' | 'by-hand' | 'import'>('none');
+function GamePage({ game, selections, draws, table, specialCount, texts, actions, provider, focusId }: GamePageProps) {
+  const [panel, setPanel] = useState<'none' | 'by-hand' | 'check' | 'import'>('none');
   const [openId, setOpenId] = useState<string | undefined>(undefined);
   const focusIndex = focusId ? selections.findIndex((selection) => selection.id === focusId) : -1;
   const [count, sentinel] = useGrowingCount(selections.length);
@@ -180,22 +184,27 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
   return (
     <div className="generator-scroll">
       <div className="mn-page" data-game={game.id}>
+        {/* One row at every width: each entry an icon over a short label, sharing the row alike. */}
         <div className="mn-toolbar">
-          <button type="button" className="mn-text-button mn-text-button-strong" aria-expanded={panel === 'by-hand'} onClick={() => setPanel(panel === 'by-hand' ? 'none' : 'by-hand')}>
+          <button type="button" className="mn-tool" aria-expanded={panel === 'by-hand'} onClick={() => setPanel(panel === 'by-hand' ? 'none' : 'by-hand')}>
             <InlineIcon icon={addCircleOutline} />
-            <span>{texts.addByHand}</span>
+            <span>{texts.addByHandShort}</span>
           </button>
-          <span className="mn-actions-gap" />
-          <button type="button" className="mn-text-button" onClick={() => void exportAll()}>
+          <button type="button" className="mn-tool" aria-expanded={panel === 'check'} onClick={() => setPanel(panel === 'check' ? 'none' : 'check')}>
+            <InlineIcon icon={searchOutline} />
+            <span>{texts.checkNumbers}</span>
+          </button>
+          <button type="button" className="mn-tool" onClick={() => void exportAll()}>
             <InlineIcon icon={shareOutline} />
             <span>{texts.exportAll}</span>
           </button>
-          <button type="button" className="mn-text-button" aria-expanded={panel === 'import'} onClick={() => setPanel(panel === 'import' ? 'none' : 'import')}>
+          <button type="button" className="mn-tool" aria-expanded={panel === 'import'} onClick={() => setPanel(panel === 'import' ? 'none' : 'import')}>
             <InlineIcon icon={downloadOutline} />
             <span>{texts.importText}</span>
           </button>
         </div>
         {panel === 'by-hand' && <ByHandEntry game={game} specialCount={specialCount} texts={texts} onDone={() => setPanel('none')} />}
+        {panel === 'check' && <CheckNumbersCard game={game} specialCount={specialCount} draws={draws} table={table} texts={texts} largeFont={largeFont} onDone={() => setPanel('none')} />}
         {panel === 'import' && <ImportCard provider={provider} texts={texts} onDone={() => setPanel('none')} />}
         {selections.length === 0 && panel === 'none' ? (
           <section className="mn-empty" data-empty>
@@ -209,20 +218,30 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
           </section>
         ) : (
           <div className="mn-list">
-            {selections.slice(0, shown).map((selection, index) => (
-              <SelectionCard
-                key={selection.id}
-                first={index < FIRST_CARDS}
-                selection={selection}
-                check={rememberedCheck(selection, draws)}
-                draws={draws}
-                texts={texts}
-                actions={actions}
-                open={openId === selection.id}
-                onToggle={onToggle}
-                largeFont={largeFont}
-              />
-            ))}
+            {table.tiers.length > 0 && selections.length > 0 && (
+              <p className="mn-muted mn-prizes-note" data-note="older-prizes">
+                {texts.olderPrizesNote}
+              </p>
+            )}
+            {selections.slice(0, shown).map((selection, index) => {
+              const results = rememberedResults(selection, draws, table.tiers);
+              return (
+                <SelectionCard
+                  key={selection.id}
+                  first={index < FIRST_CARDS}
+                  selection={selection}
+                  check={results.check}
+                  prizes={results.prizes}
+                  draws={draws}
+                  table={table}
+                  texts={texts}
+                  actions={actions}
+                  open={openId === selection.id}
+                  onToggle={onToggle}
+                  largeFont={largeFont}
+                />
+              );
+            })}
             {shown < selections.length && <div ref={sentinel} className="mn-sentinel" aria-hidden="true" />}
           </div>
         )}
@@ -242,6 +261,20 @@ function useUnreadableNotice(provider: MyNumbersProvider | undefined, texts: MyN
     unreadableSaid.set(provider, count);
     showSnackBar(texts.unreadableRecords(count), { tone: 'refused', durationMs: 5000 });
   }, [provider, count, texts]);
+}
+
+const prizeTables = new WeakMap<object, PrizeTable>();
+const NO_TABLE: PrizeTable = { tiers: [], draw: undefined };
+
+/** A game's prize table as the cards read it, made once per record (the pages' props stay the same objects). */
+function prizeTableOf(data: { readonly latestDraw?: PrizeTable['draw']; readonly prizeInfo: Parameters<typeof gameTiers>[0] } | undefined): PrizeTable {
+  if (!data) return NO_TABLE;
+  let table = prizeTables.get(data);
+  if (!table) {
+    table = { tiers: gameTiers(data.prizeInfo), draw: data.latestDraw };
+    prizeTables.set(data, table);
+  }
+  return table;
 }
 
 /** The player's saved selections, one tab per game, each checked against the loaded draws. */
@@ -308,13 +341,15 @@ export function MyNumbersScreen() {
       if (!provider || !selections) return null;
       // The holder stays the same object across notifications; its version marks new data.
       void dataVersion;
-      const latest = lottery.getLotteryData(type)?.latestDraw;
+      const data = lottery.getLotteryData(type);
+      const latest = data?.latestDraw;
       const specialCount = Math.min(maxSpecialNumbers, latest?.specialNumbers.length ?? 0);
       return (
         <GamePage
           game={type}
           selections={selections.filter((selection) => selection.game === type)}
           draws={checkableDraws(latest, lottery.getHistoryDraws(type))}
+          table={prizeTableOf(data)}
           specialCount={specialCount}
           texts={texts}
           actions={actions}

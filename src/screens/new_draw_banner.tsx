@@ -1,5 +1,7 @@
 import { closeOutline, notificationsOutline } from 'ionicons/icons';
 import type { JapanLotteryType } from '../models/japan_lottery_models';
+import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
+import type { NewDrawNotice } from '../providers/my_numbers_provider';
 import { useMyNumbers } from '../providers/my_numbers_slot';
 import { MaskIcon } from '../widgets/mask_icon';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
@@ -7,8 +9,17 @@ import { MY_NUMBERS_PAGE_INDEX, useHomePageSwitch } from './home_page_switch';
 import { PART, Phrase } from './my_numbers_phrase';
 import './new_draw_banner.css';
 
+/** The tier and prize won where the game's prize table tells them, else the match (the special number counted). */
+function NoticeText({ notice, texts }: { notice: NewDrawNotice; texts: MyNumbersLocalizations }) {
+  const label = `#${notice.drawNumber}`;
+  if (!notice.prize) return <Phrase text={texts.newDrawBanner(PART, notice.matched, notice.special)} parts={[label]} />;
+  const won = notice.prize.won;
+  if (!won) return <Phrase text={texts.newDrawNoPrize(PART)} parts={[label]} />;
+  return <Phrase text={texts.newDrawWon(PART, PART, won.prize ? PART : '')} parts={[label, { feed: won.tier }, { feed: won.prize }]} />;
+}
+
 /**
- * "New draw #…: your numbers matched 3" on a game's results page, once per new draw (the
+ * "New draw #…: your numbers won Prize 3 (AED 1,000)" on a game's results page, once per new draw (the
  * holder decides that). A tap opens the best-matching selection on My numbers.
  */
 export default function NewDrawBanner({ game }: { game: JapanLotteryType }) {
@@ -24,11 +35,11 @@ export default function NewDrawBanner({ game }: { game: JapanLotteryType }) {
     showPage(MY_NUMBERS_PAGE_INDEX);
   };
   return (
-    <aside className="new-draw-banner" data-banner="new-draw" data-game={game.id}>
+    <aside className="new-draw-banner" data-banner="new-draw" data-game={game.id} data-won={notice.prize?.won ? notice.prize.won.tier : undefined}>
       <button type="button" className="new-draw-banner-open" onClick={open}>
         <MaskIcon icon={notificationsOutline} className="new-draw-banner-icon" />
         <span className="new-draw-banner-text">
-          <Phrase text={texts.newDrawBanner(PART, notice.matched)} parts={[`#${notice.drawNumber}`]} />
+          <NoticeText notice={notice} texts={texts} />
         </span>
       </button>
       <button type="button" className="new-draw-banner-dismiss" aria-label={texts.dismiss} title={texts.dismiss} onClick={() => provider.dismissNotice(game)}>

@@ -1,7 +1,7 @@
 /**
  * Checks saved selections against draws: how many main numbers of an entry were drawn,
- * and whether a special number matched. Match counts only: the feed's prize tiers carry no
- * rule that maps a match to a prize, so nothing here speaks of prizes.
+ * and whether a special number matched. Match counts only: the prize tiers these reach are
+ * worked out in `selection_prizes`, from the rules the feed's tier texts give.
  *
  * Drawn numbers are texts; "07" and "7" are the same number. Texts that are not whole
  * numbers are ignored, and a draw without main numbers is not checked at all.
@@ -62,7 +62,8 @@ function parseNumber(text: string): number {
   return value;
 }
 
-function bitsOf(numbers: Iterable<number>): [number, number] {
+/** A set of numbers as two bit sets: 0 to 31, and 32 to 63 (larger and negative numbers are left out). */
+export function bitsOf(numbers: Iterable<number>): [number, number] {
   let lo = 0;
   let hi = 0;
   for (const n of numbers) {
@@ -78,7 +79,7 @@ function has(lo: number, hi: number, n: number): boolean {
   return n < 32 ? (lo & (1 << n)) !== 0 : (hi & (1 << (n - 32))) !== 0;
 }
 
-function popcount(value: number): number {
+export function popcount(value: number): number {
   let v = value - ((value >>> 1) & 0x55555555);
   v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
   return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
@@ -162,8 +163,26 @@ const MAX_COUNTED = 7;
 
 /** Checks one selection against draws given newest first (see `parseDraws`). */
 export function checkSelection(selection: SavedSelection, draws: readonly ParsedDraw[]): SelectionCheck {
+  const only = checkedByWords(selection);
+  return only ? checkOneEntry(only, draws) : checkEntries(selection.entries, draws);
+}
+
+/** The entry of a selection checked 32 draws at a time (one entry of at most seven numbers), else undefined. */
+export function checkedByWords(selection: SavedSelection): SelectionEntry | undefined {
   const only = selection.entries.length === 1 ? selection.entries[0]! : undefined;
-  return only && only.main.length <= MAX_COUNTED ? checkOneEntry(only, draws) : checkEntries(selection.entries, draws);
+  return only && only.main.length <= MAX_COUNTED ? only : undefined;
+}
+
+/**
+ * Told, for each word of 32 draws (draw `w * 32 + b` is bit b), the draws' counts of matched
+ * main numbers as three bits (`c0` + 2 `c1` + 4 `c2`), the draws where one or more special
+ * numbers matched (`s1`) and where two or more did (`s2`); `valid` marks the word's draws.
+ */
+export type WordVisitor = (w: number, valid: number, c0: number, c1: number, c2: number, s1: number, s2: number) => void;
+
+/** `checkSelection` of a selection `checkedByWords` accepts, telling `visit` each word's counts on the way. */
+export function checkEntryByWords(entry: SelectionEntry, draws: readonly ParsedDraw[], visit: WordVisitor): SelectionCheck {
+  return checkOneEntry(entry, draws, visit);
 }
 
 /**
@@ -172,7 +191,7 @@ export function checkSelection(selection: SavedSelection, draws: readonly Parsed
  * of word d / 32. Made once per list of draws: with it, one entry is checked against 32 draws
  * at a time.
  */
-interface DrawColumns {
+export interface DrawColumns {
   readonly words: number;
   readonly main: Int32Array;
   readonly special: Int32Array;
@@ -181,7 +200,7 @@ interface DrawColumns {
 const columnSets = new WeakMap<readonly ParsedDraw[], DrawColumns>();
 
 /** The lowest set bit's position. */
-const lowestBit = (value: number) => 31 - Math.clz32(value & -value);
+export const lowestBit = (value: number) => 31 - Math.clz32(value & -value);
 
 /** Marks draw `d` in the column of each number set in `lo` (0 to 31) and `hi` (32 to 63). */
 function setBits(into: Int32Array, words: number, lo: number, hi: number, d: number): void {
@@ -191,7 +210,7 @@ function setBits(into: Int32Array, words: number, lo: number, hi: number, d: num
   for (let rest = hi; rest !== 0; rest &= rest - 1) into[(lowestBit(rest) + 32) * words + word]! |= bit;
 }
 
-function drawColumns(draws: readonly ParsedDraw[]): DrawColumns {
+export function drawColumns(draws: readonly ParsedDraw[]): DrawColumns {
   let columns = columnSets.get(draws);
   if (!columns) {
     const words = Math.ceil(draws.length / 32);
@@ -212,7 +231,7 @@ function drawColumns(draws: readonly ParsedDraw[]): DrawColumns {
  * three-bit count per draw (no entry has more than seven main numbers), so each word gives
  * the draws' counts at once. Gives what `checkEntries` gives for a single entry.
  */
-function checkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[]): SelectionCheck {
+function checkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[], visit?: WordVisitor): SelectionCheck {
   const n = draws.length;
   if (n === 0) return { latest: undefined, best: undefined, threeOrMore: 0, drawsChecked: 0 };
   const { words, main, special } = drawColumns(draws);
@@ -234,6 +253,8 @@ function checkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[]): Sel
     let c1 = 0;
     let c2 = 0;
     let withSpecial = 0;
+    // Two special numbers or more: counted only for a visitor.
+    let twoSpecial = 0;
     for (const column of numbers) {
       const x = main[column + w]!;
       const carry = c0 & x;
@@ -241,10 +262,21 @@ function checkOneEntry(entry: SelectionEntry, draws: readonly ParsedDraw[]): Sel
       c2 |= c1 & carry;
       c1 ^= carry;
       // A pick without special numbers matches the special with a number drawn as the special only.
-      if (!ownSpecial) withSpecial |= special[column + w]! & ~x;
+      if (!ownSpecial) {
+        const y = special[column + w]! & ~x;
+        if (visit) twoSpecial |= withSpecial & y;
+        withSpecial |= y;
+      }
     }
-    if (ownSpecial) for (const column of specials) withSpecial |= special[column + w]!;
+    if (ownSpecial) {
+      for (const column of specials) {
+        const y = special[column + w]!;
+        if (visit) twoSpecial |= withSpecial & y;
+        withSpecial |= y;
+      }
+    }
     withSpecial &= valid;
+    visit?.(w, valid, c0, c1, c2, withSpecial, twoSpecial & valid);
     threeOrMore += popcount((c2 | (c1 & c0)) & valid);
     if (w === 0) {
       latestCount = (c0 & 1) + (c1 & 1) * 2 + (c2 & 1) * 4;
@@ -335,8 +367,11 @@ function checkEntries(selectionEntries: readonly SelectionEntry[], draws: readon
 
 const packings = new WeakMap<readonly ParsedDraw[], Int32Array>();
 
-/** The draws' bit sets side by side, made once per list of draws: the check walks them for every selection. */
-function packedDraws(draws: readonly ParsedDraw[]): Int32Array {
+/**
+ * The draws' bit sets side by side (main low, main high, special low, special high for each
+ * draw), made once per list of draws: the checks walk them for every selection.
+ */
+export function packedDraws(draws: readonly ParsedDraw[]): Int32Array {
   let packed = packings.get(draws);
   if (!packed) {
     packed = new Int32Array(draws.length * 4);

@@ -14,9 +14,12 @@ export function useMyNumbersL10n(): MyNumbersLocalizations {
   return useCatalogue(myNumbersLocalizations);
 }
 
-/** The bottom message that tells how a save went. */
-export function reportSaveOutcome(outcome: SaveOutcome, texts: MyNumbersLocalizations): void {
-  if (outcome.ok) showSnackBar(outcome.alreadySaved ? texts.alreadySaved : texts.savedToMyNumbers, { tone: 'success', durationMs: 2000 });
+/** The bottom message that tells how a save went; `open`, when given, is its "Open" action after a save. */
+export function reportSaveOutcome(outcome: SaveOutcome, texts: MyNumbersLocalizations, open?: () => void): void {
+  if (outcome.ok) {
+    const message = outcome.alreadySaved ? texts.alreadySaved : texts.savedToMyNumbers;
+    showSnackBar(message, open ? { tone: 'success', durationMs: 4000, action: { text: texts.openMyNumbers, onTap: open } } : { tone: 'success', durationMs: 2000 });
+  }
   else if (outcome.reason === 'full') showSnackBar(texts.saveRefusedFull, { tone: 'refused', durationMs: 4000 });
   else if (outcome.reason === 'invalid') showSnackBar(texts.saveRefusedInvalid, { tone: 'refused', durationMs: 3000 });
   else showSnackBar(texts.saveFailedStorage, { tone: 'failure', durationMs: 4000 });
@@ -32,6 +35,7 @@ export function SaveSelectionButton({
   label,
   disabled = false,
   onSaved,
+  offerOpen = true,
 }: {
   draft: () => SelectionDraft | undefined;
   className?: string;
@@ -39,6 +43,8 @@ export function SaveSelectionButton({
   disabled?: boolean;
   /** Told how the save went, after the message is shown. */
   onSaved?: (outcome: SaveOutcome) => void;
+  /** The message offers "Open" (to the selection on My numbers); not on My numbers itself. */
+  offerOpen?: boolean;
 }) {
   const holders = useHolders();
   const texts = useMyNumbersL10n();
@@ -54,7 +60,8 @@ export function SaveSelectionButton({
     try {
       const provider = await holders.myNumbers.load();
       const outcome = await provider.save(selection);
-      reportSaveOutcome(outcome, texts);
+      const open = outcome.ok && offerOpen ? () => provider.requestFocus({ game: outcome.selection.game, selectionId: outcome.selection.id }) : undefined;
+      reportSaveOutcome(outcome, texts, open);
       onSaved?.(outcome);
     } catch (error) {
       debugLog(`❌ Save to My numbers failed: ${errorText(error)}`);
