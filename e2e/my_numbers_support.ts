@@ -36,7 +36,7 @@ export async function enterByHand(page: Page, numbers: number[], name = '') {
   const entry = panel.locator('[data-card="by-hand"]');
   // An entry left open by a refused save still holds its numbers: start again from a closed one.
   if ((await entry.count()) > 0) await entry.getByRole('button', { name: 'Cancel', exact: true }).click();
-  await panel.getByRole('button', { name: 'Add numbers by hand' }).first().click();
+  await panel.getByRole('button', { name: /^Add (numbers )?by hand$/ }).first().click();
   for (const n of numbers) await entry.getByRole('group').first().getByRole('button', { name: String(n), exact: true }).click();
   if (name) await entry.getByLabel('Name (optional)').fill(name);
 }
