@@ -8,7 +8,7 @@ import { calculator, disc } from 'ionicons/icons';
 import { memo, useState, type Ref } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import { useL10n } from '../providers/app_holders';
-import { useUnseenWin } from '../providers/my_numbers_slot';
+import { useUnseenWin } from '../providers/use_my_numbers';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import type { HomePages } from './home_page_stack';
 import { MY_NUMBERS_PAGE_INDEX } from './home_page_switch';

@@ -18,7 +18,7 @@ import { TextSizeIcon } from '../widgets/text_size_icon';
 import { useShownAfterFirstRender, whenIdle } from '../widgets/deferred_mount';
 import { HomePageStack, HomePages } from './home_page_stack';
 import { HomePageSwitchContext, MY_NUMBERS_PAGE_INDEX } from './home_page_switch';
-import { useFocusRequests } from '../providers/my_numbers_slot';
+import { useFocusRequests } from '../providers/use_my_numbers';
 import { LatestResultsScreen } from './latest_results_screen';
 import { lazyScreen } from './lazy_screen';
 import { LoadFailedScreen } from './load_failed_screen';

@@ -9,7 +9,7 @@ import { getClipboard } from '../platform/clipboard';
 import { getTextShare } from '../platform/text_share';
 import { useHolders, useLargeFont } from '../providers/app_holders';
 import { FIRST_SHOWN_PER_GAME, type ImportReport, type MyNumbersProvider } from '../providers/my_numbers_provider';
-import { useMyNumbers } from '../providers/my_numbers_slot';
+import { useMyNumbers } from '../providers/use_my_numbers';
 import { checkableDraws, type ParsedDraw } from '../services/selection_matching';
 import { gameTiers, rememberedResults } from '../services/selection_prizes';
 import { whenIdle } from '../widgets/deferred_mount';

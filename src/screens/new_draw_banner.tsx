@@ -2,7 +2,7 @@ import { closeOutline, notificationsOutline } from 'ionicons/icons';
 import type { JapanLotteryType } from '../models/japan_lottery_models';
 import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
 import type { NewDrawNotice } from '../providers/my_numbers_provider';
-import { useMyNumbers } from '../providers/my_numbers_slot';
+import { useMyNumbers } from '../providers/use_my_numbers';
 import { MaskIcon } from '../widgets/mask_icon';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import { MY_NUMBERS_PAGE_INDEX, useHomePageSwitch } from './home_page_switch';

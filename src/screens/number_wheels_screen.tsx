@@ -9,7 +9,7 @@ import { wheelsLocalizations, type WheelsLocalizations } from '../l10n/app_local
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
 import { useCatalogue, useHolders, useL10n, useLargeFont } from '../providers/app_holders';
-import { useMyNumbers } from '../providers/my_numbers_slot';
+import { useMyNumbers } from '../providers/use_my_numbers';
 import { appNavigatorKey } from '../services/app_navigator';
 import { webHostOf } from '../services/full_coverage_planner';
 import type { WheelBuilder } from '../services/number_wheel_builder';
