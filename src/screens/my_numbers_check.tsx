@@ -6,7 +6,7 @@ import type { ParsedDraw } from '../services/selection_matching';
 import { drawPrizes } from '../services/selection_prizes';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { DrawPrizeList, type PrizeTable } from './my_numbers_card';
-import { CancelAtEnd, NumberGrid } from './my_numbers_entry';
+import { CancelAtEnd, EntryGrids } from './my_numbers_entry';
 
 /**
  * "Check numbers": a ticket's numbers entered on the by-hand grid and read at once against
@@ -60,24 +60,7 @@ export function CheckNumbersCard({
         {texts.checkTitle}
       </h3>
       <p className="mn-muted">{texts.checkHint}</p>
-      <p className="mn-muted mn-entry-hint">
-        <span>{texts.byHandMainHint(count, game.mainNumberMax)}</span>
-        <span className={complete ? 'mn-count mn-count-done' : 'mn-count'} aria-live="polite">
-          <bdi dir="ltr">{texts.chosenCount(main.length, count)}</bdi>
-        </span>
-      </p>
-      <NumberGrid max={game.mainNumberMax} chosen={main} limit={count} onChange={setMain} label={texts.byHandMainHint(count, game.mainNumberMax)} />
-      {specialCount > 0 && (
-        <>
-          <p className="mn-muted mn-entry-hint">
-            <span>{texts.byHandSpecialHint(specialCount)}</span>
-            <span className="mn-count">
-              <bdi dir="ltr">{texts.chosenCount(special.length, specialCount)}</bdi>
-            </span>
-          </p>
-          <NumberGrid max={game.mainNumberMax} chosen={special} limit={specialCount} onChange={setSpecial} label={texts.byHandSpecialHint(specialCount)} special />
-        </>
-      )}
+      <EntryGrids game={game} specialCount={specialCount} texts={texts} main={main} special={special} onMain={setMain} onSpecial={setSpecial} />
       {checked && (
         <div className="mn-check-results" data-check-results aria-live="polite">
           <p className="mn-result-line" data-result="check">

@@ -30,6 +30,50 @@ export function NumberGrid({ max, chosen, limit, onChange, label, special = fals
   );
 }
 
+/** The by-hand grids of one entry: its main numbers, then its special numbers where the game draws them, each with its count. */
+export function EntryGrids({
+  game,
+  specialCount,
+  texts,
+  main,
+  special,
+  onMain,
+  onSpecial,
+}: {
+  game: JapanLotteryType;
+  specialCount: number;
+  texts: MyNumbersLocalizations;
+  main: readonly number[];
+  special: readonly number[];
+  onMain: (next: number[]) => void;
+  onSpecial: (next: number[]) => void;
+}) {
+  const count = game.mainNumberCount;
+  const complete = main.length === count;
+  return (
+    <>
+  <p className="mn-muted mn-entry-hint">
+    <span>{texts.byHandMainHint(count, game.mainNumberMax)}</span>
+    <span className={complete ? 'mn-count mn-count-done' : 'mn-count'} aria-live="polite">
+      <bdi dir="ltr">{texts.chosenCount(main.length, count)}</bdi>
+    </span>
+  </p>
+  <NumberGrid max={game.mainNumberMax} chosen={main} limit={count} onChange={onMain} label={texts.byHandMainHint(count, game.mainNumberMax)} />
+  {specialCount > 0 && (
+    <>
+      <p className="mn-muted mn-entry-hint">
+        <span>{texts.byHandSpecialHint(specialCount)}</span>
+        <span className="mn-count">
+          <bdi dir="ltr">{texts.chosenCount(special.length, specialCount)}</bdi>
+        </span>
+      </p>
+      <NumberGrid max={game.mainNumberMax} chosen={special} limit={specialCount} onChange={onSpecial} label={texts.byHandSpecialHint(specialCount)} special />
+    </>
+  )}
+    </>
+  );
+}
+
 /**
  * Numbers entered by hand for `game`: its count of main numbers from 1 to its highest, no
  * repeats (the pickers' rules), and up to `specialCount` special numbers where the game's
@@ -51,24 +95,7 @@ export function ByHandEntry({ game, specialCount, texts, onDone }: { game: Japan
       <h3 className="mn-card-title" id={titleId}>
         {texts.byHandTitle}
       </h3>
-      <p className="mn-muted mn-entry-hint">
-        <span>{texts.byHandMainHint(count, game.mainNumberMax)}</span>
-        <span className={complete ? 'mn-count mn-count-done' : 'mn-count'} aria-live="polite">
-          <bdi dir="ltr">{texts.chosenCount(main.length, count)}</bdi>
-        </span>
-      </p>
-      <NumberGrid max={game.mainNumberMax} chosen={main} limit={count} onChange={setMain} label={texts.byHandMainHint(count, game.mainNumberMax)} />
-      {specialCount > 0 && (
-        <>
-          <p className="mn-muted mn-entry-hint">
-            <span>{texts.byHandSpecialHint(specialCount)}</span>
-            <span className="mn-count">
-              <bdi dir="ltr">{texts.chosenCount(special.length, specialCount)}</bdi>
-            </span>
-          </p>
-          <NumberGrid max={game.mainNumberMax} chosen={special} limit={specialCount} onChange={setSpecial} label={texts.byHandSpecialHint(specialCount)} special />
-        </>
-      )}
+      <EntryGrids game={game} specialCount={specialCount} texts={texts} main={main} special={special} onMain={setMain} onSpecial={setSpecial} />
       <label className="mn-field-label">
         {texts.nameLabel}
         {/* Counted in characters, not the UTF-16 units `maxLength` counts: 40 emoji fit. */}

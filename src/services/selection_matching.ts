@@ -139,7 +139,8 @@ export function matchEntry(entry: SelectionEntry, draw: ParsedDraw): EntryMatch 
   return { main, special };
 }
 
-interface EntryBits {
+/** An entry's numbers as bit sets. */
+export interface EntryBits {
   readonly lo: number;
   readonly hi: number;
   readonly specialLo: number;
@@ -147,7 +148,7 @@ interface EntryBits {
   readonly ownSpecial: boolean;
 }
 
-function entryBits(entry: SelectionEntry): EntryBits {
+export function entryBits(entry: SelectionEntry): EntryBits {
   const [lo, hi] = bitsOf(entry.main);
   const [specialLo, specialHi] = bitsOf(entry.special);
   return { lo, hi, specialLo, specialHi, ownSpecial: entry.special.length > 0 };

@@ -11,7 +11,7 @@ import type { JapanLotteryDrawResult, JapanLotteryPrizeInfo } from '../models/ja
 import { maxSpecialNumbers } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
 import { ruledTiers, tierWon, type RuledTier } from './prize_tier_rules';
-import { bitsOf, checkedByWords, checkEntryByWords, checkSelection, lowestBit, packedDraws, popcount, type ParsedDraw, type SelectionCheck } from './selection_matching';
+import { checkedByWords, entryBits, type EntryBits, checkEntryByWords, checkSelection, lowestBit, packedDraws, popcount, type ParsedDraw, type SelectionCheck } from './selection_matching';
 
 /** What a selection's best entry reached in one draw. */
 export interface DrawPrize {
@@ -168,20 +168,6 @@ function sinceSpan(days: DrawDays, savedDay: number): number {
     else hi = mid;
   }
   return lo;
-}
-
-interface EntryBits {
-  readonly lo: number;
-  readonly hi: number;
-  readonly specialLo: number;
-  readonly specialHi: number;
-  readonly ownSpecial: boolean;
-}
-
-function entryBits(entry: SelectionEntry): EntryBits {
-  const [lo, hi] = bitsOf(entry.main);
-  const [specialLo, specialHi] = bitsOf(entry.special);
-  return { lo, hi, specialLo, specialHi, ownSpecial: entry.special.length > 0 };
 }
 
 /** Main and special numbers one entry matched in the packed draw at `at`, as `main * 3 + special`. */
