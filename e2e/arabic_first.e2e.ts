@@ -1,22 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { generatorContext, openPage } from './generator_support';
 import { pullDown } from './gestures';
-import { openApp, phoneContext, useBrowser, withSaved } from './support';
-
-/** A new phone context for each test, closed after it. */
-function useFreshContexts(browser: () => Browser): (options?: Parameters<typeof phoneContext>[1]) => Promise<BrowserContext> {
-  const contexts: BrowserContext[] = [];
-  afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
-  });
-  return async (options) => {
-    const context = await phoneContext(browser(), options);
-    contexts.push(context);
-    return context;
-  };
-}
+import { openApp, useBrowser, useFreshContexts, withSaved } from './support';
 
 /** The app in `language` (and `theme`), `width` px wide, with the clipboard allowed. */
 async function start(fresh: ReturnType<typeof useFreshContexts>, { language = 'en', width = 412, theme = 'light', saved = {} }: { language?: string; width?: number; theme?: 'light' | 'dark'; saved?: Record<string, string> } = {}): Promise<Page> {

@@ -1,38 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { sampleDocuments, sampleGames } from '../scripts/generate_sample_feed.mjs';
-import { ballNumbers, clipboardText, generatorContext, openPage, snackMessage } from './generator_support';
-import { openApp, phoneContext, useBrowser, withSaved } from './support';
+import { ballNumbers, clipboardText, openPage, snackMessage } from './generator_support';
+import { cards, englishApp, expectSnack, myNumbers, openMyNumbers, shownPage } from './my_numbers_support';
+import { phoneContext, useBrowser } from './support';
 
 /** The sample feed's newest Easy6 draw is #1210: 02, 07, 19, 23, 25, 31. */
 const EASY6 = sampleDocuments(sampleGames[0]!);
 const LATEST_EASY6 = EASY6.current.latestDraw;
-
-const myNumbers = (page: Page) => page.locator('[data-screen="my-numbers"]');
-/** The game page on screen; the other games' pages stay mounted, hidden. */
-const shownPage = (page: Page) => myNumbers(page).locator('[role="tabpanel"][aria-hidden="false"]');
-const cards = (page: Page) => shownPage(page).locator('[data-selection]');
-
-async function englishApp(context: BrowserContext): Promise<Page> {
-  await withSaved(context, { selected_language: 'en' });
-  await generatorContext(context);
-  const page = await openApp(context);
-  await page.locator('[data-card="latest"]').first().waitFor();
-  return page;
-}
-
-async function openMyNumbers(page: Page, game = 'Emirates Draw Easy6') {
-  await openPage(page, 'My numbers');
-  await myNumbers(page).locator('.mn-toolbar').first().waitFor();
-  await myNumbers(page).getByRole('tab', { name: game }).click();
-  await shownPage(page).locator('.mn-toolbar').waitFor();
-}
-
-/** Waits for the newest bottom message of a colour and closes every message, so none covers the page. */
-async function expectSnack(page: Page, tone: string, text: string | RegExp) {
-  await expect.poll(() => snackMessage(page, tone)).toMatch(text);
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
-}
 
 /** Enters numbers by hand on the shown game page and saves them. */
 async function saveByHand(page: Page, numbers: number[], name = '') {

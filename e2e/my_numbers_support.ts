@@ -9,18 +9,23 @@ export const myNumbers = (page: Page) => page.locator('[data-screen="my-numbers"
 export const shownPage = (page: Page) => myNumbers(page).locator('[role="tabpanel"][aria-hidden="false"]');
 export const cards = (page: Page) => shownPage(page).locator('[data-selection]');
 
-/** The app in English with the first results shown. */
-export async function englishApp(context: BrowserContext): Promise<Page> {
-  await withSaved(context, { selected_language: 'en' });
+/** The app in a language (English unless told) with the first results shown. */
+export async function myNumbersApp(context: BrowserContext, language = 'en'): Promise<Page> {
+  await withSaved(context, { selected_language: language });
   await generatorContext(context);
   const page = await openApp(context);
   await page.locator('[data-card="latest"]').first().waitFor();
   return page;
 }
 
-/** Opens My numbers from the menu on Easy6's page and waits for its list. */
-export async function openMyNumbers(page: Page) {
+/** The app in English with the first results shown. */
+export const englishApp = (context: BrowserContext) => myNumbersApp(context, 'en');
+
+/** Opens My numbers from the menu on a game's page (Easy6's unless told) and waits for its list. */
+export async function openMyNumbers(page: Page, game = 'Emirates Draw Easy6') {
   await openPage(page, 'My numbers');
+  await myNumbers(page).locator('.mn-toolbar').first().waitFor();
+  await myNumbers(page).getByRole('tab', { name: game }).click();
   await shownPage(page).locator('.mn-toolbar').waitFor();
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { sampleDocuments, sampleGames } from '../scripts/generate_sample_feed.mjs';
-import { generatorContext, openPage, snackMessage } from './generator_support';
-import { openApp, phoneContext, useBrowser, withSaved } from './support';
+import { openPage, snackMessage } from './generator_support';
+import { cards, myNumbers, myNumbersApp, openMyNumbers, shownPage } from './my_numbers_support';
+import { phoneContext, useBrowser } from './support';
 
 /** The sample feed's newest Easy6 draw is #1210 (2026-12-13): 02, 07, 19, 23, 25, 31. */
 const EASY6 = sampleDocuments(sampleGames[0]!);
@@ -15,23 +16,7 @@ const FOUR_OF_1210 = [1, 2, 3, 7, 19, 23];
 /** A draw date a week from now: a draw after any selection a test saves. */
 const NEXT_WEEK = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
 
-const myNumbers = (page: Page) => page.locator('[data-screen="my-numbers"]');
-const shownPage = (page: Page) => myNumbers(page).locator('[role="tabpanel"][aria-hidden="false"]');
-const cards = (page: Page) => shownPage(page).locator('[data-selection]');
-
-async function app(context: BrowserContext, language = 'en'): Promise<Page> {
-  await withSaved(context, { selected_language: language });
-  await generatorContext(context);
-  const page = await openApp(context);
-  await page.locator('[data-card="latest"]').first().waitFor();
-  return page;
-}
-
-async function openMyNumbers(page: Page, game = 'Emirates Draw Easy6') {
-  await openPage(page, 'My numbers');
-  await myNumbers(page).getByRole('tab', { name: game }).click();
-  await shownPage(page).locator('.mn-toolbar').waitFor();
-}
+const app = myNumbersApp;
 
 async function closeSnacks(page: Page) {
   await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));

@@ -1,20 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { appUrl, openApp, phoneContext, useBrowser, withSaved } from './support';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { appUrl, openApp, phoneContext, useBrowser, useFreshContexts, withSaved } from './support';
 import { openPage } from './generator_support';
-
-/** A new phone context for each test, closed after it. */
-function useFreshContexts(browser: () => Browser): (options?: Parameters<typeof phoneContext>[1]) => Promise<BrowserContext> {
-  const contexts: BrowserContext[] = [];
-  afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
-  });
-  return async (options) => {
-    const context = await phoneContext(browser(), options);
-    contexts.push(context);
-    return context;
-  };
-}
 
 async function chooseMenuEntry(page: Page, label: string) {
   await page.locator('[data-top-bar="menu"]').click();

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { analyticsRequests, openApp, phoneContext, refuseFeed, useBrowser, withSaved } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { analyticsRequests, openApp, refuseFeed, useBrowser, useFreshContexts, withSaved } from './support';
 
 const settings = (page: Page) => page.locator('[data-screen="settings"]');
 
@@ -19,19 +19,6 @@ async function tapRow(page: Page, title: string) {
 const openSheets = (page: Page) => page.locator('ion-modal.settings-sheet:not(.overlay-hidden)');
 
 const toast = (page: Page, text: string) => page.locator('ion-toast.snack-bar').getByText(text, { exact: true });
-
-/** A new phone context for each test, closed after it. */
-function useFreshContexts(browser: () => Browser): () => Promise<BrowserContext> {
-  const contexts: BrowserContext[] = [];
-  afterEach(async () => {
-    await Promise.all(contexts.splice(0).map((context) => context.close()));
-  });
-  return async () => {
-    const context = await phoneContext(browser());
-    contexts.push(context);
-    return context;
-  };
-}
 
 describe('settings screen', () => {
   const browser = useBrowser();

@@ -97,6 +97,19 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   return page;
 }
 
+/** A new phone context for each test, closed after it. */
+export function useFreshContexts(browser: () => Browser): (options?: Parameters<typeof phoneContext>[1]) => Promise<BrowserContext> {
+  const contexts: BrowserContext[] = [];
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  return async (options) => {
+    const context = await phoneContext(browser(), options);
+    contexts.push(context);
+    return context;
+  };
+}
+
 /**
  * One browser for the calling test file, launched before its tests and closed after them.
  * Each test also fails on a foreign request, a CSP violation or a page error it caused.
