@@ -2,7 +2,9 @@
 /**
  * Number wheel figures, at a phone viewport with 4x CPU throttling:
  * - every offered wheel's ticket count, its lower bound in the name, and the goal where
- *   there is one ("2 if 2" within 1.25x of the bound, the known fewest, the whole-range counts);
+ *   there is one: the smallest design known here (built and checked exhaustively), the known
+ *   fewest, "2 if 2" within 1.25x of the bound; rows of the table of sizes we set out to
+ *   reach also say what we had before, and "met" or "MISSED";
  * - the exact checker's time for each wheel (measured where it runs, in the worker);
  * - the tap that completes a pool until every guarantee for it is on screen, and the
  *   Generate tap until the tickets are painted (worst of each);
@@ -27,12 +29,33 @@ const WHOLE_RANGE = [
   { name: 'Lucky Day', max: 31, anyDraw: 7, pairs: 31 },
   { name: 'OMillionaire 2', max: 44, anyDraw: 15 },
 ];
-/** Known fewest tickets: the issue's two triple wheels, and two pair wheels where the bound cannot be met (five tickets cannot do). */
+/** Known fewest tickets: two triple wheels, and two pair wheels where the bound cannot be met (five tickets cannot do). */
 const KNOWN_FEWEST = new Map([
   ['cover:11:6:3', 11],
   ['cover:12:6:3', 15],
   ['cover:11:6:2', 6],
   ['cover:13:7:2', 6],
+]);
+/**
+ * The sizes we set out to reach: the smallest designs built and checked exhaustively here,
+ * beside the tickets the app offered before (`before`, where it was one of the table's rows).
+ */
+const SMALLEST_KNOWN = new Map([
+  ['cover:42:5:2', { known: 93, before: 95 }],
+  ['cover:39:6:2', { known: 56, before: 58 }],
+  ['cover:44:6:2', { known: 72, before: 74 }],
+  ['cover:12:6:4', { known: 41, before: 45 }],
+  ['cover:13:6:4', { known: 66, before: 67 }],
+  ['cover:14:6:4', { known: 81, before: 97 }],
+  ['cover:15:5:3', { known: 56, before: 58 }],
+  ['cover:16:5:3', { known: 66, before: 73 }],
+  ['cover:15:6:3', { known: 31, before: 32 }],
+  ['cover:16:6:3', { known: 38, before: 40 }],
+  ['cover:13:6:3', { known: 21 }],
+  ['cover:14:6:3', { known: 25 }],
+  ['cover:12:5:3', { known: 29 }],
+  ['cover:13:5:3', { known: 34 }],
+  ['cover:14:5:3', { known: 43 }],
 ]);
 
 function defaultPhoneContext(browser) {
@@ -97,13 +120,18 @@ async function chooseAndGenerate(page, screen, key) {
   return generate(page, screen);
 }
 
-function offerRow(offer, label) {
+function offerRow(offer, label, wholeRangeTarget) {
   const [kind, v, k, t] = offer.key.split(':');
+  const known = SMALLEST_KNOWN.get(offer.key);
   let target = null;
-  if (KNOWN_FEWEST.has(offer.key)) target = KNOWN_FEWEST.get(offer.key);
-  else if (kind === 'cover' && t === '2' && !label) target = Math.floor(offer.bound * 1.25);
+  if (known) target = known.known;
+  else if (KNOWN_FEWEST.has(offer.key)) target = KNOWN_FEWEST.get(offer.key);
+  else if (label) target = wholeRangeTarget ?? null;
+  else if (kind === 'cover' && t === '2') target = Math.floor(offer.bound * 1.25);
   const what = label ?? `"${t} if ${t}", ${v} numbers, tickets of ${k}`;
-  return { name: `wheel ${what} (bound ${offer.bound})`, value: offer.count, unit: 'tickets', target };
+  const verdict = target === null ? '' : offer.count <= target ? 'met' : 'MISSED';
+  const detail = known ? `${known.before === undefined ? '' : `before ${known.before} · `}smallest known ${known.known} · ${verdict}` : target === null ? '' : `goal ${target} · ${verdict}`;
+  return { name: `wheel ${what} (bound ${offer.bound})`, value: offer.count, unit: 'tickets', target, from: detail };
 }
 
 export async function measure({ browser, appUrl, phoneContext = defaultPhoneContext }) {
@@ -151,8 +179,8 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
 
   for (const game of POOL_GAMES) {
     await screen.getByRole('button', { name: game.name }).click();
-    for (let n = 1; n < 8; n += 1) await cell(n).click();
-    for (let v = 8; v <= 20; v += 1) {
+    for (let n = 1; n < game.k; n += 1) await cell(n).click();
+    for (let v = game.k; v <= 20; v += 1) {
       const settled = await clickUntilOffersSettle(page, cell(v));
       settleTimes.push(settled.ms);
       for (const offer of settled.offers) {
@@ -170,9 +198,7 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
     settleTimes.push(settled.ms);
     for (const offer of settled.offers.filter((o) => o.state === 'ready')) {
       const anyDraw = offer.key.startsWith('anyDraw');
-      const row = offerRow(offer, `${game.name} whole range, ${anyDraw ? '"2 whatever is drawn"' : 'every pair'}`);
-      row.target = anyDraw ? game.anyDraw : (game.pairs ?? null);
-      rows.push(row);
+      rows.push(offerRow(offer, `${game.name} whole range, ${anyDraw ? '"2 whatever is drawn"' : 'every pair'}`, anyDraw ? game.anyDraw : game.pairs));
       checkTimes.push(offer.checkMs);
       generateTimes.push(await chooseAndGenerate(page, screen, offer.key));
     }
@@ -187,8 +213,8 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
   return [
     ...rows,
     { name: 'wheels: exact checker, slowest offered wheel (in the worker)', value: worst(checkTimes), unit: 'ms', target: 50 },
-    { name: 'wheels: tap completing a pool to every guarantee shown, worst', value: worst(settleTimes), unit: 'ms', target: 500 },
-    { name: 'wheels: Generate tap to tickets painted, worst', value: worst(generateTimes), unit: 'ms', target: 500 },
+    { name: 'wheels: tap completing a pool to every guarantee shown, worst', value: worst(settleTimes), unit: 'ms', target: 150 },
+    { name: 'wheels: Generate tap to tickets painted, worst', value: worst(generateTimes), unit: 'ms', target: 100 },
     { name: 'wheels: longest main-thread task meanwhile', value: Number(longest.toFixed(1)), unit: 'ms', target: 50 },
   ];
 }

@@ -16,6 +16,7 @@ import { WheelSkipped, getWheelBuilder } from '../services/number_wheel_client';
 import { buildWheelExport } from '../services/number_wheel_export';
 import { MAX_POOL_SIZE, candidateDesigns, designKey, type WheelDesign } from '../services/number_wheels';
 import { analysisWindow, hotNumbers } from '../services/number_statistics';
+import { ruledTiers } from '../services/prize_tier_rules';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
 import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
 import { BallColors, argbToCss, ballColor, ballText } from '../widgets/number_layout';
@@ -416,6 +417,9 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [builder, designsKey]);
 
+  const prizeInfo = lottery.getLotteryData(game)?.prizeInfo;
+  const tiers = useMemo(() => ruledTiers(prizeInfo ?? []), [prizeInfo]);
+
   const poolNumbers = useMemo(() => (wholeRange ? range(game.mainNumberMax) : [...pool].sort((a, b) => a - b)), [wholeRange, game, pool]);
 
   const showWheel = (design: WheelDesign) => {
@@ -611,6 +615,7 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
             designs={offered.designs}
             states={states}
             wholeRange={offered.wholeRange}
+            tiers={tiers}
             chosen={chosen}
             showProgress={showProgress}
             outOfDate={offered !== current}

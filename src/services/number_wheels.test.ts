@@ -15,7 +15,7 @@ import {
   findUnmatchedDraw,
   generateCover,
   guaranteedMatches,
-  hexWidth,
+  codeWidth,
   isFewestPossible,
   lowerBound,
   schonheimBound,
@@ -215,14 +215,21 @@ describe('the compact form', () => {
     [20, [0, 5, 19]],
     [44, [0, 27, 28, 31, 32, 43]],
     [39, [3, 7, 30, 31, 35, 38]],
+    [41, [0, 1, 2, 38, 39, 40]],
+    [6, [0, 1, 2, 3, 4, 5]],
   ])('gives back the ticket over %i numbers', (v, ticket) => {
-    const hex = encodeTicket(ticket, hexWidth(v)) + encodeTicket([1, 2], hexWidth(v));
-    expect(decodeTickets(hex, v)).toEqual([ticket, [1, 2]]);
+    const code = encodeTicket(ticket, v) + encodeTicket([1, 2], v);
+    expect(code).toHaveLength(2 * codeWidth(v));
+    expect(decodeTickets(code, v)).toEqual([ticket, [1, 2]]);
   });
 
-  it('refuses a table that is cut short or not hex', () => {
-    expect(() => decodeTickets('0003f0', 20)).toThrow(/steps of 5/);
-    expect(() => decodeTickets('0z03f', 20)).toThrow(/not hex/);
+  it('is as short as base 36 allows: 4 digits within 20 numbers, 9 over 44', () => {
+    expect([codeWidth(20), codeWidth(31), codeWidth(41), codeWidth(44)]).toEqual([4, 6, 8, 9]);
+  });
+
+  it('refuses a table that is cut short or holds a character that is no digit', () => {
+    expect(() => decodeTickets('000zz', 20)).toThrow(/steps of 4/);
+    expect(() => decodeTickets('0Z03', 20)).toThrow(/base-36 digit/);
   });
 });
 

@@ -528,34 +528,37 @@ export const PLANE_OF_ORDER_5 = [0, 1, 3, 8, 12, 18] as const;
 
 // ---- compact form -------------------------------------------------------------------------
 
-/** A ticket as a bitmask in hex, `width` digits (enough for v). */
-export function encodeTicket(ticket: WheelTicket, width: number): string {
-  let value = 0n;
-  for (const n of ticket) value |= 1n << BigInt(n);
-  return value.toString(16).padStart(width, '0');
+/** Base-36 digits of one ticket over v indices: the fewest that hold every bitmask below 2^v. */
+export function codeWidth(v: number): number {
+  let width = 1;
+  while (36 ** width < 2 ** v) width += 1;
+  return width;
 }
 
-/** The tickets of a table: fixed-width hex bitmasks one after another. */
-export function decodeTickets(hex: string, v: number): number[][] {
-  const width = hexWidth(v);
-  if (hex.length % width !== 0) throw new Error(`Wheel table of length ${hex.length} is not in steps of ${width}`);
-  if (!/^[0-9a-f]*$/i.test(hex)) throw new Error('Wheel table holds a character that is not hex');
+/** A ticket as its bitmask in base 36, `codeWidth(v)` digits. */
+export function encodeTicket(ticket: WheelTicket, v: number): string {
+  let value = 0;
+  for (const n of ticket) value += 2 ** n;
+  return value.toString(36).padStart(codeWidth(v), '0');
+}
+
+/** The tickets of a table: fixed-width base-36 bitmasks one after another (v ≤ 52, so each is an exact number). */
+export function decodeTickets(code: string, v: number): number[][] {
+  const width = codeWidth(v);
+  if (code.length % width !== 0) throw new Error(`Wheel table of length ${code.length} is not in steps of ${width}`);
+  if (!/^[0-9a-z]*$/.test(code)) throw new Error('Wheel table holds a character that is not a base-36 digit');
   const tickets: number[][] = [];
-  for (let at = 0; at < hex.length; at += width) {
+  for (let at = 0; at < code.length; at += width) {
+    const value = Number.parseInt(code.slice(at, at + width), 36);
     const ticket: number[] = [];
-    // Seven hex digits at a time keep every piece inside the 32-bit bit operations.
-    for (let end = at + width, bit = 0; end > at; end -= 7, bit += 28) {
-      const piece = Number.parseInt(hex.slice(Math.max(at, end - 7), end), 16);
-      for (let b = 0; b < 28; b += 1) if ((piece >>> b) & 1) ticket.push(bit + b);
-    }
+    // Two 32-bit halves keep the bit operations exact.
+    const low = value % 2 ** 32;
+    const high = Math.floor(value / 2 ** 32);
+    for (let b = 0; b < 32; b += 1) if ((low >>> b) & 1) ticket.push(b);
+    for (let b = 0; b < 32; b += 1) if ((high >>> b) & 1) ticket.push(32 + b);
     tickets.push(ticket);
   }
   return tickets;
-}
-
-/** Hex digits of one ticket over v indices. */
-export function hexWidth(v: number): number {
-  return Math.ceil(v / 4);
 }
 
 // ---- what is offered ----------------------------------------------------------------------
@@ -563,7 +566,11 @@ export function hexWidth(v: number): number {
 /** Designs are offered up to this many tickets; more would be a list no one plays. */
 export const MAX_OFFERED_TICKETS = 100;
 
-/** Pool designs small enough to find on the phone in a moment; the rest come from tables. */
+/**
+ * Pool designs small enough to find on the phone in a moment: every offered design has a
+ * table, and these are searched for only when no table holds them (the tables' code did not
+ * arrive, say).
+ */
 export function isComputedOnDevice(design: WheelDesign): boolean {
   return design.kind === 'cover' && design.v <= MAX_POOL_SIZE && (design.t === 2 || (design.t === 3 && design.v <= 14));
 }
