@@ -11,7 +11,7 @@
  * - the longest main-thread task seen meanwhile.
  *
  *   node scripts/bench_wheels.mjs     (builds the app, serves it with the sample feed)
- *   WHEELS_BENCH_DETAIL=1 node scripts/bench_wheels.mjs     (also lists each long task by the tap before it)
+ *   WHEELS_BENCH_DETAIL=1 node scripts/bench_wheels.mjs     (also lists each tap's time and each long task by the tap before it)
  */
 import { fileURLToPath } from 'node:url';
 
@@ -117,7 +117,9 @@ async function generate(page, screen) {
 
 async function chooseAndGenerate(page, screen, key) {
   await screen.locator(`[data-offer="${key}"]`).click();
-  return generate(page, screen);
+  const ms = await generate(page, screen);
+  if (process.env.WHEELS_BENCH_DETAIL) console.log(`  Generate ${key}: tickets painted in ${ms.toFixed(0)} ms`);
+  return ms;
 }
 
 function offerRow(offer, label, wholeRangeTarget) {
@@ -183,6 +185,7 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
     for (let v = game.k; v <= 20; v += 1) {
       const settled = await clickUntilOffersSettle(page, cell(v));
       settleTimes.push(settled.ms);
+      if (process.env.WHEELS_BENCH_DETAIL) console.log(`  ${game.name}, pool of ${v}: every guarantee shown in ${settled.ms.toFixed(0)} ms`);
       for (const offer of settled.offers) {
         if (offer.state !== 'ready') continue;
         rows.push(offerRow(offer));

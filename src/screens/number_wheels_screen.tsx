@@ -106,7 +106,7 @@ function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<numb
 }
 
 /**
- * Rows added per frame, from the frame after the card's own. A new row costs its layout and paint even
+ * Rows added per frame, the first ones in the card's own frame. A new row costs its layout and paint even
  * below the list's fold, so the rows come a few at a time: no frame holds the page long.
  */
 const ROWS_PER_FRAME = 5;
@@ -158,7 +158,8 @@ function TicketList({ tickets, texts }: { tickets: readonly (readonly number[])[
   const count = tickets.length;
   const list = useRef<HTMLOListElement>(null);
   const [complete, setComplete] = useState(false);
-  useEffect(() => {
+  // Before the card's first paint, so its first rows are drawn with it.
+  useLayoutEffect(() => {
     const target = list.current;
     if (!target) return undefined;
     let next = 0;
@@ -171,8 +172,7 @@ function TicketList({ tickets, texts }: { tickets: readonly (readonly number[])[
       else setComplete(true);
     };
     setComplete(false);
-    // The first rows wait for the frame after the card's own, which has the card's layout to do.
-    frame = requestAnimationFrame(() => (frame = requestAnimationFrame(addRows)));
+    addRows();
     return () => {
       cancelAnimationFrame(frame);
       target.replaceChildren();

@@ -83,8 +83,8 @@ describe('committed wheel tables', () => {
   });
 });
 
-/** Designs whose bound is within the offered count but whose fewest found is not (101, 134, 118 and 152 tickets). */
-const BEYOND_OFFERED: readonly string[] = ['cover:18:5:3', 'cover:15:6:4', 'cover:17:7:4', 'cover:18:7:4'];
+/** Designs whose bound is within the offered count but whose fewest found is not (134, 118 and 152 tickets). */
+const BEYOND_OFFERED: readonly string[] = ['cover:15:6:4', 'cover:17:7:4', 'cover:18:7:4'];
 
 describe('building a wheel', () => {
   const now = () => performance.now();

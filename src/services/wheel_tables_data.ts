@@ -33,6 +33,7 @@ export const WHEEL_TABLE_ROWS: readonly WheelTableRow[] = [
   { kind: 'cover', v: 17, k: 5, t: 2, tickets: 16, code: '00x602ma25fw03b90b6815vm0en50pi11rao0fvs0w20017a1loj0j6s121t1if4' },
   { kind: 'cover', v: 17, k: 5, t: 3, tickets: 68, code: '27fk0plu06e1026p0k5k03771p1c03io04g10fb40q880wf51mi80gea2haa1ue00yte0d680qvb00jq0pdg0npd1rfl00fh03ym09m002si01p80go004ys1jeq078218gg0qo41hs50xog083u156s06zk1ftc1es60izq0eaa0cqz011f12dd0uts06md1f9k011408qs23yp0pp6056w1ene1gy113jc1lab01r51xog0dg51t6s0cwc1fhg0snd2a6k09w425og' },
   { kind: 'cover', v: 18, k: 5, t: 2, tickets: 18, code: '2u1t1eqc0hhe0r2p070o4g0012ck02mc3ih6242q2zgn1i69017e395c1s090znk0j1s04rw' },
+  { kind: 'cover', v: 18, k: 5, t: 3, tickets: 94, code: '0g401err03kj0fuy39c430b41jc236763igi09iw25g81ky11rpk2wqw2xzk48441p8g1l0220ox0f7s01xk08ay0q5k2tcp18gw0j423czk1gn5038l2a780eac0i9s0t90505d0d8l4klc05jd1hzk017q0sne09s1004r0qyu00c401fl24aq05c41fe92urn2xb406v80dfr06le0r3515480ky835sp0syo0pot02ky0ctd1ste0w7k0web07x12u113io40pg12glg24xs0izw02282ttu124y10e847vk08tc1hu41gzo135s01aw2zvl3oug07bg1f6w3wn5043m002m32me48i21s1c4fsw3l6o2ur0' },
   { kind: 'cover', v: 19, k: 5, t: 2, tickets: 19, code: '5mcl010s0vuq01ab2vb872fe0ko06olk5pqo0ro10i803llu2taw0iza4kjl2744a1341f1s09vt' },
   { kind: 'cover', v: 20, k: 5, t: 2, tickets: 21, code: '3ov4360xb95w14ow5t0172psbghu03pkdceh00w7jrwg0snm1jc11fg06ero5yy2blhs20p02uqk1lvs4842' },
   { kind: 'cover', v: 7, k: 6, t: 2, tickets: 3, code: '3i3h1r' },
