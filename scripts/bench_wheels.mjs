@@ -132,8 +132,8 @@ function offerRow(offer, label, wholeRangeTarget) {
   else if (kind === 'cover' && t === '2') target = Math.floor(offer.bound * 1.25);
   const what = label ?? `"${t} if ${t}", ${v} numbers, tickets of ${k}`;
   const verdict = target === null ? '' : offer.count <= target ? 'met' : 'MISSED';
-  const detail = known ? `${known.before === undefined ? '' : `before ${known.before} · `}smallest known ${known.known} · ${verdict}` : target === null ? '' : `goal ${target} · ${verdict}`;
-  return { name: `wheel ${what} (bound ${offer.bound})`, value: offer.count, unit: 'tickets', target, from: detail };
+  const beside = known ? `${known.before === undefined ? '' : `, ours before ${known.before}`}, smallest known here ${known.known}` : '';
+  return { name: `wheel ${what} (bound ${offer.bound}${beside})`, key: offer.key, value: offer.count, unit: 'tickets', target, from: verdict };
 }
 
 export async function measure({ browser, appUrl, phoneContext = defaultPhoneContext }) {
@@ -205,6 +205,12 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
       checkTimes.push(offer.checkMs);
       generateTimes.push(await chooseAndGenerate(page, screen, offer.key));
     }
+  }
+
+  // A size we set out to reach that was never offered is a miss too.
+  const offered = new Set(rows.map((row) => row.key));
+  for (const [key, { known }] of SMALLEST_KNOWN) {
+    if (!offered.has(key)) rows.push({ name: `wheel ${key} (smallest known here ${known}): not offered`, value: Number.NaN, unit: 'tickets', target: known, from: 'MISSED' });
   }
 
   const { longest, longTasks } = await page.evaluate(() => ({ longest: window.__longestTask, longTasks: window.__longTasks }));

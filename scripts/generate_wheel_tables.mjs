@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * Writes every wheel the screen can offer as a table (one base-36 bitmask per ticket) to
+ * Writes every wheel the screen can offer as a table (one base-36 rank per ticket) to
  * src/services/wheel_tables_data.ts, so that no offered size is searched for on the phone:
  * - pools of up to 20 numbers in tickets of 5, 6 and 7 with "2 if 2", "3 if 3" and "4 if 4",
  *   wherever the lower bound stays within what the screen offers;
@@ -38,17 +38,8 @@ const { WHEEL_TABLE_ROWS } = await load('../src/services/wheel_tables_data.ts');
 const started = performance.now();
 const elapsed = () => `${((performance.now() - started) / 1000).toFixed(0)} s`;
 
-/** The committed tables, decoded (rows of the older hex form read too). */
-function decodeHex(hex, v) {
-  const width = Math.ceil(v / 4);
-  const tickets = [];
-  for (let at = 0; at < hex.length; at += width) {
-    const value = BigInt(`0x${hex.slice(at, at + width)}`);
-    tickets.push(Array.from({ length: v }, (_, n) => n).filter((n) => (value >> BigInt(n)) & 1n));
-  }
-  return tickets;
-}
-const committed = new Map(WHEEL_TABLE_ROWS.map((row) => [wheels.designKey(row), row.hex === undefined ? wheels.decodeTickets(row.code, row.v) : decodeHex(row.hex, row.v)]));
+/** The committed tables, decoded. */
+const committed = new Map(WHEEL_TABLE_ROWS.map((row) => [wheels.designKey(row), wheels.decodeTickets(row.code, row.v, row.k)]));
 
 /** Blocks `base` developed mod v: every translate of each base block. */
 function cyclicDesign(v, base) {
@@ -132,7 +123,11 @@ function writeTables() {
       const key = wheels.designKey(design);
       const tickets = best.get(key);
       if (!wheels.checkWheel(design, tickets)) throw new Error(`${key} failed its check`);
-      const code = tickets.map((ticket) => wheels.encodeTicket(ticket, design.v)).join('');
+      // In order of rank: the order does not matter to the promise, and sorted digits pack better.
+    const code = tickets
+      .map((ticket) => wheels.encodeTicket(ticket, design.v))
+      .sort()
+      .join('');
       return `  { kind: '${design.kind}', v: ${design.v}, k: ${design.k}, t: ${design.t}, tickets: ${tickets.length}, code: '${code}' },`;
     });
   writeFileSync(

@@ -62,7 +62,8 @@ export function xorshift(seed) {
 
 /**
  * Moves the b given tickets until every t-set is covered or `deadline` (ms, performance.now)
- * passes. Returns the covering tickets, or undefined.
+ * passes. Returns the covering tickets, or undefined. `heat` overrides the design's
+ * temperature; `stats`, when given, receives the moves made and the fewest uncovered seen.
  */
 export function annealFixed(v, k, t, start, deadline, random, { heat: designHeat = HEAT[t], stats } = {}) {
   const b = start.length;

@@ -9,13 +9,13 @@ import {
   binomial,
   checkAnyDraw,
   checkCover,
+  codeWidth,
   cyclicPlane,
   decodeTickets,
   encodeTicket,
   findUnmatchedDraw,
   generateCover,
   guaranteedMatches,
-  codeWidth,
   isFewestPossible,
   lowerBound,
   schonheimBound,
@@ -212,24 +212,30 @@ describe('whole-range designs', () => {
 
 describe('the compact form', () => {
   it.each([
-    [20, [0, 5, 19]],
+    [20, [0, 5, 19, 2, 3].sort((a, b) => a - b)],
     [44, [0, 27, 28, 31, 32, 43]],
     [39, [3, 7, 30, 31, 35, 38]],
-    [41, [0, 1, 2, 38, 39, 40]],
+    [42, [37, 38, 39, 40, 41]],
     [6, [0, 1, 2, 3, 4, 5]],
-  ])('gives back the ticket over %i numbers', (v, ticket) => {
-    const code = encodeTicket(ticket, v) + encodeTicket([1, 2], v);
-    expect(code).toHaveLength(2 * codeWidth(v));
-    expect(decodeTickets(code, v)).toEqual([ticket, [1, 2]]);
+  ])('gives back the tickets over %i numbers, each in the fewest digits', (v, ticket) => {
+    const first = Array.from({ length: ticket.length }, (_, i) => i);
+    const code = encodeTicket(ticket, v) + encodeTicket(first, v);
+    expect(code).toHaveLength(2 * codeWidth(v, ticket.length));
+    expect(decodeTickets(code, v, ticket.length)).toEqual([ticket, first]);
   });
 
-  it('is as short as base 36 allows: 4 digits within 20 numbers, 9 over 44', () => {
-    expect([codeWidth(20), codeWidth(31), codeWidth(41), codeWidth(44)]).toEqual([4, 6, 8, 9]);
+  it('gives every k-subset its own code, in as few digits as base 36 allows', () => {
+    const codes = subsets(9, 4).map((ticket) => encodeTicket(ticket, 9));
+    expect(new Set(codes).size).toBe(binomial(9, 4));
+    expect(decodeTickets(codes.join(''), 9, 4)).toEqual(subsets(9, 4));
+    // C(20, 6) = 38 760 fits 36³ = 46 656; C(44, 6) = 7 059 052 fits 36⁵.
+    expect([codeWidth(20, 6), codeWidth(20, 7), codeWidth(44, 6), codeWidth(9, 4)]).toEqual([3, 4, 5, 2]);
   });
 
-  it('refuses a table that is cut short or holds a character that is no digit', () => {
-    expect(() => decodeTickets('000zz', 20)).toThrow(/steps of 4/);
-    expect(() => decodeTickets('0Z03', 20)).toThrow(/base-36 digit/);
+  it('refuses a table that is cut short, holds a character that is no digit, or a rank no ticket has', () => {
+    expect(() => decodeTickets('00zz', 20, 6)).toThrow(/steps of 3/);
+    expect(() => decodeTickets('0Z0', 20, 6)).toThrow(/base-36 digit/);
+    expect(() => decodeTickets('zzz', 20, 6)).toThrow(/rank beyond the 38760 tickets/);
   });
 });
 

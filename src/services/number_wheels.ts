@@ -528,34 +528,39 @@ export const PLANE_OF_ORDER_5 = [0, 1, 3, 8, 12, 18] as const;
 
 // ---- compact form -------------------------------------------------------------------------
 
-/** Base-36 digits of one ticket over v indices: the fewest that hold every bitmask below 2^v. */
-export function codeWidth(v: number): number {
+/** Base-36 digits of one ticket of k over v indices: the fewest that hold every rank below C(v, k). */
+export function codeWidth(v: number, k: number): number {
   let width = 1;
-  while (36 ** width < 2 ** v) width += 1;
+  while (36 ** width < binomial(v, k)) width += 1;
   return width;
 }
 
-/** A ticket as its bitmask in base 36, `codeWidth(v)` digits. */
+/**
+ * A ticket (ascending) as its rank among the k-subsets of v indices, in base 36: the
+ * combinatorial number system, so no digit is spent on subsets a ticket cannot be.
+ */
 export function encodeTicket(ticket: WheelTicket, v: number): string {
-  let value = 0;
-  for (const n of ticket) value += 2 ** n;
-  return value.toString(36).padStart(codeWidth(v), '0');
+  return rankOf(ticket).toString(36).padStart(codeWidth(v, ticket.length), '0');
 }
 
-/** The tickets of a table: fixed-width base-36 bitmasks one after another (v ≤ 52, so each is an exact number). */
-export function decodeTickets(code: string, v: number): number[][] {
-  const width = codeWidth(v);
+/** The tickets of a table: fixed-width base-36 ranks of k-subsets of v, one after another. */
+export function decodeTickets(code: string, v: number, k: number): number[][] {
+  const width = codeWidth(v, k);
   if (code.length % width !== 0) throw new Error(`Wheel table of length ${code.length} is not in steps of ${width}`);
   if (!/^[0-9a-z]*$/.test(code)) throw new Error('Wheel table holds a character that is not a base-36 digit');
+  const subsets = binomial(v, k);
   const tickets: number[][] = [];
   for (let at = 0; at < code.length; at += width) {
-    const value = Number.parseInt(code.slice(at, at + width), 36);
-    const ticket: number[] = [];
-    // Two 32-bit halves keep the bit operations exact.
-    const low = value % 2 ** 32;
-    const high = Math.floor(value / 2 ** 32);
-    for (let b = 0; b < 32; b += 1) if ((low >>> b) & 1) ticket.push(b);
-    for (let b = 0; b < 32; b += 1) if ((high >>> b) & 1) ticket.push(32 + b);
+    let rank = Number.parseInt(code.slice(at, at + width), 36);
+    if (rank >= subsets) throw new Error(`Wheel table holds a rank beyond the ${subsets} tickets of ${k} over ${v}`);
+    const ticket = new Array<number>(k);
+    // The largest index first: the greatest n with C(n, i + 1) within what is left of the rank.
+    for (let i = k - 1, n = v - 1; i >= 0; i -= 1) {
+      while (binomial(n, i + 1) > rank) n -= 1;
+      ticket[i] = n;
+      rank -= binomial(n, i + 1);
+      n -= 1;
+    }
     tickets.push(ticket);
   }
   return tickets;

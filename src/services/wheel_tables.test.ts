@@ -83,7 +83,7 @@ describe('committed wheel tables', () => {
   });
 });
 
-/** Designs whose bound is within the offered count but whose fewest found is not (134, 118 and 152 tickets). */
+/** Designs whose bound is within the offered count but whose fewest found is well above it (over 120 tickets). */
 const BEYOND_OFFERED: readonly string[] = ['cover:15:6:4', 'cover:17:7:4', 'cover:18:7:4'];
 
 describe('building a wheel', () => {

@@ -5,7 +5,7 @@
  */
 import { decodeTickets, designKey, type WheelKind, type WheelDesign } from './number_wheels';
 
-/** One table as committed: the design, how many tickets it promises, and those tickets as fixed-width base-36 bitmasks. */
+/** One table as committed: the design, how many tickets it promises, and those tickets as fixed-width base-36 ranks. */
 export interface WheelTableRow extends WheelDesign {
   readonly kind: WheelKind;
   readonly tickets: number;
@@ -29,10 +29,10 @@ function loadIndex(): Promise<ReadonlyMap<string, WheelTableRow>> {
 /** The table's tickets for `design`, or undefined when none is committed. */
 export async function loadWheelTable(design: WheelDesign): Promise<number[][] | undefined> {
   const row = (await loadIndex()).get(designKey(design));
-  return row && decodeTickets(row.code, row.v);
+  return row && decodeTickets(row.code, row.v, row.k);
 }
 
 /** Every committed table, decoded, with the count it promises (for checking them all). */
 export async function allWheelTables(): Promise<Array<{ design: WheelDesign; promised: number; tickets: number[][] }>> {
-  return [...(await loadIndex()).values()].map((row) => ({ design: { kind: row.kind, v: row.v, k: row.k, t: row.t }, promised: row.tickets, tickets: decodeTickets(row.code, row.v) }));
+  return [...(await loadIndex()).values()].map((row) => ({ design: { kind: row.kind, v: row.v, k: row.k, t: row.t }, promised: row.tickets, tickets: decodeTickets(row.code, row.v, row.k) }));
 }
