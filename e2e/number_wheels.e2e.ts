@@ -117,6 +117,30 @@ describe('number wheels', () => {
     expect(new Set(tickets.flat()).size).toBe(37);
   });
 
+  it('says beside the cost the smallest prize a guarantee ensures, read from the prize table, and nothing where the table does not say', async () => {
+    const page = await start();
+    const screen = await openWheels(page);
+    // Easy6's tiers run from 6 numbers down to 3: "3 if 3" ensures the lowest, "2 if 2" nothing.
+    await tapNumbers(screen, [1, 4, 7, 10, 13, 16, 19, 22, 25, 28, 31, 34]);
+    const three = offer(screen, '3 if 3');
+    await three.waitFor();
+    const line = (value: string) => value.replace(/[\u2068\u2069]/g, '').replace(/\u00a0/g, ' ');
+    expect(line((await three.locator('[data-field="prize"]').textContent()) ?? '')).toBe('Smallest prize ensured: 3 numbers → Prize 4, AED 100');
+    expect(line((await offer(screen, '4 if 4').locator('[data-field="prize"]').textContent()) ?? '')).toBe('Smallest prize ensured: 4 numbers → Prize 3, AED 1,000');
+    expect(await offer(screen, '2 if 2').locator('[data-field="prize"]').count()).toBe(0);
+
+    // Fast5's go down to 2 numbers, so both whole-range guarantees ensure its lowest prize.
+    await screen.getByRole('button', { name: 'Emirates Draw Fast5' }).click();
+    await screen.getByRole('button', { name: 'Whole range (1–42)' }).click();
+    for (const name of ['2 whatever is drawn', 'Every pair']) {
+      await offer(screen, name).waitFor();
+      expect(line((await offer(screen, name).locator('[data-field="prize"]').textContent()) ?? ''), name).toBe('Smallest prize ensured: 2 numbers → Prize 4, AED 100');
+    }
+    const pairs = offer(screen, 'Every pair');
+    expect(await pairs.locator('.wheels-offer-count').textContent()).toBe('93 tickets');
+    expect(await pairs.locator('[data-field="bound"]').textContent()).toBe('at least 93 tickets are neededFewest possible');
+  });
+
   it('marks exactly the pool\'s cells through taps, the whole range, a change of game and clearing', async () => {
     const page = await start();
     const screen = await openWheels(page);

@@ -2,14 +2,16 @@
 /**
  * Number wheel figures, at a phone viewport with 4x CPU throttling:
  * - every offered wheel's ticket count, its lower bound in the name, and the goal where
- *   there is one ("2 if 2" within 1.25x of the bound, the known fewest, the whole-range counts);
+ *   there is one: the smallest design known here (built and checked exhaustively), the known
+ *   fewest, "2 if 2" within 1.25x of the bound; rows of the table of sizes we set out to
+ *   reach also say what we had before, and "met" or "MISSED";
  * - the exact checker's time for each wheel (measured where it runs, in the worker);
  * - the tap that completes a pool until every guarantee for it is on screen, and the
  *   Generate tap until the tickets are painted (worst of each);
  * - the longest main-thread task seen meanwhile.
  *
  *   node scripts/bench_wheels.mjs     (builds the app, serves it with the sample feed)
- *   WHEELS_BENCH_DETAIL=1 node scripts/bench_wheels.mjs     (also lists each long task by the tap before it)
+ *   WHEELS_BENCH_DETAIL=1 node scripts/bench_wheels.mjs     (also lists each tap's time and each long task by the tap before it)
  */
 import { fileURLToPath } from 'node:url';
 
@@ -27,12 +29,33 @@ const WHOLE_RANGE = [
   { name: 'Lucky Day', max: 31, anyDraw: 7, pairs: 31 },
   { name: 'OMillionaire 2', max: 44, anyDraw: 15 },
 ];
-/** Known fewest tickets: the issue's two triple wheels, and two pair wheels where the bound cannot be met (five tickets cannot do). */
+/** Known fewest tickets: two triple wheels, and two pair wheels where the bound cannot be met (five tickets cannot do). */
 const KNOWN_FEWEST = new Map([
   ['cover:11:6:3', 11],
   ['cover:12:6:3', 15],
   ['cover:11:6:2', 6],
   ['cover:13:7:2', 6],
+]);
+/**
+ * The sizes we set out to reach: the smallest designs built and checked exhaustively here,
+ * beside the tickets the app offered before (`before`, where it was one of the table's rows).
+ */
+const SMALLEST_KNOWN = new Map([
+  ['cover:42:5:2', { known: 93, before: 95 }],
+  ['cover:39:6:2', { known: 56, before: 58 }],
+  ['cover:44:6:2', { known: 72, before: 74 }],
+  ['cover:12:6:4', { known: 41, before: 45 }],
+  ['cover:13:6:4', { known: 66, before: 67 }],
+  ['cover:14:6:4', { known: 81, before: 97 }],
+  ['cover:15:5:3', { known: 56, before: 58 }],
+  ['cover:16:5:3', { known: 66, before: 73 }],
+  ['cover:15:6:3', { known: 31, before: 32 }],
+  ['cover:16:6:3', { known: 38, before: 40 }],
+  ['cover:13:6:3', { known: 21 }],
+  ['cover:14:6:3', { known: 25 }],
+  ['cover:12:5:3', { known: 29 }],
+  ['cover:13:5:3', { known: 34 }],
+  ['cover:14:5:3', { known: 43 }],
 ]);
 
 function defaultPhoneContext(browser) {
@@ -94,16 +117,23 @@ async function generate(page, screen) {
 
 async function chooseAndGenerate(page, screen, key) {
   await screen.locator(`[data-offer="${key}"]`).click();
-  return generate(page, screen);
+  const ms = await generate(page, screen);
+  if (process.env.WHEELS_BENCH_DETAIL) console.log(`  Generate ${key}: tickets painted in ${ms.toFixed(0)} ms`);
+  return ms;
 }
 
-function offerRow(offer, label) {
+function offerRow(offer, label, wholeRangeTarget) {
   const [kind, v, k, t] = offer.key.split(':');
+  const known = SMALLEST_KNOWN.get(offer.key);
   let target = null;
-  if (KNOWN_FEWEST.has(offer.key)) target = KNOWN_FEWEST.get(offer.key);
-  else if (kind === 'cover' && t === '2' && !label) target = Math.floor(offer.bound * 1.25);
+  if (known) target = known.known;
+  else if (KNOWN_FEWEST.has(offer.key)) target = KNOWN_FEWEST.get(offer.key);
+  else if (label) target = wholeRangeTarget ?? null;
+  else if (kind === 'cover' && t === '2') target = Math.floor(offer.bound * 1.25);
   const what = label ?? `"${t} if ${t}", ${v} numbers, tickets of ${k}`;
-  return { name: `wheel ${what} (bound ${offer.bound})`, value: offer.count, unit: 'tickets', target };
+  const verdict = target === null ? '' : offer.count <= target ? 'met' : 'MISSED';
+  const beside = known ? `${known.before === undefined ? '' : `, ours before ${known.before}`}, smallest known here ${known.known}` : '';
+  return { name: `wheel ${what} (bound ${offer.bound}${beside})`, key: offer.key, value: offer.count, unit: 'tickets', target, from: verdict };
 }
 
 export async function measure({ browser, appUrl, phoneContext = defaultPhoneContext }) {
@@ -151,10 +181,11 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
 
   for (const game of POOL_GAMES) {
     await screen.getByRole('button', { name: game.name }).click();
-    for (let n = 1; n < 8; n += 1) await cell(n).click();
-    for (let v = 8; v <= 20; v += 1) {
+    for (let n = 1; n < game.k; n += 1) await cell(n).click();
+    for (let v = game.k; v <= 20; v += 1) {
       const settled = await clickUntilOffersSettle(page, cell(v));
       settleTimes.push(settled.ms);
+      if (process.env.WHEELS_BENCH_DETAIL) console.log(`  ${game.name}, pool of ${v}: every guarantee shown in ${settled.ms.toFixed(0)} ms`);
       for (const offer of settled.offers) {
         if (offer.state !== 'ready') continue;
         rows.push(offerRow(offer));
@@ -170,12 +201,16 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
     settleTimes.push(settled.ms);
     for (const offer of settled.offers.filter((o) => o.state === 'ready')) {
       const anyDraw = offer.key.startsWith('anyDraw');
-      const row = offerRow(offer, `${game.name} whole range, ${anyDraw ? '"2 whatever is drawn"' : 'every pair'}`);
-      row.target = anyDraw ? game.anyDraw : (game.pairs ?? null);
-      rows.push(row);
+      rows.push(offerRow(offer, `${game.name} whole range, ${anyDraw ? '"2 whatever is drawn"' : 'every pair'}`, anyDraw ? game.anyDraw : game.pairs));
       checkTimes.push(offer.checkMs);
       generateTimes.push(await chooseAndGenerate(page, screen, offer.key));
     }
+  }
+
+  // A size we set out to reach that was never offered is a miss too.
+  const offered = new Set(rows.map((row) => row.key));
+  for (const [key, { known }] of SMALLEST_KNOWN) {
+    if (!offered.has(key)) rows.push({ name: `wheel ${key} (smallest known here ${known}): not offered`, value: Number.NaN, unit: 'tickets', target: known, from: 'MISSED' });
   }
 
   const { longest, longTasks } = await page.evaluate(() => ({ longest: window.__longestTask, longTasks: window.__longTasks }));
@@ -187,8 +222,8 @@ export async function measure({ browser, appUrl, phoneContext = defaultPhoneCont
   return [
     ...rows,
     { name: 'wheels: exact checker, slowest offered wheel (in the worker)', value: worst(checkTimes), unit: 'ms', target: 50 },
-    { name: 'wheels: tap completing a pool to every guarantee shown, worst', value: worst(settleTimes), unit: 'ms', target: 500 },
-    { name: 'wheels: Generate tap to tickets painted, worst', value: worst(generateTimes), unit: 'ms', target: 500 },
+    { name: 'wheels: tap completing a pool to every guarantee shown, worst', value: worst(settleTimes), unit: 'ms', target: 150 },
+    { name: 'wheels: Generate tap to tickets painted, worst', value: worst(generateTimes), unit: 'ms', target: 100 },
     { name: 'wheels: longest main-thread task meanwhile', value: Number(longest.toFixed(1)), unit: 'ms', target: 50 },
   ];
 }

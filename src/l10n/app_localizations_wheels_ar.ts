@@ -90,4 +90,7 @@ export class WheelsLocalizationsAr extends WheelsLocalizations {
   wheelsTicketLabel(position: number): string {
     return `التذكرة ${position}`;
   }
+  wheelsPrizeEnsured(match: string, tier: string, prize: string): string {
+    return `أصغر جائزة مضمونة: \u2068${match}\u2069 ← \u2068${tier}\u2069، \u2068${prize}\u2069`;
+  }
 }

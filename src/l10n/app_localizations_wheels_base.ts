@@ -50,4 +50,6 @@ export abstract class WheelsLocalizations {
   abstract wheelsSavedNumbers(count: number): string;
   abstract wheelsSavedTooMany(count: number, most: number): string;
   abstract wheelsSavedName(guarantee: string, pool: number): string;
+  /** The smallest prize a wheel's guarantee ensures, from the feed's own tier texts (each kept apart for bidi). */
+  abstract wheelsPrizeEnsured(match: string, tier: string, prize: string): string;
 }

@@ -81,4 +81,7 @@ export class WheelsLocalizationsEn extends WheelsLocalizations {
   wheelsTicketLabel(position: number): string {
     return `Ticket ${position}`;
   }
+  wheelsPrizeEnsured(match: string, tier: string, prize: string): string {
+    return `Smallest prize ensured: \u2068${match}\u2069 → \u2068${tier}\u2069, \u2068${prize}\u2069`;
+  }
 }

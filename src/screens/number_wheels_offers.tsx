@@ -3,6 +3,7 @@ import type { WheelsLocalizations } from '../l10n/app_localizations_wheels';
 import { _formatPounds, planCost } from '../services/full_coverage_planner';
 import type { BuiltWheel } from '../services/number_wheel_builder';
 import { MAX_OFFERED_TICKETS, isFewestPossible, lowerBound, designKey, type WheelDesign } from '../services/number_wheels';
+import { tierEnsured, type RuledTier } from '../services/prize_tier_rules';
 
 /** Where one offered guarantee stands: being found, ready (checked), or not to be offered. */
 export type OfferState =
@@ -23,6 +24,17 @@ export function guaranteeSentence(l10n: WheelsLocalizations, design: WheelDesign
   return wholeRange ? l10n.wheelsEveryPairSentence(count) : l10n.wheelsCoverSentence(design.t, design.v, count);
 }
 
+/**
+ * The smallest prize `design`'s guarantee ensures: a ticket with at least t of the drawn
+ * numbers (and at most k, a ticket's size). Undefined where the game's tiers do not say.
+ */
+export function prizeEnsured(tiers: readonly RuledTier[], design: WheelDesign): RuledTier | undefined {
+  return tierEnsured(tiers, design.t, design.k);
+}
+
+/** A feed text kept on one line ("AED 1,000" never split at its space). */
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0');
+
 /** A wheel may be offered only once its own tickets passed the exact check. */
 export function offerable(state: OfferState | undefined): BuiltWheel | undefined {
   return state?.status === 'ready' && state.wheel.verified && state.wheel.tickets.length <= MAX_OFFERED_TICKETS ? state.wheel : undefined;
@@ -33,6 +45,8 @@ interface OfferListProps {
   readonly designs: readonly WheelDesign[];
   readonly states: ReadonlyMap<string, OfferState>;
   readonly wholeRange: boolean;
+  /** The game's prize tiers that say what must be matched. */
+  readonly tiers: readonly RuledTier[];
   readonly chosen: string | undefined;
   /** Show "finding" texts only once a search has run for a moment. */
   readonly showProgress: boolean;
@@ -45,7 +59,7 @@ interface OfferListProps {
 }
 
 /** The guarantees for the pool: each with its tickets, bound, cost and sentence; a choice of one. Drawn again only when one of them changes. */
-export const OfferList = memo(function OfferList({ l10n, designs, states, wholeRange, chosen, showProgress, outOfDate, onChoose }: OfferListProps) {
+export const OfferList = memo(function OfferList({ l10n, designs, states, wholeRange, tiers, chosen, showProgress, outOfDate, onChoose }: OfferListProps) {
   return (
     <div className="wheels-offers" role="radiogroup" aria-label={l10n.wheelsStepGuarantee} aria-hidden={outOfDate || undefined} inert={outOfDate}>
       {designs.map((design) => {
@@ -77,6 +91,7 @@ export const OfferList = memo(function OfferList({ l10n, designs, states, wholeR
         }
         const count = wheel.tickets.length;
         const selected = chosen === key;
+        const prize = prizeEnsured(tiers, design);
         return (
           <button
             key={key}
@@ -106,6 +121,11 @@ export const OfferList = memo(function OfferList({ l10n, designs, states, wholeR
                 <bdi>{_formatPounds(planCost(count))}</bdi>
               </span>
             </span>
+            {prize && (
+              <span className="wheels-offer-line" data-field="prize">
+                {l10n.wheelsPrizeEnsured(unbroken(prize.info.match), unbroken(prize.info.tier), unbroken(prize.info.prize))}
+              </span>
+            )}
             <span className="wheels-offer-sentence" data-field="sentence">
               {guaranteeSentence(l10n, design, wholeRange, count)}
             </span>

@@ -17,6 +17,7 @@ import { WheelSkipped, getWheelBuilder } from '../services/number_wheel_client';
 import { buildWheelExport } from '../services/number_wheel_export';
 import { MAX_POOL_SIZE, candidateDesigns, designKey, type WheelDesign } from '../services/number_wheels';
 import { analysisWindow, hotNumbers } from '../services/number_statistics';
+import { ruledTiers } from '../services/prize_tier_rules';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
 import { MaskIcon, RingSpinner, preloadMaskIcons } from '../widgets/mask_icon';
 import { BallColors, argbToCss, ballColor, ballText } from '../widgets/number_layout';
@@ -108,7 +109,7 @@ function PoolGrid({ max, pool, onToggle }: { max: number; pool: ReadonlySet<numb
 }
 
 /**
- * Rows added per frame, from the frame after the card's own. A new row costs its layout and paint even
+ * Rows added per frame, the first ones in the card's own frame. A new row costs its layout and paint even
  * below the list's fold, so the rows come a few at a time: no frame holds the page long.
  */
 const ROWS_PER_FRAME = 5;
@@ -160,7 +161,8 @@ function TicketList({ tickets, texts }: { tickets: readonly (readonly number[])[
   const count = tickets.length;
   const list = useRef<HTMLOListElement>(null);
   const [complete, setComplete] = useState(false);
-  useEffect(() => {
+  // Before the card's first paint, so its first rows are drawn with it.
+  useLayoutEffect(() => {
     const target = list.current;
     if (!target) return undefined;
     let next = 0;
@@ -173,8 +175,7 @@ function TicketList({ tickets, texts }: { tickets: readonly (readonly number[])[
       else setComplete(true);
     };
     setComplete(false);
-    // The first rows wait for the frame after the card's own, which has the card's layout to do.
-    frame = requestAnimationFrame(() => (frame = requestAnimationFrame(addRows)));
+    addRows();
     return () => {
       cancelAnimationFrame(frame);
       target.replaceChildren();
@@ -444,6 +445,9 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [builder, designsKey]);
 
+  const prizeInfo = lottery.getLotteryData(game)?.prizeInfo;
+  const tiers = useMemo(() => ruledTiers(prizeInfo ?? []), [prizeInfo]);
+
   const poolNumbers = useMemo(() => (wholeRange ? range(game.mainNumberMax) : [...pool].sort((a, b) => a - b)), [wholeRange, game, pool]);
 
   const showWheel = (design: WheelDesign) => {
@@ -639,6 +643,7 @@ function WheelsBody({ clipboard, builder }: { clipboard: ClipboardWriter; builde
             designs={offered.designs}
             states={states}
             wholeRange={offered.wholeRange}
+            tiers={tiers}
             chosen={chosen}
             showProgress={showProgress}
             outOfDate={offered !== current}

@@ -3,6 +3,7 @@
  * checks them exactly before handing them on: a wheel whose check fails is
  * returned with `verified` false and must not be shown with its promise.
  */
+import { debugLog, errorText } from '../foundation/logger';
 import type { RandomSource } from '../foundation/random';
 import { seededRandom } from '../foundation/random';
 import { checkWheel, generateCover, isComputedOnDevice, designKey, targetCount, type WheelDesign } from './number_wheels';
@@ -29,17 +30,19 @@ export interface BuildOptions {
   readonly random?: RandomSource;
   /** Called with the ticket count each time the search finds a smaller design. */
   readonly onProgress?: (count: number) => void;
+  /** Where tables come from (the committed ones unless a test says otherwise). */
+  readonly table?: (design: WheelDesign) => Promise<number[][] | undefined>;
 }
 
 /** The wheel for `design`, or undefined when it is neither computed here nor in the tables. */
-export async function buildWheel(design: WheelDesign, { now, random, onProgress }: BuildOptions): Promise<BuiltWheel | undefined> {
+export async function buildWheel(design: WheelDesign, { now, random, onProgress, table = loadWheelTable }: BuildOptions): Promise<BuiltWheel | undefined> {
   let tickets: number[][] | undefined;
   let source: BuiltWheel['source'] = 'table';
   if (design.kind === 'cover' && design.v === design.k) {
     tickets = [Array.from({ length: design.v }, (_, i) => i)];
     source = 'computed';
-  } else if ((tickets = await loadWheelTable(design))) {
-    // A table comes first: it also holds the few small designs whose fewest the search may miss in its time.
+  } else if ((tickets = await table(design).catch(tableMissing))) {
+    // Every offered size has a table, at fewer tickets than a search on the phone finds.
   } else if (isComputedOnDevice(design)) {
     // Seeded by the design, so one pool size gets the same tickets every time it is asked for.
     const seed = design.v * 1000 + design.k * 10 + design.t;
@@ -50,6 +53,12 @@ export async function buildWheel(design: WheelDesign, { now, random, onProgress 
   const started = now();
   const verified = checkWheel(design, tickets);
   return { design, tickets, verified, source, checkMs: now() - started };
+}
+
+/** The tables could not be loaded (their code did not arrive): the search stands in where it can. */
+function tableMissing(error: unknown): undefined {
+  debugLog(`⚠️ Wheel tables could not be loaded, searching instead: ${errorText(error)}`);
+  return undefined;
 }
 
 /** Builds wheels, each design once. */

@@ -9,13 +9,13 @@ import {
   binomial,
   checkAnyDraw,
   checkCover,
+  codeWidth,
   cyclicPlane,
   decodeTickets,
   encodeTicket,
   findUnmatchedDraw,
   generateCover,
   guaranteedMatches,
-  hexWidth,
   isFewestPossible,
   lowerBound,
   schonheimBound,
@@ -212,17 +212,30 @@ describe('whole-range designs', () => {
 
 describe('the compact form', () => {
   it.each([
-    [20, [0, 5, 19]],
+    [20, [0, 5, 19, 2, 3].sort((a, b) => a - b)],
     [44, [0, 27, 28, 31, 32, 43]],
     [39, [3, 7, 30, 31, 35, 38]],
-  ])('gives back the ticket over %i numbers', (v, ticket) => {
-    const hex = encodeTicket(ticket, hexWidth(v)) + encodeTicket([1, 2], hexWidth(v));
-    expect(decodeTickets(hex, v)).toEqual([ticket, [1, 2]]);
+    [42, [37, 38, 39, 40, 41]],
+    [6, [0, 1, 2, 3, 4, 5]],
+  ])('gives back the tickets over %i numbers, each in the fewest digits', (v, ticket) => {
+    const first = Array.from({ length: ticket.length }, (_, i) => i);
+    const code = encodeTicket(ticket, v) + encodeTicket(first, v);
+    expect(code).toHaveLength(2 * codeWidth(v, ticket.length));
+    expect(decodeTickets(code, v, ticket.length)).toEqual([ticket, first]);
   });
 
-  it('refuses a table that is cut short or not hex', () => {
-    expect(() => decodeTickets('0003f0', 20)).toThrow(/steps of 5/);
-    expect(() => decodeTickets('0z03f', 20)).toThrow(/not hex/);
+  it('gives every k-subset its own code, in as few digits as base 36 allows', () => {
+    const codes = subsets(9, 4).map((ticket) => encodeTicket(ticket, 9));
+    expect(new Set(codes).size).toBe(binomial(9, 4));
+    expect(decodeTickets(codes.join(''), 9, 4)).toEqual(subsets(9, 4));
+    // C(20, 6) = 38 760 fits 36³ = 46 656; C(44, 6) = 7 059 052 fits 36⁵.
+    expect([codeWidth(20, 6), codeWidth(20, 7), codeWidth(44, 6), codeWidth(9, 4)]).toEqual([3, 4, 5, 2]);
+  });
+
+  it('refuses a table that is cut short, holds a character that is no digit, or a rank no ticket has', () => {
+    expect(() => decodeTickets('00zz', 20, 6)).toThrow(/steps of 3/);
+    expect(() => decodeTickets('0Z0', 20, 6)).toThrow(/base-36 digit/);
+    expect(() => decodeTickets('zzz', 20, 6)).toThrow(/rank beyond the 38760 tickets/);
   });
 });
 

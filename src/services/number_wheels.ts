@@ -528,34 +528,42 @@ export const PLANE_OF_ORDER_5 = [0, 1, 3, 8, 12, 18] as const;
 
 // ---- compact form -------------------------------------------------------------------------
 
-/** A ticket as a bitmask in hex, `width` digits (enough for v). */
-export function encodeTicket(ticket: WheelTicket, width: number): string {
-  let value = 0n;
-  for (const n of ticket) value |= 1n << BigInt(n);
-  return value.toString(16).padStart(width, '0');
+/** Base-36 digits of one ticket of k over v indices: the fewest that hold every rank below C(v, k). */
+export function codeWidth(v: number, k: number): number {
+  let width = 1;
+  while (36 ** width < binomial(v, k)) width += 1;
+  return width;
 }
 
-/** The tickets of a table: fixed-width hex bitmasks one after another. */
-export function decodeTickets(hex: string, v: number): number[][] {
-  const width = hexWidth(v);
-  if (hex.length % width !== 0) throw new Error(`Wheel table of length ${hex.length} is not in steps of ${width}`);
-  if (!/^[0-9a-f]*$/i.test(hex)) throw new Error('Wheel table holds a character that is not hex');
+/**
+ * A ticket (ascending) as its rank among the k-subsets of v indices, in base 36: the
+ * combinatorial number system, so no digit is spent on subsets a ticket cannot be.
+ */
+export function encodeTicket(ticket: WheelTicket, v: number): string {
+  return rankOf(ticket).toString(36).padStart(codeWidth(v, ticket.length), '0');
+}
+
+/** The tickets of a table: fixed-width base-36 ranks of k-subsets of v, one after another. */
+export function decodeTickets(code: string, v: number, k: number): number[][] {
+  const width = codeWidth(v, k);
+  if (code.length % width !== 0) throw new Error(`Wheel table of length ${code.length} is not in steps of ${width}`);
+  if (!/^[0-9a-z]*$/.test(code)) throw new Error('Wheel table holds a character that is not a base-36 digit');
+  const subsets = binomial(v, k);
   const tickets: number[][] = [];
-  for (let at = 0; at < hex.length; at += width) {
-    const ticket: number[] = [];
-    // Seven hex digits at a time keep every piece inside the 32-bit bit operations.
-    for (let end = at + width, bit = 0; end > at; end -= 7, bit += 28) {
-      const piece = Number.parseInt(hex.slice(Math.max(at, end - 7), end), 16);
-      for (let b = 0; b < 28; b += 1) if ((piece >>> b) & 1) ticket.push(bit + b);
+  for (let at = 0; at < code.length; at += width) {
+    let rank = Number.parseInt(code.slice(at, at + width), 36);
+    if (rank >= subsets) throw new Error(`Wheel table holds a rank beyond the ${subsets} tickets of ${k} over ${v}`);
+    const ticket = new Array<number>(k);
+    // The largest index first: the greatest n with C(n, i + 1) within what is left of the rank.
+    for (let i = k - 1, n = v - 1; i >= 0; i -= 1) {
+      while (binomial(n, i + 1) > rank) n -= 1;
+      ticket[i] = n;
+      rank -= binomial(n, i + 1);
+      n -= 1;
     }
     tickets.push(ticket);
   }
   return tickets;
-}
-
-/** Hex digits of one ticket over v indices. */
-export function hexWidth(v: number): number {
-  return Math.ceil(v / 4);
 }
 
 // ---- what is offered ----------------------------------------------------------------------
@@ -563,7 +571,11 @@ export function hexWidth(v: number): number {
 /** Designs are offered up to this many tickets; more would be a list no one plays. */
 export const MAX_OFFERED_TICKETS = 100;
 
-/** Pool designs small enough to find on the phone in a moment; the rest come from tables. */
+/**
+ * Pool designs small enough to find on the phone in a moment: every offered design has a
+ * table, and these are searched for only when no table holds them (the tables' code did not
+ * arrive, say).
+ */
 export function isComputedOnDevice(design: WheelDesign): boolean {
   return design.kind === 'cover' && design.v <= MAX_POOL_SIZE && (design.t === 2 || (design.t === 3 && design.v <= 14));
 }
