@@ -132,7 +132,7 @@ function writeTables() {
     });
   writeFileSync(
     fileURLToPath(new URL('../src/services/wheel_tables_data.ts', import.meta.url)),
-    `// Written by scripts/generate_wheel_tables.mjs; run it again instead of editing.\nimport type { WheelTableRow } from './wheel_tables';\n\nexport const WHEEL_TABLE_ROWS: readonly WheelTableRow[] = [\n${lines.join('\n')}\n];\n`,
+    `// Written by scripts/generate_wheel_tables.mjs; run it again instead of editing.\nimport type { WheelTableRow } from './number_wheels';\n\nexport const WHEEL_TABLE_ROWS: readonly WheelTableRow[] = [\n${lines.join('\n')}\n];\n`,
   );
   return beyond;
 }

@@ -24,6 +24,13 @@ export interface WheelDesign {
   readonly t: number;
 }
 
+/** One table as committed: the design, how many tickets it promises, and those tickets as fixed-width base-36 ranks. */
+export interface WheelTableRow extends WheelDesign {
+  readonly kind: WheelKind;
+  readonly tickets: number;
+  readonly code: string;
+}
+
 /** Pools larger than this are offered only as the whole range. */
 export const MAX_POOL_SIZE = 20;
 

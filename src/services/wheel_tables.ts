@@ -3,14 +3,7 @@
  * written by scripts/generate_wheel_tables.mjs. The data module is imported only when a
  * table is first asked for, so it never weighs on the app's start.
  */
-import { decodeTickets, designKey, type WheelKind, type WheelDesign } from './number_wheels';
-
-/** One table as committed: the design, how many tickets it promises, and those tickets as fixed-width base-36 ranks. */
-export interface WheelTableRow extends WheelDesign {
-  readonly kind: WheelKind;
-  readonly tickets: number;
-  readonly code: string;
-}
+import { decodeTickets, designKey, type WheelDesign, type WheelTableRow } from './number_wheels';
 
 let index: Promise<ReadonlyMap<string, WheelTableRow>> | undefined;
 

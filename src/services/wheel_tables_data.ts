@@ -1,5 +1,5 @@
 // Written by scripts/generate_wheel_tables.mjs; run it again instead of editing.
-import type { WheelTableRow } from './wheel_tables';
+import type { WheelTableRow } from './number_wheels';
 
 export const WHEEL_TABLE_ROWS: readonly WheelTableRow[] = [
   { kind: 'cover', v: 6, k: 5, t: 2, tickets: 3, code: '023' },
