@@ -129,12 +129,12 @@ describe('number wheels', () => {
     expect(line((await offer(screen, '4 if 4').locator('[data-field="prize"]').textContent()) ?? '')).toBe('Smallest prize ensured: 4 numbers → Prize 3, AED 1,000');
     expect(await offer(screen, '2 if 2').locator('[data-field="prize"]').count()).toBe(0);
 
-    // Fast5's go down to 2 numbers, so both whole-range guarantees ensure its lowest prize.
+    // Fast5's go down to 2 numbers ("2 numbers" is Prize 8; the tiers asking for the special number are not ensured), so both whole-range guarantees ensure its lowest prize.
     await screen.getByRole('button', { name: 'Emirates Draw Fast5' }).click();
     await screen.getByRole('button', { name: 'Whole range (1–42)' }).click();
     for (const name of ['2 whatever is drawn', 'Every pair']) {
       await offer(screen, name).waitFor();
-      expect(line((await offer(screen, name).locator('[data-field="prize"]').textContent()) ?? ''), name).toBe('Smallest prize ensured: 2 numbers → Prize 4, AED 100');
+      expect(line((await offer(screen, name).locator('[data-field="prize"]').textContent()) ?? ''), name).toBe('Smallest prize ensured: 2 numbers → Prize 8, AED 10');
     }
     const pairs = offer(screen, 'Every pair');
     expect(await pairs.locator('.wheels-offer-count').textContent()).toBe('93 tickets');
