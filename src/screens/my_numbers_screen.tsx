@@ -19,6 +19,7 @@ import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import { showSnackBar } from '../widgets/snack_bar';
 import { entryCopyText, SelectionCard, type SelectionCardActions } from './my_numbers_card';
 import { ByHandEntry, CancelAtEnd } from './my_numbers_entry';
+import { ScanTicketButton } from './ticket_scan_entry';
 import './generator_screens.css';
 import './my_numbers_screen.css';
 
@@ -183,6 +184,7 @@ function GamePage({ game, selections, draws, specialCount, texts, actions, provi
             <InlineIcon icon={addCircleOutline} />
             <span>{texts.addByHand}</span>
           </button>
+          <ScanTicketButton game={game} />
           <span className="mn-actions-gap" />
           <button type="button" className="mn-text-button" onClick={() => void exportAll()}>
             <InlineIcon icon={shareOutline} />

@@ -1,0 +1,113 @@
+/**
+ * Turns a ticket photo into what the reader needs: the photo straightened and scaled (to show,
+ * with the lines outlined on it) and the same picture cleaned for the OCR engine. The pixel
+ * work is in `services/ticket_image_cleaning.ts`; here are the browser's decoder and canvas.
+ */
+import { evenOut, greyFromRgba, pgmBytes, smoothed, textSkew } from '../services/ticket_image_cleaning';
+
+/** The longest side the engine is given: a ticket's print stays sharp, and reading stays quick. */
+export const MAX_READ_SIDE = 2000;
+/** Photos smaller than this on their longest side are enlarged: the engine misses small print. */
+const MIN_READ_SIDE = 1200;
+/** The side of the small copy the tilt is measured on. */
+const SKEW_SIDE = 640;
+/** Files larger than this are refused before they are decoded. */
+export const MAX_PHOTO_BYTES = 40 * 1024 * 1024;
+
+/** Raised when the photo cannot be opened as an image (not an image, damaged, or too large). */
+export class TicketImageError extends Error {
+  override readonly name = 'TicketImageError';
+  constructor(readonly reason: 'unreadable' | 'too-large', message: string) {
+    super(message);
+  }
+}
+
+export interface PreparedTicket {
+  readonly width: number;
+  readonly height: number;
+  /** The straightened photo (JPEG), for the review sheet. */
+  readonly shown: Blob;
+  /** The cleaned grey picture, same size, for the engine. */
+  readonly forReading: Blob;
+  /** The tilt taken out, in degrees. */
+  readonly skew: number;
+  /** The photo's mean brightness (0–255) before cleaning: a very dark photo is told so. */
+  readonly brightness: number;
+}
+
+type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
+
+function canvasOf(width: number, height: number): AnyCanvas {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+function context2d(canvas: AnyCanvas): OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D {
+  const context = canvas.getContext('2d', { willReadFrequently: true }) as OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+  if (!context) throw new TicketImageError('unreadable', 'no 2d canvas');
+  return context;
+}
+
+function toBlob(canvas: AnyCanvas, type: string, quality?: number): Promise<Blob> {
+  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality });
+  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new TicketImageError('unreadable', 'canvas gave no image'))), type, quality));
+}
+
+/** Decodes, scales, straightens and cleans a photo. Raises `TicketImageError`. */
+export async function prepareTicketImage(photo: Blob): Promise<PreparedTicket> {
+  if (photo.size > MAX_PHOTO_BYTES) throw new TicketImageError('too-large', `${photo.size} bytes`);
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(photo, { imageOrientation: 'from-image' });
+  } catch (error) {
+    throw new TicketImageError('unreadable', String(error));
+  }
+  try {
+    const longest = Math.max(bitmap.width, bitmap.height);
+    if (longest === 0) throw new TicketImageError('unreadable', 'empty image');
+    const scale = longest > MAX_READ_SIDE ? MAX_READ_SIDE / longest : longest < MIN_READ_SIDE ? MIN_READ_SIDE / longest : 1;
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+
+    // The tilt, measured on a small copy.
+    const small = Math.min(1, SKEW_SIDE / Math.max(width, height));
+    const probe = canvasOf(Math.max(1, Math.round(width * small)), Math.max(1, Math.round(height * small)));
+    const probeContext = context2d(probe);
+    probeContext.drawImage(bitmap, 0, 0, probe.width, probe.height);
+    const probeGrey = evenOut(greyFromRgba(probeContext.getImageData(0, 0, probe.width, probe.height).data, probe.width, probe.height), 24);
+    const skew = textSkew(probeGrey);
+    let brightnessSum = 0;
+    const probePixels = probeContext.getImageData(0, 0, probe.width, probe.height).data;
+    for (let i = 0; i < probePixels.length; i += 4) brightnessSum += (probePixels[i]! + probePixels[i + 1]! + probePixels[i + 2]!) / 3;
+    const brightness = brightnessSum / (probePixels.length / 4);
+
+    // Straightened at full size, on white (the corners a rotation uncovers).
+    const straight = canvasOf(width, height);
+    const straightContext = context2d(straight);
+    straightContext.fillStyle = '#fff';
+    straightContext.fillRect(0, 0, width, height);
+    straightContext.imageSmoothingQuality = 'high';
+    straightContext.translate(width / 2, height / 2);
+    straightContext.rotate((-skew * Math.PI) / 180);
+    straightContext.drawImage(bitmap, -width / 2, -height / 2, width, height);
+    const shown = await toBlob(straight, 'image/jpeg', 0.85);
+    const grey = evenOut(smoothed(greyFromRgba(straightContext.getImageData(0, 0, width, height).data, width, height)));
+    const tmpT = (globalThis as { __tmpThreshold?: number }).__tmpThreshold ?? 150;
+    if (tmpT > 0) for (let i = 0; i < grey.pixels.length; i += 1) grey.pixels[i] = grey.pixels[i]! < tmpT ? 0 : 255;
+    let shownTmp = shown;
+    if ((globalThis as { __tmpGrey?: boolean }).__tmpGrey) {
+      const g = canvasOf(width, height);
+      const gc = context2d(g);
+      const data = gc.createImageData(width, height);
+      for (let i = 0; i < grey.pixels.length; i += 1) { data.data[i * 4] = data.data[i * 4 + 1] = data.data[i * 4 + 2] = grey.pixels[i]!; data.data[i * 4 + 3] = 255; }
+      gc.putImageData(data, 0, 0);
+      shownTmp = await toBlob(g, 'image/png');
+    }
+    return { width, height, shown: shownTmp, forReading: new Blob([pgmBytes(grey) as BlobPart], { type: 'image/x-portable-graymap' }), skew, brightness };
+  } finally {
+    bitmap.close();
+  }
+}

@@ -1,0 +1,192 @@
+/**
+ * Finds a paper ticket's lines of numbers in the text an OCR engine read from its photo.
+ * Pure functions over the recognised rows and their boxes: no engine, no image.
+ *
+ * A line is a row that holds exactly the game's count of main numbers (one or two digits,
+ * between spaces, dots, commas or dashes), each in range and none repeated, optionally after
+ * a line letter ("A.", "B)") or number ("1)"), and optionally followed by special numbers
+ * after "+" or "SP". A row with any other word or a longer number (a date with its year, a
+ * serial, a price's currency, bar-code digits, a time) is never a line.
+ */
+import { JapanLotteryType } from '../models/japan_lottery_models';
+
+/** A rectangle in the read image's pixels. */
+export interface TextBox {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+}
+
+/** One row of text as the engine read it. */
+export interface ReadRow {
+  readonly text: string;
+  readonly box: TextBox;
+}
+
+/** A line found on the ticket. */
+export interface TicketLine {
+  /** The game's count of main numbers, in the order printed; `undefined` where a number could not be read. */
+  readonly main: readonly (number | undefined)[];
+  readonly special: readonly number[];
+  readonly box: TextBox;
+  /** 'read': every number read and valid; 'check': the row looks like a line but needs the player's correction. */
+  readonly status: 'read' | 'check';
+}
+
+/** Words that put the numbers after them among the special numbers. */
+const SPECIAL_MARKERS = new Set(['+', 'SP', 'S', 'SPECIAL', 'BONUS', 'PB', 'EXTRA']);
+/** "A." "B)" "(C)" "1)" "2." at the start of a row: the line's own label. */
+const LABEL = /^\(?(?:[A-J]|[1-9]|10)[.):]$/;
+/** A lone letter at the start of a row, its dot lost by the engine. */
+const BARE_LETTER = /^[A-J]$/;
+/** Characters the engine reads from specks and rules; they carry nothing. */
+const NOISE = /^[|_~'"`°^*!]+$/;
+/** The mark of a date: a row holding it is not a line. (Colons come from specks as often as from times.) */
+const DATE_MARKS = /[/\\]/;
+
+/** Letters the engine reads in place of digits, within a word that also holds a digit. */
+const LOOK_ALIKES: Readonly<Record<string, string>> = { O: '0', D: '0', Q: '0', U: '0', I: '1', L: '1', T: '1', Z: '2', A: '4', S: '5', G: '6', B: '8' };
+
+/** Digits a printed 0 (often dotted or slashed on receipts) is read as. */
+const ZERO_LOOK_ALIKES = new Set(['6', '8', '9']);
+
+/**
+ * A number as printed, from the engine's text for it: look-alike letters in a word with a
+ * digit become digits, and a two-digit number above the game's highest whose first digit
+ * looks like 0 was a 0 (so "64" on a 1–39 ticket is 04).
+ */
+export function repairedNumber(text: string, max: number): string {
+  let digits = /\d/.test(text) && text.length <= 2 ? text.replace(/[A-Z]/g, (letter) => LOOK_ALIKES[letter] ?? letter) : text;
+  if (/^\d\d$/.test(digits) && Number(digits) > max && ZERO_LOOK_ALIKES.has(digits[0]!) && digits[1] !== '0') digits = `0${digits[1]}`;
+  return digits;
+}
+
+interface Tokens {
+  readonly labelled: boolean;
+  readonly main: readonly string[];
+  readonly special: readonly string[];
+  /** Words that are neither numbers nor separators (letters, long numbers, dates). */
+  readonly foreign: number;
+}
+
+/** Splits a row into its label, its number texts and its special number texts. */
+function tokenize(text: string, max: number): Tokens {
+  const words = text.toUpperCase().replace(/[\u2010-\u2015]/g, '-').trim().split(/\s+/).filter((word) => word !== '');
+  let labelled = false;
+  let start = 0;
+  if (words.length > 0 && (LABEL.test(words[0]!) || BARE_LETTER.test(words[0]!))) {
+    labelled = true;
+    start = 1;
+  }
+  const main: string[] = [];
+  const special: string[] = [];
+  let foreign = 0;
+  let inSpecial = false;
+  for (const word of words.slice(start)) {
+    if (NOISE.test(word)) continue;
+    if (DATE_MARKS.test(word)) {
+      foreign += 1;
+      continue;
+    }
+    // "+08" and "SP08" hold the marker and the number in one word.
+    const marked = /^(\+|SP)(\d{1,2})$/.exec(word);
+    if (marked) {
+      inSpecial = true;
+      special.push(marked[2]!);
+      continue;
+    }
+    for (const piece of word.split(/[.,;:\-]+/)) {
+      if (piece === '') continue;
+      if (SPECIAL_MARKERS.has(piece) || /^\++$/.test(piece)) {
+        inSpecial = true;
+        continue;
+      }
+      const part = repairedNumber(piece.replace(/^\++/, () => {
+        inSpecial = true;
+        return '';
+      }), max);
+      if (/^\d{1,2}$/.test(part)) (inSpecial ? special : main).push(part);
+      else if (!NOISE.test(part)) foreign += 1;
+    }
+  }
+  return { labelled, main, special, foreign };
+}
+
+function validNumber(text: string, max: number): number | undefined {
+  const n = Number.parseInt(text, 10);
+  return n >= 1 && n <= max ? n : undefined;
+}
+
+/** The row as a line of `game`, or undefined when it is no line at all. */
+export function readLine(row: ReadRow, game: JapanLotteryType, specialCount: number): TicketLine | undefined {
+  const tokens = tokenize(row.text, game.mainNumberMax);
+  if (tokens.foreign > 0) return undefined;
+  const count = game.mainNumberCount;
+  let texts = [...tokens.main];
+  let specialTexts = [...tokens.special];
+  // Special numbers whose "+" was lost: the game's count of numbers, then its special ones.
+  if (specialCount > 0 && specialTexts.length === 0 && texts.length === count + specialCount) {
+    specialTexts = texts.slice(count);
+    texts = texts.slice(0, count);
+  }
+  // A line number whose ")" was lost: one single digit before the game's count of two-digit numbers.
+  if (!tokens.labelled && texts.length === count + 1 && /^\d$/.test(texts[0]!) && texts.slice(1).every((text) => text.length === 2)) texts = texts.slice(1);
+  const looksLikeLine = texts.length === count || (texts.length >= count - (tokens.labelled || specialTexts.length > 0 ? 2 : 1) && texts.length <= count + 1);
+  if (!looksLikeLine || texts.length < 3) return undefined;
+
+  const seen = new Set<number>();
+  const main: (number | undefined)[] = [];
+  for (const text of texts.slice(0, count)) {
+    const n = validNumber(text, game.mainNumberMax);
+    if (n === undefined || seen.has(n)) main.push(undefined);
+    else {
+      seen.add(n);
+      main.push(n);
+    }
+  }
+  while (main.length < count) main.push(undefined);
+  const special: number[] = [];
+  let specialOk = true;
+  for (const text of specialTexts.slice(0, Math.max(specialCount, 0))) {
+    const n = validNumber(text, game.mainNumberMax);
+    if (n === undefined || special.includes(n)) specialOk = false;
+    else special.push(n);
+  }
+  const complete = texts.length === count && main.every((n) => n !== undefined) && specialOk;
+  // A row of other numbers that merely has about the right count is not worth a correction.
+  if (!complete && !tokens.labelled && main.filter((n) => n !== undefined).length < count - 1) return undefined;
+  return { main, special, box: row.box, status: complete ? 'read' : 'check' };
+}
+
+/** The ticket's lines for `game`, top to bottom. */
+export function findTicketLines(rows: readonly ReadRow[], game: JapanLotteryType, specialCount: number): TicketLine[] {
+  return [...rows]
+    .sort((a, b) => a.box.y0 - b.box.y0)
+    .map((row) => readLine(row, game, specialCount))
+    .filter((line): line is TicketLine => line !== undefined);
+}
+
+/** Each game as its name is printed, with blanks and case removed. */
+const PRINTED_NAMES: ReadonlyArray<readonly [string, JapanLotteryType]> = [
+  ['EASY6', JapanLotteryType.easy6],
+  ['FAST5', JapanLotteryType.fast5],
+  ['MEGA7', JapanLotteryType.mega7],
+  ['LUCKYDAY', JapanLotteryType.luckyDay],
+  ['OMILLIONAIRE', JapanLotteryType.omillionaire2],
+];
+
+/** The game whose name the ticket shows, or undefined when it shows none (or more than one). */
+export function gameNamedOn(rows: readonly ReadRow[]): JapanLotteryType | undefined {
+  const text = rows.map((row) => row.text).join(' ').toUpperCase().replace(/[^A-Z0-9]/g, '');
+  const named = new Set(PRINTED_NAMES.filter(([name]) => text.includes(name)).map(([, game]) => game));
+  return named.size === 1 ? [...named][0] : undefined;
+}
+
+/** A line's numbers as an entry to save, or undefined while one of them is missing or repeated. */
+export function lineEntry(line: Pick<TicketLine, 'main' | 'special'>, game: JapanLotteryType): { main: number[]; special: number[] } | undefined {
+  const main = line.main.filter((n): n is number => n !== undefined);
+  if (main.length !== game.mainNumberCount || new Set(main).size !== main.length) return undefined;
+  if (main.some((n) => n < 1 || n > game.mainNumberMax)) return undefined;
+  return { main: [...main].sort((a, b) => a - b), special: [...line.special].sort((a, b) => a - b) };
+}
