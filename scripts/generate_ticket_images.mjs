@@ -26,8 +26,9 @@ export const TICKET_GAMES = [
 
 /** Families from Debian's font packages (fonts-dejavu, fonts-liberation come with chromium). */
 const STYLES = [
-  { name: 'thermal', font: "bold 34px 'DejaVu Sans Mono', 'Liberation Mono', monospace", dots: true },
-  { name: 'monospace', font: "34px 'Liberation Mono', 'DejaVu Sans Mono', monospace", dots: false },
+  // A plain zero: with DejaVu Sans Mono's barred zero the engine reads 0 as 6 or 8 about every other time.
+  { name: 'thermal', font: "bold 34px 'Liberation Mono', 'Noto Sans Mono', monospace", dots: true },
+  { name: 'monospace', font: "34px 'Noto Sans Mono', 'Liberation Mono', monospace", dots: false },
   { name: 'condensed', font: "36px 'DejaVu Sans Condensed', 'Liberation Sans Narrow', 'Noto Sans', sans-serif", dots: false },
 ];
 

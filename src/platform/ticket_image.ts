@@ -3,7 +3,7 @@
  * with the lines outlined on it) and the same picture cleaned for the OCR engine. The pixel
  * work is in `services/ticket_image_cleaning.ts`; here are the browser's decoder and canvas.
  */
-import { evenOut, greyFromRgba, pgmBytes, smoothed, textSkew } from '../services/ticket_image_cleaning';
+import { evenOut, greyFromRgba, inkWithoutCounterMarks, pgmBytes, smoothed, textSkew } from '../services/ticket_image_cleaning';
 
 /** The longest side the engine is given: a ticket's print stays sharp, and reading stays quick. */
 export const MAX_READ_SIDE = 2000;
@@ -94,9 +94,7 @@ export async function prepareTicketImage(photo: Blob): Promise<PreparedTicket> {
     straightContext.rotate((-skew * Math.PI) / 180);
     straightContext.drawImage(bitmap, -width / 2, -height / 2, width, height);
     const shown = await toBlob(straight, 'image/jpeg', 0.85);
-    const grey = evenOut(smoothed(greyFromRgba(straightContext.getImageData(0, 0, width, height).data, width, height)));
-    const tmpT = (globalThis as { __tmpThreshold?: number }).__tmpThreshold ?? 150;
-    if (tmpT > 0) for (let i = 0; i < grey.pixels.length; i += 1) grey.pixels[i] = grey.pixels[i]! < tmpT ? 0 : 255;
+    const grey = inkWithoutCounterMarks(evenOut(smoothed(greyFromRgba(straightContext.getImageData(0, 0, width, height).data, width, height))));
     let shownTmp = shown;
     if ((globalThis as { __tmpGrey?: boolean }).__tmpGrey) {
       const g = canvasOf(width, height);

@@ -191,3 +191,87 @@ export function smoothed(image: GreyImage): GreyImage {
   }
   return { width, height, pixels: out };
 }
+
+/**
+ * Black and white at `threshold`, with marks inside the counters of characters taken out: the
+ * dot of a dotted zero, as some receipt printers print it, makes the engine read 0 as 6 or 8.
+ * A counter is a small white region closed in by ink; a small ink mark bordered only by
+ * counters goes. Specks between words border the paper's open white, and stay to the engine.
+ */
+export function inkWithoutCounterMarks(image: GreyImage, threshold = 150): GreyImage {
+  const { width, height, pixels } = image;
+  // Counters and the marks in them are smaller than this on both sides (characters are larger).
+  const largest = Math.max(4, Math.round(Math.min(width, height) * 0.03));
+  const ink = new Uint8Array(width * height);
+  for (let i = 0; i < ink.length; i += 1) ink[i] = pixels[i]! < threshold ? 1 : 0;
+  const stack = new Int32Array(width * height);
+  const region: number[] = [];
+  /** Gathers the region of `start` (pixels of the same kind; 4-connected for white, 8 for ink) and answers its bounding box's larger side. */
+  const gather = (start: number, seen: Uint8Array, kind: number, eight: boolean): number => {
+    region.length = 0;
+    let x0 = width;
+    let x1 = 0;
+    let y0 = height;
+    let y1 = 0;
+    seen[start] = 1;
+    stack[0] = start;
+    let top = 1;
+    while (top > 0) {
+      const i = stack[--top]!;
+      region.push(i);
+      const x = i % width;
+      const y = (i - x) / width;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+      for (let dy = -1; dy <= 1; dy += 1) {
+        const ny = y + dy;
+        if (ny < 0 || ny >= height) continue;
+        for (let dx = -1; dx <= 1; dx += 1) {
+          if ((dx === 0 && dy === 0) || (!eight && dx !== 0 && dy !== 0)) continue;
+          const nx = x + dx;
+          if (nx < 0 || nx >= width) continue;
+          const j = ny * width + nx;
+          if (ink[j] === kind && !seen[j]) {
+            seen[j] = 1;
+            stack[top++] = j;
+          }
+        }
+      }
+    }
+    return Math.max(x1 - x0, y1 - y0);
+  };
+  // Small white regions that touch no edge of the picture: the counters.
+  const counter = new Uint8Array(width * height);
+  const seenWhite = new Uint8Array(width * height);
+  for (let start = 0; start < ink.length; start += 1) {
+    if (ink[start] || seenWhite[start]) continue;
+    const side = gather(start, seenWhite, 0, false);
+    if (side >= largest) continue;
+    if (region.some((i) => i % width === 0 || i % width === width - 1 || i < width || i >= width * (height - 1))) continue;
+    for (const i of region) counter[i] = 1;
+  }
+  const seenInk = new Uint8Array(width * height);
+  for (let start = 0; start < ink.length; start += 1) {
+    if (!ink[start] || seenInk[start]) continue;
+    const side = gather(start, seenInk, 1, true);
+    if (side >= largest) continue;
+    let enclosed = true;
+    for (const i of region) {
+      const x = i % width;
+      for (const j of [i - 1, i + 1, i - width, i + width]) {
+        if (j < 0 || j >= ink.length || (x === 0 && j === i - 1) || (x === width - 1 && j === i + 1)) continue;
+        if (!ink[j] && !counter[j]) {
+          enclosed = false;
+          break;
+        }
+      }
+      if (!enclosed) break;
+    }
+    if (enclosed) for (const i of region) ink[i] = 0;
+  }
+  const out = new Uint8Array(width * height);
+  for (let i = 0; i < out.length; i += 1) out[i] = ink[i] ? 0 : 255;
+  return { width, height, pixels: out };
+}

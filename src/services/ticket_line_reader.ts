@@ -71,13 +71,20 @@ interface Tokens {
 }
 
 /** Splits a row into its label, its number texts and its special number texts. */
-function tokenize(text: string, max: number): Tokens {
+function tokenize(text: string, max: number, joinedLabel: boolean): Tokens {
   const words = text.toUpperCase().replace(/[\u2010-\u2015]/g, '-').trim().split(/\s+/).filter((word) => word !== '');
   let labelled = false;
   let start = 0;
   if (words.length > 0 && (LABEL.test(words[0]!) || BARE_LETTER.test(words[0]!))) {
     labelled = true;
     start = 1;
+  } else if (words.length > 0 && joinedLabel) {
+    // A label the engine ran into the first number: "A.08", "1)07".
+    const joined = /^\(?(?:[A-J]|[1-9]|10)[.)](\S+)$/.exec(words[0]!);
+    if (joined) {
+      labelled = true;
+      words[0] = joined[1]!;
+    }
   }
   const main: string[] = [];
   const special: string[] = [];
@@ -107,6 +114,8 @@ function tokenize(text: string, max: number): Tokens {
         return '';
       }), max);
       if (/^\d{1,2}$/.test(part)) (inSpecial ? special : main).push(part);
+      // Three digits in a row of numbers: two numbers run together or a speck read as a digit; the player corrects it.
+      else if (/^\d{3}$/.test(part) && !inSpecial) main.push(part);
       else if (!NOISE.test(part)) foreign += 1;
     }
   }
@@ -118,9 +127,17 @@ function validNumber(text: string, max: number): number | undefined {
   return n >= 1 && n <= max ? n : undefined;
 }
 
-/** The row as a line of `game`, or undefined when it is no line at all. */
+/**
+ * The row as a line of `game`, or undefined when it is no line at all. "2.06.11…" may be
+ * line 2 or a line starting with 2: the reading that gives a whole line wins.
+ */
 export function readLine(row: ReadRow, game: JapanLotteryType, specialCount: number): TicketLine | undefined {
-  const tokens = tokenize(row.text, game.mainNumberMax);
+  const joined = lineFrom(tokenize(row.text, game.mainNumberMax, true), row, game, specialCount);
+  if (joined?.status === 'read') return joined;
+  return lineFrom(tokenize(row.text, game.mainNumberMax, false), row, game, specialCount) ?? joined;
+}
+
+function lineFrom(tokens: Tokens, row: ReadRow, game: JapanLotteryType, specialCount: number): TicketLine | undefined {
   if (tokens.foreign > 0) return undefined;
   const count = game.mainNumberCount;
   let texts = [...tokens.main];
