@@ -12,6 +12,6 @@ declare const __OCR_PATHS__: { readonly workerPath: string; readonly corePath: s
 
 /** tesseract.js's ES module build: the same API as the package's main entry, as its default export. */
 declare module 'tesseract.js/dist/tesseract.esm.min.js' {
-  import Tesseract = require('tesseract.js');
+  import Tesseract from 'tesseract.js';
   export default Tesseract;
 }

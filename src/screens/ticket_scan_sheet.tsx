@@ -247,7 +247,6 @@ export function TicketScanSheet({ initialGame, onClose }: { initialGame: JapanLo
     const review: Review = { photo: outcome.photo, url, rows: outcome.rows, lines: reviewLines(outcome.lines) };
     setGame(outcome.game);
     debugLog(`✅ Ticket scan: ${outcome.lines.length} lines for ${outcome.game.id} from ${outcome.rows.length} rows`);
-    debugLog(`TMPROWS ${JSON.stringify(outcome.rows.map((row) => row.text))}`);
     if (outcome.lines.length === 0) {
       setStage({ kind: 'choose', message: texts.noLines(outcome.game.mainNumberCount, outcome.game.mainNumberMax), otherGames: gamesWithLines(outcome.rows, outcome.game, specialCountOf), failedReview: review });
       return;

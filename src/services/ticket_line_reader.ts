@@ -42,8 +42,10 @@ const LABEL = /^\(?(?:[A-J]|[1-9]|10)[.):]$/;
 const BARE_LETTER = /^[A-J]$/;
 /** Characters the engine reads from specks and rules; they carry nothing. */
 const NOISE = /^[|_~'"`°^*!]+$/;
-/** The mark of a date: a row holding it is not a line. (Colons come from specks as often as from times.) */
+/** The mark of a date: a row holding it is not a line. */
 const DATE_MARKS = /[/\\]/;
+/** A time of day. Other colons come from specks as often as from times, and only separate. */
+const TIME = /^\d{1,2}:\d{2}(:\d{2})?$/;
 
 /** Letters the engine reads in place of digits, within a word that also holds a digit. */
 const LOOK_ALIKES: Readonly<Record<string, string>> = { O: '0', D: '0', Q: '0', U: '0', I: '1', L: '1', T: '1', Z: '2', A: '4', S: '5', G: '6', B: '8' };
@@ -92,7 +94,7 @@ function tokenize(text: string, max: number, joinedLabel: boolean): Tokens {
   let inSpecial = false;
   for (const word of words.slice(start)) {
     if (NOISE.test(word)) continue;
-    if (DATE_MARKS.test(word)) {
+    if (DATE_MARKS.test(word) || TIME.test(word)) {
       foreign += 1;
       continue;
     }
@@ -103,7 +105,7 @@ function tokenize(text: string, max: number, joinedLabel: boolean): Tokens {
       special.push(marked[2]!);
       continue;
     }
-    for (const piece of word.split(/[.,;:\-]+/)) {
+    for (const piece of word.split(/[.,;:-]+/)) {
       if (piece === '') continue;
       if (SPECIAL_MARKERS.has(piece) || /^\++$/.test(piece)) {
         inSpecial = true;
@@ -142,13 +144,13 @@ function lineFrom(tokens: Tokens, row: ReadRow, game: JapanLotteryType, specialC
   const count = game.mainNumberCount;
   let texts = [...tokens.main];
   let specialTexts = [...tokens.special];
+  // A line number whose ")" was lost: one single digit before the game's count of two-digit numbers.
+  if (!tokens.labelled && texts.length === count + 1 && /^\d$/.test(texts[0]!) && texts.slice(1).every((text) => text.length === 2)) texts = texts.slice(1);
   // Special numbers whose "+" was lost: the game's count of numbers, then its special ones.
   if (specialCount > 0 && specialTexts.length === 0 && texts.length === count + specialCount) {
     specialTexts = texts.slice(count);
     texts = texts.slice(0, count);
   }
-  // A line number whose ")" was lost: one single digit before the game's count of two-digit numbers.
-  if (!tokens.labelled && texts.length === count + 1 && /^\d$/.test(texts[0]!) && texts.slice(1).every((text) => text.length === 2)) texts = texts.slice(1);
   const looksLikeLine = texts.length === count || (texts.length >= count - (tokens.labelled || specialTexts.length > 0 ? 2 : 1) && texts.length <= count + 1);
   if (!looksLikeLine || texts.length < 3) return undefined;
 
