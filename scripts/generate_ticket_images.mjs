@@ -215,9 +215,8 @@ async function drawInPage(plan) {
 }
 
 /** Writes the images and their manifest into `outDir`; answers the manifest. */
-export async function generateTicketImages({ outDir = 'test-results/ticket-images', count = 24, seed = 27, browser } = {}) {
+export async function generateTicketImages({ outDir = 'test-results/ticket-images', count = 24, seed = 27, browser, plans = ticketPlans({ count, seed }) } = {}) {
   mkdirSync(outDir, { recursive: true });
-  const plans = ticketPlans({ count, seed });
   const own = browser ? undefined : await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const page = await (browser ?? own).newPage();
   try {
@@ -230,7 +229,7 @@ export async function generateTicketImages({ outDir = 'test-results/ticket-image
     await page.close();
     await own?.close();
   }
-  const manifest = plans.map(({ file, game, gameCount, style, lines, decoys, barcode, rotation, quality }) => ({ file, game, gameCount, style, lines, decoys, barcode, rotation, quality }));
+  const manifest = plans.map(({ file, game, title, gameCount, style, lines, decoys, barcode, rotation, quality }) => ({ file, game, title, gameCount, style, lines, decoys, barcode, rotation, quality }));
   writeFileSync(join(outDir, 'manifest.json'), JSON.stringify(manifest, null, 1));
   return manifest;
 }

@@ -11,8 +11,8 @@ import { getTicketPhotoPicker, type PhotoOrigin } from '../platform/ticket_photo
 import { useHolders } from '../providers/app_holders';
 import { useMyNumbers } from '../providers/my_numbers_slot';
 import { checkableDraws, checkSelection } from '../services/selection_matching';
-import { findTicketLines, lineEntry, type ReadRow, type TextBox, type TicketLine } from '../services/ticket_line_reader';
-import { scanTicket, type PreparedPhoto } from '../services/ticket_scan';
+import { lineEntry, type ReadRow, type TextBox, type TicketLine } from '../services/ticket_line_reader';
+import { linesFor, scanTicket, type PreparedPhoto } from '../services/ticket_scan';
 import { InlineIcon } from '../widgets/inline_icon';
 import { RingSpinner } from '../widgets/mask_icon';
 import { NumberBall } from '../widgets/number_ball';
@@ -44,11 +44,6 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 function reviewLines(lines: readonly TicketLine[]): ReviewLine[] {
   return lines.map(({ main, special, box }) => ({ main, special, box }));
-}
-
-/** The other games the read rows hold lines of, for a ticket read under the wrong game. */
-function gamesWithLines(rows: readonly ReadRow[], except: JapanLotteryType, specialCountOf: (game: JapanLotteryType) => number): JapanLotteryType[] {
-  return JapanLotteryType.values.filter((game) => game !== except && findTicketLines(rows, game, specialCountOf(game)).some((line) => line.status === 'read'));
 }
 
 /** The photo with an outline around each line found; a line to check is outlined dashed. */
@@ -248,7 +243,7 @@ export function TicketScanSheet({ initialGame, onClose }: { initialGame: JapanLo
     setGame(outcome.game);
     debugLog(`✅ Ticket scan: ${outcome.lines.length} lines for ${outcome.game.id} from ${outcome.rows.length} rows`);
     if (outcome.lines.length === 0) {
-      setStage({ kind: 'choose', message: texts.noLines(outcome.game.mainNumberCount, outcome.game.mainNumberMax), otherGames: gamesWithLines(outcome.rows, outcome.game, specialCountOf), failedReview: review });
+      setStage({ kind: 'choose', message: texts.noLines(outcome.game.mainNumberCount, outcome.game.mainNumberMax), otherGames: outcome.otherGames, failedReview: review });
       return;
     }
     setStage({ kind: 'review', review });
@@ -266,8 +261,8 @@ export function TicketScanSheet({ initialGame, onClose }: { initialGame: JapanLo
   const rereadAs = (type: JapanLotteryType, review: Review) => {
     setGame(type);
     setChecking(false);
-    const lines = findTicketLines(review.rows, type, specialCountOf(type));
-    if (lines.length === 0) setStage({ kind: 'choose', message: texts.noLines(type.mainNumberCount, type.mainNumberMax), otherGames: gamesWithLines(review.rows, type, specialCountOf), failedReview: review });
+    const { lines, otherGames } = linesFor(review.rows, type, specialCountOf);
+    if (lines.length === 0) setStage({ kind: 'choose', message: texts.noLines(type.mainNumberCount, type.mainNumberMax), otherGames, failedReview: review });
     else setStage({ kind: 'review', review: { ...review, lines: reviewLines(lines) } });
   };
 

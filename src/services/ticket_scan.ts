@@ -3,7 +3,7 @@
  * chosen game (or for the game the ticket names). The image work and the engine are passed in,
  * so the steps and their failures can be followed with fakes.
  */
-import type { JapanLotteryType } from '../models/japan_lottery_models';
+import { JapanLotteryType } from '../models/japan_lottery_models';
 import { findTicketLines, gameNamedOn, type ReadRow, type TicketLine } from './ticket_line_reader';
 
 /** Below this mean brightness (0–255) a photo is too dark to read. */
@@ -33,6 +33,8 @@ export type ScanOutcome =
       readonly rows: readonly ReadRow[];
       /** Empty when the ticket holds no line of `game`. */
       readonly lines: readonly TicketLine[];
+      /** Other games the ticket holds whole lines of, when it holds none of `game`'s. */
+      readonly otherGames: readonly JapanLotteryType[];
       /** The game the ticket names, when it names one. */
       readonly named?: JapanLotteryType;
     }
@@ -55,5 +57,17 @@ export async function scanTicket(photo: Blob, game: JapanLotteryType, deps: Tick
   }
   const named = gameNamedOn(rows);
   const chosen = named ?? game;
-  return { kind: 'read', game: chosen, photo: prepared, rows, lines: findTicketLines(rows, chosen, deps.specialCountOf(chosen)), ...(named ? { named } : {}) };
+  return { kind: 'read', game: chosen, photo: prepared, rows, ...linesFor(rows, chosen, deps.specialCountOf), ...(named ? { named } : {}) };
+}
+
+/**
+ * The lines of `game` in the rows read. Rows that only come near a line of it (one number
+ * short, say) while another game reads whole lines from them are that game's ticket: none
+ * of them is offered as a line to correct, and the other games are named instead.
+ */
+export function linesFor(rows: readonly ReadRow[], game: JapanLotteryType, specialCountOf: (game: JapanLotteryType) => number): { lines: TicketLine[]; otherGames: JapanLotteryType[] } {
+  const lines = findTicketLines(rows, game, specialCountOf(game));
+  if (lines.some((line) => line.status === 'read')) return { lines, otherGames: [] };
+  const otherGames = JapanLotteryType.values.filter((other) => other !== game && findTicketLines(rows, other, specialCountOf(other)).some((line) => line.status === 'read'));
+  return { lines: otherGames.length > 0 ? [] : lines, otherGames };
 }
