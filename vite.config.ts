@@ -139,7 +139,11 @@ function ocrEngineFiles(): Plugin {
     name: 'ocr-engine-files',
     config: () => ({ define: { __OCR_PATHS__: JSON.stringify(folders.paths) } }),
     generateBundle() {
-      for (const file of folders.files) this.emitFile({ type: 'asset', fileName: file.to, source: readFileSync(file.from) });
+      for (const file of folders.files) {
+        // The packages' source maps are not shipped, so nothing may point at them.
+        const source = file.to.endsWith('.js') ? readFileSync(file.from, 'utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '\n') : readFileSync(file.from);
+        this.emitFile({ type: 'asset', fileName: file.to, source });
+      }
     },
   };
 }

@@ -241,7 +241,7 @@ export function TicketScanSheet({ initialGame, onClose }: { initialGame: JapanLo
     urls.current.push(url);
     const review: Review = { photo: outcome.photo, url, rows: outcome.rows, lines: reviewLines(outcome.lines) };
     setGame(outcome.game);
-    debugLog(`✅ Ticket scan: ${outcome.lines.length} lines for ${outcome.game.id} from ${outcome.rows.length} rows`);
+    debugLog(`✅ Ticket scan: ${outcome.lines.length} lines for ${outcome.game.id} from ${outcome.rows.length} rows (cleaned in ${outcome.took.prepare} ms, read in ${outcome.took.read} ms)`);
     if (outcome.lines.length === 0) {
       setStage({ kind: 'choose', message: texts.noLines(outcome.game.mainNumberCount, outcome.game.mainNumberMax), otherGames: outcome.otherGames, failedReview: review });
       return;

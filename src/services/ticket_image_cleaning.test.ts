@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { evenOut, percentile, pgmBytes, textSkew, type GreyImage } from './ticket_image_cleaning';
+import { evenOut, inkWithoutCounterMarks, percentile, pgmBytes, textSkew, type GreyImage } from './ticket_image_cleaning';
 
 /** White paper with rows of dark "digits" (small blocks) tilted `degrees` clockwise about the centre. */
 function tiltedRows(degrees: number, width = 600, height = 400, rows = 6): GreyImage {
@@ -67,5 +67,39 @@ describe('pgmBytes', () => {
     const bytes = pgmBytes({ width: 2, height: 1, pixels: new Uint8Array([0, 255]) });
     expect(new TextDecoder().decode(bytes.slice(0, 11))).toBe('P5\n2 1\n255\n');
     expect([...bytes.slice(11)]).toEqual([0, 255]);
+  });
+});
+
+describe('inkWithoutCounterMarks', () => {
+  /** A 0 drawn as a ring 24 px high with a dot in its counter, and a full stop beside it, on a picture of 600 x 600. */
+  function dottedZero(): GreyImage {
+    const width = 600;
+    const height = 600;
+    const pixels = new Uint8Array(width * height).fill(250);
+    const set = (x: number, y: number) => (pixels[y * width + x] = 20);
+    for (let y = 18; y < 42; y += 1) for (let x = 30; x < 48; x += 1) {
+      const dx = (x - 38.5) / 9;
+      const dy = (y - 29.5) / 12;
+      const r = dx * dx + dy * dy;
+      if (r <= 1 && r >= 0.45) set(x, y);
+    }
+    for (let y = 28; y < 32; y += 1) for (let x = 37; x < 41; x += 1) set(x, y);
+    for (let y = 38; y < 42; y += 1) for (let x = 60; x < 64; x += 1) set(x, y);
+    return { width, height, pixels };
+  }
+
+  it('takes the dot out of a dotted zero and keeps its ring and the full stop beside it', () => {
+    const out = inkWithoutCounterMarks(dottedZero());
+    const at = (x: number, y: number) => out.pixels[y * 600 + x];
+    expect(at(38, 29)).toBe(255);
+    expect(at(30, 29)).toBe(0);
+    expect(at(61, 39)).toBe(0);
+  });
+
+  it('leaves everything inked inside a frame that closes in the whole picture', () => {
+    const image = dottedZero();
+    for (let x = 0; x < 600; x += 1) image.pixels[x] = image.pixels[599 * 600 + x] = 20;
+    for (let y = 0; y < 600; y += 1) image.pixels[y * 600] = image.pixels[y * 600 + 599] = 20;
+    expect(inkWithoutCounterMarks(image).pixels[39 * 600 + 61]).toBe(0);
   });
 });

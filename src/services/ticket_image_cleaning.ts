@@ -206,9 +206,13 @@ export function inkWithoutCounterMarks(image: GreyImage, threshold = 150): GreyI
   for (let i = 0; i < ink.length; i += 1) ink[i] = pixels[i]! < threshold ? 1 : 0;
   const stack = new Int32Array(width * height);
   const region: number[] = [];
+  // A region larger than this is no counter or mark: its pixels are not kept.
+  const kept = largest * largest;
+  let touchesEdge = false;
   /** Gathers the region of `start` (pixels of the same kind; 4-connected for white, 8 for ink) and answers its bounding box's larger side. */
   const gather = (start: number, seen: Uint8Array, kind: number, eight: boolean): number => {
     region.length = 0;
+    touchesEdge = false;
     let x0 = width;
     let x1 = 0;
     let y0 = height;
@@ -218,9 +222,10 @@ export function inkWithoutCounterMarks(image: GreyImage, threshold = 150): GreyI
     let top = 1;
     while (top > 0) {
       const i = stack[--top]!;
-      region.push(i);
+      if (region.length < kept) region.push(i);
       const x = i % width;
       const y = (i - x) / width;
+      if (x === 0 || y === 0 || x === width - 1 || y === height - 1) touchesEdge = true;
       if (x < x0) x0 = x;
       if (x > x1) x1 = x;
       if (y < y0) y0 = y;
@@ -248,8 +253,7 @@ export function inkWithoutCounterMarks(image: GreyImage, threshold = 150): GreyI
   for (let start = 0; start < ink.length; start += 1) {
     if (ink[start] || seenWhite[start]) continue;
     const side = gather(start, seenWhite, 0, false);
-    if (side >= largest) continue;
-    if (region.some((i) => i % width === 0 || i % width === width - 1 || i < width || i >= width * (height - 1))) continue;
+    if (side >= largest || touchesEdge) continue;
     for (const i of region) counter[i] = 1;
   }
   const seenInk = new Uint8Array(width * height);

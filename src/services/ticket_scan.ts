@@ -37,11 +37,14 @@ export type ScanOutcome =
       readonly otherGames: readonly JapanLotteryType[];
       /** The game the ticket names, when it names one. */
       readonly named?: JapanLotteryType;
+      /** Milliseconds spent cleaning the photo and reading it. */
+      readonly took: { readonly prepare: number; readonly read: number };
     }
   | { readonly kind: 'image-unreadable' | 'image-too-large' | 'too-dark' | 'engine-failed' };
 
 /** Reads `photo` for `game`; never rejects. */
 export async function scanTicket(photo: Blob, game: JapanLotteryType, deps: TicketScanDeps, onProgress?: (fraction: number) => void): Promise<ScanOutcome> {
+  const started = performance.now();
   let prepared: PreparedPhoto;
   try {
     prepared = await deps.prepare(photo);
@@ -49,15 +52,17 @@ export async function scanTicket(photo: Blob, game: JapanLotteryType, deps: Tick
     return { kind: (error as { reason?: string } | undefined)?.reason === 'too-large' ? 'image-too-large' : 'image-unreadable' };
   }
   if (prepared.brightness < TOO_DARK) return { kind: 'too-dark' };
+  const cleaned = performance.now();
   let rows: readonly ReadRow[];
   try {
     rows = await deps.read(prepared.forReading, onProgress);
   } catch {
     return { kind: 'engine-failed' };
   }
+  const took = { prepare: Math.round(cleaned - started), read: Math.round(performance.now() - cleaned) };
   const named = gameNamedOn(rows);
   const chosen = named ?? game;
-  return { kind: 'read', game: chosen, photo: prepared, rows, ...linesFor(rows, chosen, deps.specialCountOf), ...(named ? { named } : {}) };
+  return { kind: 'read', game: chosen, photo: prepared, rows, ...linesFor(rows, chosen, deps.specialCountOf), ...(named ? { named } : {}), took };
 }
 
 /**
