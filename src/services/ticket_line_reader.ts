@@ -146,8 +146,8 @@ function lineFrom(tokens: Tokens, row: ReadRow, game: JapanLotteryType, specialC
   let specialTexts = [...tokens.special];
   // A line number whose ")" was lost: one single digit before the game's count of two-digit numbers.
   if (!tokens.labelled && texts.length === count + 1 && /^\d$/.test(texts[0]!) && texts.slice(1).every((text) => text.length === 2)) texts = texts.slice(1);
-  // Special numbers whose "+" was lost: the game's count of numbers, then its special ones.
-  if (specialCount > 0 && specialTexts.length === 0 && texts.length === count + specialCount) {
+  // Special numbers whose "+" was lost: the game's count of numbers, then, after a wide gap, its special ones.
+  if (specialCount > 0 && specialTexts.length === 0 && texts.length === count + specialCount && /\d\s{3,}\d{1,2}\s*$/.test(row.text)) {
     specialTexts = texts.slice(count);
     texts = texts.slice(0, count);
   }
