@@ -59,7 +59,7 @@ function PhotoWithLines({ review, game, texts }: { review: Review; game: JapanLo
           return (
             <g key={index} className={complete ? 'ts-outline' : 'ts-outline ts-outline-check'}>
               <rect x={line.box.x0 - pad} y={line.box.y0 - pad} width={line.box.x1 - line.box.x0 + 2 * pad} height={line.box.y1 - line.box.y0 + 2 * pad} rx={pad} />
-              <text x={line.box.x0 - pad} y={line.box.y0 - pad * 1.4} fontSize={Math.max(18, width / 40)}>
+              <text x={line.box.x0 - pad * 1.6} y={(line.box.y0 + line.box.y1) / 2} fontSize={Math.max(18, width / 36)} textAnchor="end" dominantBaseline="central">
                 {index + 1}
               </text>
             </g>

@@ -80,6 +80,8 @@ describe('gameNamedOn', () => {
   it.each([
     [['EMIRATES DRAW EASY6', '04 07'], JapanLotteryType.easy6],
     [['EMIRATES DRAW FAST 5'], JapanLotteryType.fast5],
+    [['EMIRATES DRAW FASTS'], JapanLotteryType.fast5],
+    [['EMIRATES DRAW MEGAT'], JapanLotteryType.mega7],
     [['LUCKY DAY'], JapanLotteryType.luckyDay],
     [['OMILLIONAIRE 2'], JapanLotteryType.omillionaire2],
     [['MEGA7'], JapanLotteryType.mega7],

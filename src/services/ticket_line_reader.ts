@@ -186,19 +186,19 @@ export function findTicketLines(rows: readonly ReadRow[], game: JapanLotteryType
     .filter((line): line is TicketLine => line !== undefined);
 }
 
-/** Each game as its name is printed, with blanks and case removed. */
-const PRINTED_NAMES: ReadonlyArray<readonly [string, JapanLotteryType]> = [
-  ['EASY6', JapanLotteryType.easy6],
-  ['FAST5', JapanLotteryType.fast5],
-  ['MEGA7', JapanLotteryType.mega7],
-  ['LUCKYDAY', JapanLotteryType.luckyDay],
-  ['OMILLIONAIRE', JapanLotteryType.omillionaire2],
+/** Each game's name as printed, blanks and case removed; the digit may be read as its look-alike letter. */
+const PRINTED_NAMES: ReadonlyArray<readonly [RegExp, JapanLotteryType]> = [
+  [/EASY[6G]/, JapanLotteryType.easy6],
+  [/FAST[5S]/, JapanLotteryType.fast5],
+  [/MEGA[7T]/, JapanLotteryType.mega7],
+  [/LUCKYDAY/, JapanLotteryType.luckyDay],
+  [/OMILLIONAIRE/, JapanLotteryType.omillionaire2],
 ];
 
 /** The game whose name the ticket shows, or undefined when it shows none (or more than one). */
 export function gameNamedOn(rows: readonly ReadRow[]): JapanLotteryType | undefined {
   const text = rows.map((row) => row.text).join(' ').toUpperCase().replace(/[^A-Z0-9]/g, '');
-  const named = new Set(PRINTED_NAMES.filter(([name]) => text.includes(name)).map(([, game]) => game));
+  const named = new Set(PRINTED_NAMES.filter(([name]) => name.test(text)).map(([, game]) => game));
   return named.size === 1 ? [...named][0] : undefined;
 }
 
