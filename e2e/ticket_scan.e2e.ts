@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { generateTicketImages, TICKET_GAMES, type TicketImage } from '../scripts/generate_ticket_images.mjs';
+import { seriousViolations } from './axe_findings';
 import { ballNumbers, openPage } from './generator_support';
 import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
@@ -86,10 +87,15 @@ describe('scanning a ticket on My numbers', () => {
 
   it('shows the lines of a chosen photo for review; saving puts them on the page', async () => {
     const context = await phoneContext(browser());
+    const fetched: string[] = [];
+    context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     const page = await englishMyNumbers(context);
+    // The engine loads only when the player asks for it (the scanner's own code may come earlier, with the offline copy of the app).
+    expect(fetched.filter((path) => path.startsWith('/ocr/'))).toEqual([]);
     const ticket = manifest[0]!;
     await openScanner(page);
     await chooseImage(page, join(IMAGES, ticket.file), ticket.game);
+    expect(fetched.filter((path) => path.startsWith('/ocr/')).length).toBeGreaterThan(0);
 
     // The photo with the lines outlined, and one card per line.
     await expect.poll(() => sheet(page).getAttribute('data-stage')).toBe('review');
@@ -104,6 +110,8 @@ describe('scanning a ticket on My numbers', () => {
     await sheet(page).getByRole('button', { name: kept.length === 1 ? 'Save 1 line' : `Save ${kept.length} lines` }).click();
     await sheet(page).waitFor({ state: 'detached' });
     await expect.poll(() => listed(page)).toEqual(kept);
+    // The engine keeps no database of its own beside the app's.
+    expect(await page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name))).toEqual(['ai_dunewise']);
     await context.close();
   });
 
@@ -120,6 +128,9 @@ describe('scanning a ticket on My numbers', () => {
     await expect.poll(() => results.count()).toBe(count);
     // The sample feed's newest Easy6 draw is #1210.
     for (const result of await results.all()) await expect.poll(() => result.locator('[data-result="latest"]').textContent()).toMatch(/^Latest draw #1210: \d of 6 matched/);
+    // The review sheet, a ball being corrected and the results: nothing serious for assistive technology.
+    await sheet(page).locator('[data-line]').first().locator('.ts-ball-button').first().click();
+    expect(await seriousViolations(page)).toEqual([]);
     await sheet(page).getByRole('button', { name: 'Close' }).click();
     expect(await shownPage(page).locator('[data-selection]').count()).toBe(0);
     await context.close();

@@ -106,11 +106,12 @@ function LineCard({
               key={slot}
               type="button"
               className={`ts-ball-button${doubtful ? ' ts-ball-doubtful' : ''}`}
-              aria-label={n === undefined ? texts.missingNumber : texts.changeNumber(twoDigits(n))}
+              // The name holds the number as the ball shows it.
+              aria-label={n === undefined ? texts.missingNumber : texts.changeNumber(String(n))}
               aria-expanded={editing === slot}
               onClick={() => setEditing(editing === slot ? undefined : slot)}
             >
-              {n === undefined ? <span className="ts-ball-missing">?</span> : <NumberBall number={n} />}
+              {n === undefined ? <span className="ts-ball-missing" aria-hidden="true">?</span> : <NumberBall number={n} />}
             </button>
           );
         })}
