@@ -115,6 +115,35 @@ describe('scanning a ticket on My numbers', () => {
     await context.close();
   });
 
+  it('a ball tapped is corrected by hand; a line with a repeat is marked and holds the save back', async () => {
+    const context = await phoneContext(browser());
+    const page = await englishMyNumbers(context);
+    const ticket = manifest[0]!;
+    await openScanner(page);
+    await chooseImage(page, join(IMAGES, ticket.file), ticket.game);
+    await removeLinesToCheck(page);
+    const line = sheet(page).locator('[data-line]').first();
+    const read = (await reviewedLines(page))[0]!.main;
+    const [first, second] = read as [number, number];
+    const unused = Array.from({ length: 39 }, (_, i) => i + 1).find((n) => !read.includes(n))!;
+    const save = sheet(page).locator('[data-action="save-selection"]');
+
+    // The first number changed to the second: a repeat, marked, and nothing can be saved.
+    await line.getByRole('button', { name: `Change ${first}`, exact: true }).click();
+    await line.getByRole('group', { name: 'Choose the number' }).getByRole('button', { name: String(second), exact: true }).click();
+    await expect.poll(() => line.getAttribute('data-status')).toBe('check');
+    await sheet(page).getByText('Correct or remove the line marked before saving.').waitFor();
+    expect(await save.isDisabled()).toBe(true);
+
+    // Changed once more, to a number the line does not hold: whole again.
+    await line.getByRole('button', { name: `Change ${second}`, exact: true }).first().click();
+    await line.getByRole('group', { name: 'Choose the number' }).getByRole('button', { name: String(unused), exact: true }).click();
+    await expect.poll(() => line.getAttribute('data-status')).toBe('read');
+    expect(await save.isDisabled()).toBe(false);
+    expect((await reviewedLines(page))[0]!.main).toEqual([unused, ...read.slice(1)]);
+    await context.close();
+  });
+
   it('checks the lines against the loaded draws without saving them', async () => {
     const context = await phoneContext(browser());
     const page = await englishMyNumbers(context);
