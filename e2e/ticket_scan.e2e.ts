@@ -9,7 +9,11 @@ import { openApp, phoneContext, useBrowser, withSaved } from './support';
 
 const IMAGES = 'test-results/ticket-images';
 
-/** Every line of every image read exactly in this share of lines; the aim is 0.95 (see the report of the figure below). */
+/**
+ * The share of the set's lines that must be read exactly. The aim is 0.95; the engine reads
+ * 113 of 130 (86.9 %) today, most misses a leading 0 of a line's first number read as 2, 6
+ * or 8, so this holds the figure reached: a change that reads worse fails here.
+ */
 const REQUIRED_EXACT = 0.85;
 
 
