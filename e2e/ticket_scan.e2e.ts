@@ -181,6 +181,14 @@ describe('scanning a ticket on My numbers', () => {
     if (other) await sheet(page).getByRole('button', { name: other }).waitFor();
     // The way on: another photo can be taken or chosen at once.
     await sheet(page).getByRole('button', { name: 'Choose an image' }).waitFor();
+    // The phone's Back closes the scanner and leaves My numbers open: the toolkit runs the handler of the highest priority.
+    await page.evaluate(() => {
+      const handlers: Array<[number, () => void]> = [];
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
+      handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+    });
+    await sheet(page).waitFor({ state: 'detached' });
+    await shownPage(page).getByRole('button', { name: 'Scan a ticket' }).waitFor();
     await context.close();
   });
 

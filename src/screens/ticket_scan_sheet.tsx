@@ -214,11 +214,17 @@ export function TicketScanSheet({ initialGame, onClose }: { initialGame: JapanLo
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
+    // The phone's Back button closes the scanner before it does anything else.
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(150, onClose);
+    };
     document.addEventListener('keydown', onKey);
+    document.addEventListener('ionBackButton', onBack);
     const made = urls.current;
     return () => {
       scanToken.current += 1;
       document.removeEventListener('keydown', onKey);
+      document.removeEventListener('ionBackButton', onBack);
       for (const url of made) URL.revokeObjectURL(url);
       void engine.release();
     };
