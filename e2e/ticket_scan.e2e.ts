@@ -10,11 +10,11 @@ import { openApp, phoneContext, useBrowser, withSaved } from './support';
 const IMAGES = 'test-results/ticket-images';
 
 /**
- * The share of the set's lines that must be read exactly. The aim is 0.95; the engine reads
- * 113 of 130 (86.9 %) today, most misses a leading 0 of a line's first number read as 2, 6
- * or 8, so this holds the figure reached: a change that reads worse fails here.
+ * The share of the set's lines that must be read exactly. The engine alone reads 86.9 % of
+ * them: most misses are a slashed or dotted 0 read as 2, 6 or 8, which the line reader mends
+ * from the printed order of the numbers (96.2 %, 125 of 130, when this was written).
  */
-const REQUIRED_EXACT = 0.85;
+const REQUIRED_EXACT = 0.95;
 
 
 const myNumbers = (page: Page) => page.locator('[data-screen="my-numbers"]');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JapanLotteryType } from '../models/japan_lottery_models';
-import { findTicketLines, gameNamedOn, lineEntry, readLine, repairedNumber, type ReadRow } from './ticket_line_reader';
+import { findTicketLines, gameNamedOn, inPrintedOrder, lineEntry, readLine, repairedNumber, type ReadRow } from './ticket_line_reader';
 
 const box = { x0: 10, y0: 20, x1: 400, y1: 50 };
 const row = (text: string, y0 = 20): ReadRow => ({ text, box: { ...box, y0, y1: y0 + 30 } });
@@ -104,6 +104,23 @@ describe('repairedNumber', () => {
     ['SP', 39, 'SP'],
   ])('%s on a 1–%s ticket is %s', (text, max, repaired) => {
     expect(repairedNumber(text, max)).toBe(repaired);
+  });
+});
+
+describe('inPrintedOrder', () => {
+  it.each([
+    ['a slashed 0 read as 2 in the first number', '21 09 10 12 22 29', '01 09 10 12 22 29'],
+    ['a 0 read as 8', '83 08 12 17 27 30', '03 08 12 17 27 30'],
+    ['a 0 read as 6 in the second digit', '06 07 08 16 13 34', '06 07 08 10 13 34'],
+    ['a line already in order', '04 07 10 11 19 33', '04 07 10 11 19 33'],
+    ['a line printed in another order, no 0 to mend it', '33 04 19 07 11 10', '33 04 19 07 11 10'],
+    ['a line that no single 0 mends', '20 08 12 17 27 30', '20 08 12 17 27 30'],
+  ])('%s', (_, read, printed) => {
+    expect(inPrintedOrder(read.split(' '), 39).join(' ')).toBe(printed);
+  });
+
+  it('mends a line read through readLine', () => {
+    expect(readLine(row('A. 21 09 10 12 22 29'), easy6, 0)).toMatchObject({ status: 'read', main: [1, 9, 10, 12, 22, 29] });
   });
 });
 

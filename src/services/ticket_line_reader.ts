@@ -124,6 +124,36 @@ function tokenize(text: string, max: number, joinedLabel: boolean): Tokens {
   return { labelled, main, special, foreign };
 }
 
+/** Digits a 0 is read as when its face is slashed or dotted (as receipt fonts print it). */
+const SLASHED_ZERO_READINGS = /[2689]/g;
+
+const ascending = (values: readonly number[]) => values.every((value, index) => index === 0 || value > values[index - 1]!);
+
+/**
+ * Tickets print a line's numbers from smallest to largest. A line that breaks that order,
+ * and keeps it once one of its digits that a slashed or dotted 0 is read as (2, 6, 8, 9) is
+ * taken for 0, was read wrong in that digit: "21 09 10 12 22 29" is 01 09 10…. Only a single
+ * such reading is taken; a line printed in another order, or with more than one way to mend
+ * it, stays as read.
+ */
+export function inPrintedOrder(texts: readonly string[], max: number): readonly string[] {
+  const values = texts.map((text) => Number.parseInt(text, 10));
+  if (values.some((value) => Number.isNaN(value)) || ascending(values)) return texts;
+  const mended: string[][] = [];
+  texts.forEach((text, index) => {
+    for (const match of text.matchAll(SLASHED_ZERO_READINGS)) {
+      const at = match.index;
+      const variant = `${text.slice(0, at)}0${text.slice(at + 1)}`;
+      const value = Number.parseInt(variant, 10);
+      if (value < 1 || value > max) continue;
+      const next = [...texts];
+      next[index] = variant;
+      if (ascending(next.map((item) => Number.parseInt(item, 10)))) mended.push(next);
+    }
+  });
+  return mended.length === 1 ? mended[0]! : texts;
+}
+
 function validNumber(text: string, max: number): number | undefined {
   const n = Number.parseInt(text, 10);
   return n >= 1 && n <= max ? n : undefined;
@@ -154,6 +184,7 @@ function lineFrom(tokens: Tokens, row: ReadRow, game: JapanLotteryType, specialC
   const looksLikeLine = texts.length === count || (texts.length >= count - (tokens.labelled || specialTexts.length > 0 ? 2 : 1) && texts.length <= count + 1);
   if (!looksLikeLine || texts.length < 3) return undefined;
 
+  if (texts.length === count) texts = [...inPrintedOrder(texts, game.mainNumberMax)];
   const seen = new Set<number>();
   const main: (number | undefined)[] = [];
   for (const text of texts.slice(0, count)) {
