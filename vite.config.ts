@@ -104,8 +104,49 @@ function splashArtwork(): Plugin {
 
 const HOME_SCREEN = /[\\/]src[\\/]screens[\\/]home_screen\.tsx$/;
 
-/** Public files the app itself never asks for (the installer and the store fetch the large icons themselves). */
-const NOT_KEPT_OFFLINE = [/^assets\/images\/full_splash\./, /^assets\/images\/app_logo(_192)?\.png$/];
+/**
+ * Public files the app itself never asks for (the installer and the store fetch the large icons
+ * themselves), and the ticket reader's engine and data (about 4 MB, fetched only by a player who
+ * opens the scanner).
+ */
+const NOT_KEPT_OFFLINE = [/^assets\/images\/full_splash\./, /^assets\/images\/app_logo(_192)?\.png$/, /^ocr\//];
+
+const packageVersion = (name: string): string => (JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8')) as { version: string }).version;
+
+/**
+ * Where the built app serves the ticket reader's files: the OCR worker script, its WebAssembly
+ * cores (the variants without the legacy engine; the worker picks the one the device runs
+ * fastest) and the English recognition data. Folders named by version, so a new version never
+ * meets an old file in a cache.
+ */
+function ocrFolders() {
+  const engine = `ocr/tesseract-${packageVersion('tesseract.js')}-core-${packageVersion('tesseract.js-core')}`;
+  const data = `ocr/eng-${packageVersion('@tesseract.js-data/eng')}`;
+  return {
+    files: [
+      { from: 'node_modules/tesseract.js/dist/worker.min.js', to: `${engine}/worker.min.js` },
+      ...['lstm', 'simd-lstm', 'relaxedsimd-lstm'].map((kind) => ({ from: `node_modules/tesseract.js-core/tesseract-core-${kind}.wasm.js`, to: `${engine}/tesseract-core-${kind}.wasm.js` })),
+      { from: 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz', to: `${data}/eng.traineddata.gz` },
+    ],
+    paths: { workerPath: `/${engine}/worker.min.js`, corePath: `/${engine}/`, langPath: `/${data}` },
+  };
+}
+
+/** Copies the ticket reader's files into the build and tells the app where they are (`__OCR_PATHS__`). */
+function ocrEngineFiles(): Plugin {
+  const folders = ocrFolders();
+  return {
+    name: 'ocr-engine-files',
+    config: () => ({ define: { __OCR_PATHS__: JSON.stringify(folders.paths) } }),
+    generateBundle() {
+      for (const file of folders.files) {
+        // The packages' source maps are not shipped, so nothing may point at them.
+        const source = file.to.endsWith('.js') ? readFileSync(file.from, 'utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '\n') : readFileSync(file.from);
+        this.emitFile({ type: 'asset', fileName: file.to, source });
+      }
+    },
+  };
+}
 
 function filesUnder(dir: string): string[] {
   try {
@@ -201,7 +242,9 @@ function precompress(): Plugin {
         if (!COMPRESSIBLE.has(extname(file)) || file.includes(`${join(outDir, '.vite')}`)) continue;
         const raw = readFileSync(file);
         if (raw.length < 512) continue;
-        writeFileSync(`${file}.br`, brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }));
+        // The OCR cores (about 4 MB each) take seconds apiece at the top level, for a few per cent.
+        const quality = raw.length > 1_000_000 ? 9 : 11;
+        writeFileSync(`${file}.br`, brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }));
         writeFileSync(`${file}.gz`, gzipSync(raw, { level: 9 }));
       }
     },
@@ -226,7 +269,7 @@ export default defineConfig(({ mode }) => {
   const config = resolveConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
     resolve: { alias: preactForReact },
-    plugins: [react(), toolkitForScreensOnDemand(), pureToolkitComponents(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)]), splashArtwork(), startUpShape('public', config.webAddress), precompress()],
+    plugins: [react(), toolkitForScreensOnDemand(), pureToolkitComponents(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)]), splashArtwork(), ocrEngineFiles(), startUpShape('public', config.webAddress), precompress()],
     build: {
       target: 'es2022',
       // Read by `npm run bench` to tell start-up code from the rest.

@@ -10,14 +10,20 @@ import { findChromium } from './chromium.mjs';
 
 ensureDependencies();
 
-if (!findChromium()) {
-  if (process.getuid?.() === 0) {
-    console.log("Installing Debian's chromium and fonts for the browser tests...");
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-core fonts-noto-color-emoji', { stdio: 'inherit' });
-  } else {
-    console.error('The browser tests need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary, then run npm test again.');
-    process.exit(1);
+// The fonts: Arabic and emoji for the screens, and the print styles of the ticket-scanning test set.
+const FONT_PACKAGES = ['fonts-noto-core', 'fonts-noto-mono', 'fonts-noto-color-emoji', 'fonts-liberation', 'fonts-dejavu-core', 'fonts-dejavu-extra'];
+const installed = (name) => spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' }).stdout?.includes('install ok installed') ?? false;
+
+if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+  const missing = [...(findChromium() ? [] : ['chromium']), ...FONT_PACKAGES.filter((name) => !installed(name))];
+  if (missing.length > 0) {
+    console.log(`Installing Debian's ${missing.join(', ')} for the browser tests...`);
+    execSync(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`, { stdio: 'inherit' });
   }
+}
+if (!findChromium()) {
+  console.error('The browser tests need Chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary, then run npm test again.');
+  process.exit(1);
 }
 
 const run = (label, command, args) => {

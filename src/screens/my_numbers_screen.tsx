@@ -21,6 +21,7 @@ import { showSnackBar } from '../widgets/snack_bar';
 import { entryCopyText, SelectionCard, type PrizeTable, type SelectionCardActions } from './my_numbers_card';
 import { CheckNumbersCard } from './my_numbers_check';
 import { ByHandEntry, CancelAtEnd } from './my_numbers_entry';
+import { ScanTicketButton } from './ticket_scan_entry';
 import './generator_screens.css';
 import './my_numbers_screen.css';
 import './my_numbers_prizes.css';
@@ -194,6 +195,7 @@ function GamePage({ game, selections, draws, table, specialCount, texts, actions
             <InlineIcon icon={searchOutline} />
             <span>{texts.checkNumbers}</span>
           </button>
+          <ScanTicketButton game={game} />
           <button type="button" className="mn-tool" onClick={() => void exportAll()}>
             <InlineIcon icon={shareOutline} />
             <span>{texts.exportAll}</span>

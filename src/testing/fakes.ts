@@ -602,3 +602,16 @@ export class MemoryRecordStore implements RecordStore {
     }
   }
 }
+
+import type { PhotoOrigin, PhotoPick, TicketPhotoPicker } from '../platform/ticket_photo';
+
+/** Photo picker that answers from a queue (a cancellation once it is empty) and records each request. */
+export class QueuedPhotoPicker implements TicketPhotoPicker {
+  readonly requests: PhotoOrigin[] = [];
+  constructor(readonly answers: PhotoPick[] = []) {}
+
+  async pick(origin: PhotoOrigin): Promise<PhotoPick> {
+    this.requests.push(origin);
+    return this.answers.shift() ?? { kind: 'cancelled' };
+  }
+}
