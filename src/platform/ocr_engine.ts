@@ -6,7 +6,7 @@
  */
 import type { OEM as OemValues, PSM as PsmValues, Worker as TesseractWorker } from 'tesseract.js';
 import { debugLog, errorText } from '../foundation/logger';
-import type { ReadRow } from '../services/ticket_line_reader';
+import type { ReadRow } from '../models/ticket_text';
 
 /** Reads rows of text from an image. */
 export interface OcrEngine {

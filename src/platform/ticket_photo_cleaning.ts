@@ -1,9 +1,9 @@
 /**
  * The pixel work on a ticket photo, on the page or in a worker: decoded at the reading size,
  * straightened (to show, with the lines outlined on it) and cleaned for the OCR engine. The
- * pixel functions are in `services/ticket_image_cleaning.ts`; here are the decoder and canvas.
+ * pixel functions are in `ticket_image_cleaning.ts`; here are the decoder and canvas.
  */
-import { evenOut, greyFromRgba, inkWithoutCounterMarks, pgmBytes, smoothed, textSkew } from '../services/ticket_image_cleaning';
+import { evenOut, greyFromRgba, inkWithoutCounterMarks, pgmBytes, smoothed, textSkew } from './ticket_image_cleaning';
 
 /**
  * The longest side the engine is given. A ticket that fills a phone photo then prints its

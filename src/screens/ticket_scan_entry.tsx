@@ -1,16 +1,10 @@
 import { scanOutline } from 'ionicons/icons';
 import { useCallback, useState, type ComponentType } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
-import { scanLocalizations, type ScanLocalizations } from '../l10n/app_localizations_scan';
 import type { JapanLotteryType } from '../models/japan_lottery_models';
-import { useCatalogue } from '../providers/app_holders';
 import { InlineIcon } from '../widgets/inline_icon';
 import { showSnackBar } from '../widgets/snack_bar';
-
-/** The texts of ticket scanning in the app's language. */
-export function useScanL10n(): ScanLocalizations {
-  return useCatalogue(scanLocalizations);
-}
+import { useScanL10n } from './ticket_scan_texts';
 
 type Sheet = ComponentType<{ initialGame: JapanLotteryType; onClose: () => void }>;
 

@@ -18,7 +18,7 @@ import { RingSpinner } from '../widgets/mask_icon';
 import { NumberBall } from '../widgets/number_ball';
 import { SaveSelectionButton, useMyNumbersL10n } from '../widgets/save_selection_button';
 import { PART, Phrase } from './my_numbers_phrase';
-import { useScanL10n } from './ticket_scan_entry';
+import { useScanL10n } from './ticket_scan_texts';
 import './ticket_scan_sheet.css';
 
 /** A line on the review sheet: what was read, as the player has corrected it. */

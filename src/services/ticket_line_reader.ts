@@ -9,20 +9,9 @@
  * serial, a price's currency, bar-code digits, a time) is never a line.
  */
 import { JapanLotteryType } from '../models/japan_lottery_models';
+import type { ReadRow, TextBox } from '../models/ticket_text';
 
-/** A rectangle in the read image's pixels. */
-export interface TextBox {
-  readonly x0: number;
-  readonly y0: number;
-  readonly x1: number;
-  readonly y1: number;
-}
-
-/** One row of text as the engine read it. */
-export interface ReadRow {
-  readonly text: string;
-  readonly box: TextBox;
-}
+export type { ReadRow, TextBox } from '../models/ticket_text';
 
 /** A line found on the ticket. */
 export interface TicketLine {
