@@ -234,9 +234,9 @@ describe('my numbers in prize tiers', () => {
   });
 
   it.each([
-    ['en', ['Add by hand', 'Check numbers', 'Export', 'Import']],
-    ['ar', ['إضافة يدوية', 'تحقق من أرقام', 'تصدير', 'استيراد']],
-  ])('the toolbar stays on one row at 360 px (%s), with room for one entry more', async (language, labels) => {
+    ['en', ['Add by hand', 'Check numbers', 'Scan a ticket', 'Export', 'Import']],
+    ['ar', ['إضافة يدوية', 'تحقق من أرقام', 'مسح تذكرة', 'تصدير', 'استيراد']],
+  ])('the toolbar\'s five entries stay on one row at 360 px (%s)', async (language, labels) => {
     const context = await phoneContext(browser(), { width: 360 });
     const page = await app(context, language);
     await page.locator('[data-top-bar="menu"]').click();
@@ -245,19 +245,10 @@ describe('my numbers in prize tiers', () => {
     await toolbar.waitFor();
     expect(await toolbar.locator('button').allTextContents()).toEqual(labels);
     const boxes = async () => toolbar.locator('button').evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().toJSON() as DOMRect));
-    const oneRow = (rects: DOMRect[]) => {
-      expect(new Set(rects.map((rect) => Math.round(rect.top))).size).toBe(1);
-      for (const rect of rects) expect(Math.min(rect.width, rect.height)).toBeGreaterThanOrEqual(44);
-      for (const rect of rects) expect(rect.right).toBeLessThanOrEqual(360);
-    };
-    oneRow(await boxes());
-    // One entry more, with a label as long as "Scan a ticket".
-    await toolbar.evaluate((bar, label) => {
-      const extra = bar.lastElementChild!.cloneNode(true) as HTMLElement;
-      extra.querySelector('span')!.textContent = label;
-      bar.append(extra);
-    }, language === 'en' ? 'Scan a ticket' : 'مسح تذكرة');
-    oneRow(await boxes());
+    const rects = await boxes();
+    expect(new Set(rects.map((rect) => Math.round(rect.top))).size).toBe(1);
+    for (const rect of rects) expect(Math.min(rect.width, rect.height)).toBeGreaterThanOrEqual(44);
+    for (const rect of rects) expect(rect.left >= 0 && rect.right <= 360).toBe(true);
     await context.close();
   });
 });
