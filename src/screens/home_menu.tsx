@@ -4,12 +4,31 @@
  * first screen does not wait for them. The home screen keeps the state and the actions.
  */
 import { IonContent, IonIcon, IonMenu } from '../widgets/ionic';
-import { calculator, disc } from 'ionicons/icons';
+import { analytics, bookmarks, bulb, calculator, disc, sparkles, star, ticket, time } from 'ionicons/icons';
 import { memo, useState, type Ref } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import { useL10n } from '../providers/app_holders';
 import type { HomePages } from './home_page_stack';
-import type { MenuItem } from './home_screen';
+import type { AppLocalizations } from '../l10n/app_localizations';
+
+export interface MenuItem {
+  readonly index: number;
+  readonly icon: string;
+  readonly label: string;
+}
+
+/** The pages of the side menu, in stack order. */
+export function _getMenuItems(l10n: AppLocalizations): MenuItem[] {
+  return [
+    { index: 0, icon: star, label: l10n.menuLatestResults },
+    { index: 1, icon: analytics, label: l10n.menuNumberAnalysis },
+    { index: 2, icon: time, label: l10n.menuPastResults },
+    { index: 3, icon: bulb, label: l10n.menuSmartPick },
+    { index: 4, icon: sparkles, label: l10n.menuLuckyPick },
+    { index: 5, icon: ticket, label: l10n.menuScratchCard },
+    { index: 6, icon: bookmarks, label: l10n.menuMyNumbers },
+  ];
+}
 
 function MenuHeader() {
   const l10n = useL10n();
@@ -45,14 +64,12 @@ const PageEntry = memo(function PageEntry({ item, selected, onChoose }: { item: 
 
 export function HomeMenu({
   menuRef,
-  items,
   pages,
   onChoose,
   onCoverage,
   onWheels,
 }: {
   menuRef: Ref<HTMLIonMenuElement>;
-  items: readonly MenuItem[];
   /** The page shown, marked in the list. */
   pages: HomePages;
   onChoose: (index: number) => void;
@@ -60,6 +77,7 @@ export function HomeMenu({
   onWheels: () => void;
 }) {
   const l10n = useL10n();
+  const items = _getMenuItems(l10n);
   const currentIndex = useListenable(pages).current;
   return (
     <IonMenu ref={menuRef} contentId="home-content" side="start" type="overlay" className="home-drawer">
