@@ -349,7 +349,7 @@ const beforeResultsLoads = results.beforeResults.map((paths) => [...new Set(path
 const beforeResultsKb = Math.max(...beforeResultsLoads.map((paths) => paths.reduce((sum, p) => sum + gzipKb(p.slice(1)), 0)));
 const beforeResultsFiles = Math.max(...beforeResultsLoads.map((paths) => paths.length));
 if (process.env.BENCH_VERBOSE) {
-  for (const paths of beforeResultsLoads) console.log(`  before the first results: ${paths.map((p) => `${p.replace(/^\/assets\//, '')} ${fmt(gzipKb(p.slice(1)), 1)}`).join(', ')}`);
+  for (const paths of beforeResultsLoads) console.log(`  before the first results: ${paths.map((p) => `${p.replace(/^\/assets\//, '')} ${gzipKb(p.slice(1)).toFixed(1)}`).join(', ')}`);
 }
 const inlineArt = html.match(/<svg[\s\S]*?<\/svg>/)?.[0] ?? '';
 const splashFiles = readdirSync(join(DIST, 'assets', 'images')).filter((f) => f.startsWith('full_splash'));
