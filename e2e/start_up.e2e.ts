@@ -120,6 +120,31 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('builds the results beneath the splash, which stays at least 800 ms and then only leaves', async () => {
+    const context = await phoneContext(browser());
+    await context.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      Reflect.set(window, '__handOver', seen);
+      new MutationObserver(() => {
+        seen.ball ??= document.querySelector('[data-card="latest"] [data-ball]') ? performance.now() : undefined!;
+        seen.leaving ??= document.querySelector('#page-splash.page-splash-leaving') ? performance.now() : undefined!;
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await splash(page).waitFor({ state: 'detached' });
+    const { ball, leaving, firstPaint } = await page.evaluate(() => ({
+      ...(Reflect.get(window, '__handOver') as { ball?: number; leaving?: number }),
+      firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? 0,
+    }));
+    expect(ball).toBeDefined();
+    expect(leaving).toBeDefined();
+    expect(ball!).toBeLessThan(leaving!);
+    // 800 ms from the first paint, give or take the page clocks' coarseness.
+    expect(leaving! - firstPaint).toBeGreaterThan(795);
+    await context.close();
+  });
+
   it('loads the home screen on the second try when the first download of its code fails', async () => {
     const context = await phoneContext(browser());
     let attempts = 0;
