@@ -64,17 +64,23 @@ function pureToolkitComponents(): Plugin {
 /** Screens that are part of the home screen's own code; every other screen loads on demand. */
 const HOME_SCREENS = /[\\/]src[\\/]screens[\\/](home_screen|latest_results_screen|pending_screen)\.tsx$/;
 const SCREEN = /[\\/]src[\\/]screens[\\/][^\\/]+\.tsx$/;
-/** Parts of the first screen that load after it, with their own copy of the bindings like a screen on demand. */
-const PART_ON_DEMAND = /[\\/]src[\\/]widgets[\\/]pull_refresher\.tsx$/;
+/** The first screen's own users of the toolkit (they load after the first results): the bindings' main copy. */
+const FIRST_SCREEN_TOOLKIT = /[\\/]src[\\/](screens[\\/]home_menu|widgets[\\/]pull_refresher)\.tsx$/;
+/** Where screens and widgets take the toolkit's components from. */
+const TOOLKIT_COMPONENTS = /[\\/]src[\\/]widgets[\\/]ionic\.ts$/;
 /** Modules bundled whole with their first user; the icon set too, or every screen's icons would load at start-up. */
 const ON_DEMAND_COPIES = new Set(['@ionic/react', 'ionicons/icons']);
+const ON_DEMAND = '?on-demand';
+const FIRST_SCREEN_PART = '?first-screen-part';
 
 /**
  * The toolkit's React bindings are one module: every component any screen uses (toggles, toasts,
- * modals) would be bundled beside it, into the home screen's code. Screens loaded on demand get
- * their own instance of the bindings (and of the icon set), so what only they use loads with them. The app
- * uses no context of the bindings across the two (no router, no `useIonModal`); the element code
- * and the toolkit configuration are shared.
+ * modals) would be bundled beside it, and evaluated with the side menu and the pull-to-refresh
+ * control after the first results. Everything but those two takes the toolkit's components
+ * from an instance of its own of `widgets/ionic.ts`, with its own instance of the bindings (and
+ * screens of the icon set), so what only the pages on demand use loads with them. The app uses
+ * no context of the bindings across the two (no router, no `useIonModal`); the element code and
+ * the toolkit configuration (`toolkit_setup.ts`) are shared.
  */
 function toolkitForScreensOnDemand(): Plugin {
   return {
@@ -82,13 +88,22 @@ function toolkitForScreensOnDemand(): Plugin {
     apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!ON_DEMAND_COPIES.has(source) || !importer) return null;
-      if (!PART_ON_DEMAND.test(importer) && (!SCREEN.test(importer) || HOME_SCREENS.test(importer))) return null;
+      if (!importer) return null;
+      const fromOnDemand = importer.endsWith(ON_DEMAND);
+      const file = importer.replace(/\?.*$/, '');
+      let copy: string | undefined;
+      if (source === 'ionicons/icons' && FIRST_SCREEN_TOOLKIT.test(file)) {
+        // The side menu's icons: neither in the home screen's code nor waiting for every page's.
+        copy = FIRST_SCREEN_PART;
+      } else if (ON_DEMAND_COPIES.has(source)) {
+        if (fromOnDemand || (SCREEN.test(file) && !HOME_SCREENS.test(file) && !FIRST_SCREEN_TOOLKIT.test(file))) copy = ON_DEMAND;
+      } else if (/(^|\/)ionic(\.ts)?$/.test(source) && source.startsWith('.')) {
+        if (!FIRST_SCREEN_TOOLKIT.test(file)) copy = ON_DEMAND;
+      }
+      if (!copy) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      // The refresher arrives with the first screen: a copy of its own, so it never waits for
-      // the copy the screens on demand share, which holds every component they use.
-      const copy = PART_ON_DEMAND.test(importer) ? 'first-screen-part' : 'on-demand';
-      return resolved ? { ...resolved, id: `${resolved.id}?${copy}` } : null;
+      if (!resolved || (!ON_DEMAND_COPIES.has(source) && !TOOLKIT_COMPONENTS.test(resolved.id))) return null;
+      return { ...resolved, id: `${resolved.id.replace(/\?.*$/, '')}${copy}` };
     },
   };
 }

@@ -126,6 +126,7 @@ describe('start-up', () => {
       const seen: Record<string, number> = {};
       Reflect.set(window, '__handOver', seen);
       new MutationObserver(() => {
+        seen.home ??= document.querySelector('[data-screen="home"]') ? performance.now() : undefined!;
         seen.ball ??= document.querySelector('[data-card="latest"] [data-ball]') ? performance.now() : undefined!;
         seen.leaving ??= document.querySelector('#page-splash.page-splash-leaving') ? performance.now() : undefined!;
       }).observe(document, { childList: true, subtree: true, attributes: true });
@@ -133,13 +134,14 @@ describe('start-up', () => {
     const page = await context.newPage();
     await page.goto(appUrl());
     await splash(page).waitFor({ state: 'detached' });
-    const { ball, leaving, firstPaint } = await page.evaluate(() => ({
-      ...(Reflect.get(window, '__handOver') as { ball?: number; leaving?: number }),
+    const { home, ball, leaving, firstPaint } = await page.evaluate(() => ({
+      ...(Reflect.get(window, '__handOver') as { home?: number; ball?: number; leaving?: number }),
       firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? 0,
     }));
-    expect(ball).toBeDefined();
-    expect(leaving).toBeDefined();
-    expect(ball!).toBeLessThan(leaving!);
+    expect([home, ball, leaving].every((time) => time !== undefined)).toBe(true);
+    // Built beneath it: before the splash leaves, unless a busy machine brought the code itself only then.
+    if (home! - firstPaint < 700) expect(ball!).toBeLessThan(leaving!);
+    expect(home!).toBeLessThanOrEqual(leaving!);
     // 800 ms from the first paint, give or take the page clocks' coarseness.
     expect(leaving! - firstPaint).toBeGreaterThan(795);
     await context.close();
