@@ -8,15 +8,23 @@
  *   node scripts/bench.mjs [--runs 5] [--no-lighthouse] [--no-vitest] [--no-extras]
  *
  * Loads (interleaved, a fresh browser context each):
- *   app     first visit of the built app;
- *   floor   a bare page of the bench's own: waits 800 ms, fetches the five current-data
- *           documents, writes one number — what a start-up that keeps its steps in order
- *           cannot beat;
- *   parallel the same page fetching the five documents at once, during the 800 ms — what no
- *           start-up at all can beat;
- *   repeat  a second load of the app in the same context (its service worker warm).
+ *   parallel the bench's own bare page fetching the five current-data documents at once,
+ *           during an 800 ms pause, then writing one number: what no start-up can beat, and
+ *           what the app is measured against first; loaded again in the same context, the
+ *           warm floor the repeat visit is compared with too;
+ *   floorSeq the same page waiting 800 ms and only then fetching: what a start-up that keeps
+ *           its steps in order cannot beat (second, for reference);
+ *   app     first visit of the built app: first results painted (the first ball, perhaps
+ *           still under the splash) and fully visible (the splash gone); long tasks from
+ *           navigation to 5 s after the first results; the JS and CSS files requested
+ *           before the first results;
+ *   repeat  a second load of the app in the same context once its service worker is active,
+ *           counted only when the worker served it (the page is controlled, its document
+ *           came from the worker).
  * Each is timed from navigation to the second animation frame after the first ball of the
- * latest draw card (the floor's number) is in the document.
+ * latest draw card (the floor's number) is in the document. Every row with a target says
+ * met or MISSED. Interactions start from real touches (`touch.mjs`), timed from the input
+ * event's own time stamp.
  *
  * Extra figures come from `scripts/bench_*.mjs` modules exporting
  * `measure({ browser, appUrl, phoneContext })` → `[{ name, value, unit, target }]`.
