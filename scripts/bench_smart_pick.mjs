@@ -69,6 +69,8 @@ async function floorPresses(browser, phoneContext, count) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const samples = [];
   for (let press = 0; press < count; press += 1) {
+    // The last press's number goes first, as a new page of the app shows none yet.
+    await page.evaluate(() => document.getElementById('out').replaceChildren());
     await page.waitForTimeout(300);
     samples.push(await tapToFrame(page, page.locator('button'), () => Boolean(document.querySelector('#out [data-ball]'))));
   }
