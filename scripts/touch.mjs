@@ -17,12 +17,27 @@ async function session(page) {
   return cdp;
 }
 
-/** Taps the middle of `locator` (scrolled into view first) with one finger. */
+/**
+ * Taps the middle of `locator` (scrolled into view first) with one finger, once nothing covers
+ * it there (the splash fading out, a closing menu): a finger on a cover would tap the cover.
+ */
 export async function touchTap(page, locator) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('the element to tap is not on screen');
-  await touchTapAt(page, box.x + box.width / 2, box.y + box.height / 2);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const target = await locator.elementHandle();
+  await page.waitForFunction(
+    ([element, px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && (element.contains(hit) || hit.contains(element));
+    },
+    [target, x, y],
+    { timeout: 10_000, polling: 50 },
+  );
+  await target.dispose();
+  await touchTapAt(page, x, y);
 }
 
 /** Taps the viewport point (`x`, `y`), in CSS pixels. */
