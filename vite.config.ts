@@ -154,8 +154,7 @@ function staticClosure(bundle: Rolldown.OutputBundle, start: string, seen = new 
 /**
  * Shapes the built page for a fast start:
  * - the start-up stylesheet is written into the page, so the page's splash is not held up by a download;
- * - the home screen's code and styles are asked for at once, beside the start-up script; its
- *   styles are linked last in the body, so they are read as they arrive and the code finds them in;
+ * - the home screen's code and styles are asked for at once, beside the start-up script;
  * - a small script written into the page, at the end of its body, sends the five current-data
  *   requests as soon as the parser reaches it: with the page's first bytes, one round trip
  *   before any script file could arrive (the policy allows it by its hash). At the end of the
@@ -175,7 +174,6 @@ function startUpShape(publicDir: string, feedRequestsScript: string): Plugin {
       const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
       const entry = chunks.find((chunk) => chunk.isEntry);
       const home = chunks.find((chunk) => chunk.facadeModuleId && HOME_SCREEN.test(chunk.facadeModuleId));
-      let homeStyles: string[] = [];
 
       html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const sheet = bundle[file];
@@ -191,14 +189,14 @@ function startUpShape(publicDir: string, feedRequestsScript: string): Plugin {
           const chunk = bundle[file] as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
           return [...(chunk.viteMetadata?.importedCss ?? [])];
         });
-        const links = forHome.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`);
+        const links = [
+          ...forHome.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`),
+          ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+        ];
         html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
-        homeStyles = styles.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
       }
-      // Exactly this text: the policy names its hash. The home screen's styles after it (what
-      // comes before them paints without waiting for them), so they are read as they arrive,
-      // while the splash waits, and not when the home screen's code runs.
-      html = html.replace('</body>', `  <script>${feedRequestsScript}</script>\n  ${homeStyles.join('\n  ')}\n  </body>`);
+      // Exactly this text: the policy names its hash.
+      html = html.replace('</body>', `  <script>${feedRequestsScript}</script>\n  </body>`);
       page.source = html;
 
       const built = Object.keys(bundle).filter((file) => file !== 'index.html' && !file.endsWith('.map'));

@@ -232,18 +232,15 @@ describe('start-up', () => {
 
   it('the page paints its splash itself: artwork and styles in the page, one small script of its own, pinch zoom allowed', () => {
     const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-    // Nothing the first paint would wait for: no external stylesheet before the splash (the home
-    // screen's come last in the body, after the feed requests), the artwork drawn in the page.
-    const beforeSplash = html.slice(0, html.indexOf('<div id="page-splash"'));
-    expect(beforeSplash).not.toMatch(/<link[^>]+rel="stylesheet"/);
-    expect(html).toMatch(/<\/script>\s*<link rel="stylesheet" crossorigin href="\/assets\/home_screen-[\w-]+\.css">\s*<\/body>/);
+    // Nothing the first paint would wait for: no external stylesheet, the artwork drawn in the page.
+    expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
     const art = /<div id="page-splash"[^>]*>\s*(<svg[\s\S]*?<\/svg>)/.exec(html)?.[1] ?? '';
     expect(art).toContain('preserveAspectRatio="xMidYMid meet"');
     expect(Buffer.byteLength(art)).toBeLessThan(60 * 1024);
-    // Our own script files, and one script in the page: the feed requests, at the end of the body (security.e2e.ts checks its hash).
+    // Our own script files, and one script in the page: the feed requests, last in the body (security.e2e.ts checks its hash).
     const tags = [...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag);
     expect(tags.filter((tag) => !/ src="\/assets\/[^"]+\.js"/.test(tag))).toEqual(['<script>']);
-    expect(html).toMatch(/<script>[^<]*__dunewiseFeedRequests[^<]*<\/script>\s*(<link [^>]+>\s*)*<\/body>/);
+    expect(html).toMatch(/<script>[^<]*__dunewiseFeedRequests[^<]*<\/script>\s*<\/body>/);
     // The home screen's code is asked for at once, beside the start-up script.
     expect(html).toMatch(/<link rel="modulepreload"[^>]+href="\/assets\/home_screen-[\w-]+\.js"/);
     const viewport = /<meta name="viewport" content="([^"]*)"/.exec(html)?.[1] ?? '';
