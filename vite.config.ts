@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -7,11 +8,19 @@ import { serviceWorkerSource } from './scripts/service_worker.mjs';
 import { analyticsOrigin, resolveConfig } from './src/config/config_rules.ts';
 import { pageFeedRequestsScript } from './src/services/page_feed_requests.ts';
 
-/** Writes the Content-Security-Policy for this build's web address and analytics collector into index.html. */
-function contentSecurityPolicy(connectTo: string[]): Plugin {
+/** The policy's source for one inline script: the hash of its exact text. */
+function scriptHashSource(source: string): string {
+  return `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * Writes the Content-Security-Policy for this build's web address and analytics collector into
+ * index.html. Scripts: the app's own files, and the page's one inline script by its hash.
+ */
+function contentSecurityPolicy(connectTo: string[], inlineScripts: string[]): Plugin {
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${inlineScripts.map(scriptHashSource).join(' ')}`.trim(),
     // Ionic sets inline styles on its elements.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
@@ -55,17 +64,23 @@ function pureToolkitComponents(): Plugin {
 /** Screens that are part of the home screen's own code; every other screen loads on demand. */
 const HOME_SCREENS = /[\\/]src[\\/]screens[\\/](home_screen|latest_results_screen|pending_screen)\.tsx$/;
 const SCREEN = /[\\/]src[\\/]screens[\\/][^\\/]+\.tsx$/;
-/** Parts of the first screen that load after it, with their own copy of the bindings like a screen on demand. */
-const PART_ON_DEMAND = /[\\/]src[\\/]widgets[\\/]pull_refresher\.tsx$/;
+/** The first screen's own users of the toolkit (they load after the first results): the bindings' main copy. */
+const FIRST_SCREEN_TOOLKIT = /[\\/]src[\\/](screens[\\/]home_menu|widgets[\\/]pull_refresher)\.tsx$/;
+/** Where screens and widgets take the toolkit's components from. */
+const TOOLKIT_COMPONENTS = /[\\/]src[\\/]widgets[\\/]ionic\.ts$/;
 /** Modules bundled whole with their first user; the icon set too, or every screen's icons would load at start-up. */
 const ON_DEMAND_COPIES = new Set(['@ionic/react', 'ionicons/icons']);
+const ON_DEMAND = '?on-demand';
+const FIRST_SCREEN_PART = '?first-screen-part';
 
 /**
  * The toolkit's React bindings are one module: every component any screen uses (toggles, toasts,
- * modals) would be bundled beside it, into the home screen's code. Screens loaded on demand get
- * their own instance of the bindings (and of the icon set), so what only they use loads with them. The app
- * uses no context of the bindings across the two (no router, no `useIonModal`); the element code
- * and the toolkit configuration are shared.
+ * modals) would be bundled beside it, and evaluated with the side menu and the pull-to-refresh
+ * control after the first results. Everything but those two takes the toolkit's components
+ * from an instance of its own of `widgets/ionic.ts`, with its own instance of the bindings (and
+ * screens of the icon set), so what only the pages on demand use loads with them. The app uses
+ * no context of the bindings across the two (no router, no `useIonModal`); the element code and
+ * the toolkit configuration (`toolkit_setup.ts`) are shared.
  */
 function toolkitForScreensOnDemand(): Plugin {
   return {
@@ -73,13 +88,22 @@ function toolkitForScreensOnDemand(): Plugin {
     apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!ON_DEMAND_COPIES.has(source) || !importer) return null;
-      if (!PART_ON_DEMAND.test(importer) && (!SCREEN.test(importer) || HOME_SCREENS.test(importer))) return null;
+      if (!importer) return null;
+      const fromOnDemand = importer.endsWith(ON_DEMAND);
+      const file = importer.replace(/\?.*$/, '');
+      let copy: string | undefined;
+      if (source === 'ionicons/icons' && FIRST_SCREEN_TOOLKIT.test(file)) {
+        // The side menu's icons: neither in the home screen's code nor waiting for every page's.
+        copy = FIRST_SCREEN_PART;
+      } else if (ON_DEMAND_COPIES.has(source)) {
+        if (fromOnDemand || (SCREEN.test(file) && !HOME_SCREENS.test(file) && !FIRST_SCREEN_TOOLKIT.test(file))) copy = ON_DEMAND;
+      } else if (/(^|\/)ionic(\.ts)?$/.test(source) && source.startsWith('.')) {
+        if (!FIRST_SCREEN_TOOLKIT.test(file)) copy = ON_DEMAND;
+      }
+      if (!copy) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      // The refresher arrives with the first screen: a copy of its own, so it never waits for
-      // the copy the screens on demand share, which holds every component they use.
-      const copy = PART_ON_DEMAND.test(importer) ? 'first-screen-part' : 'on-demand';
-      return resolved ? { ...resolved, id: `${resolved.id}?${copy}` } : null;
+      if (!resolved || (!ON_DEMAND_COPIES.has(source) && !TOOLKIT_COMPONENTS.test(resolved.id))) return null;
+      return { ...resolved, id: `${resolved.id.replace(/\?.*$/, '')}${copy}` };
     },
   };
 }
@@ -172,12 +196,14 @@ function staticClosure(bundle: Rolldown.OutputBundle, start: string, seen = new 
  * Shapes the built page for a fast start:
  * - the start-up stylesheet is written into the page, so the page's splash is not held up by a download;
  * - the home screen's code and styles are asked for at once, beside the start-up script;
- * - a small script of the page's own sends the five current-data requests as soon as it
- *   arrives, long before the app's code (named after the others, so it takes none of their
- *   connections from them);
+ * - a small script written into the page, at the end of its body, sends the five current-data
+ *   requests as soon as the parser reaches it: with the page's first bytes, one round trip
+ *   before any script file could arrive (the policy allows it by its hash). At the end of the
+ *   body, not in the head: there the requests went out before the preloads of the home
+ *   screen's code, which then waited for the feed's answers;
  * - a service worker is written with the list of built files to keep for offline starts.
  */
-function startUpShape(publicDir: string, webAddress: string): Plugin {
+function startUpShape(publicDir: string, feedRequestsScript: string): Plugin {
   return {
     name: 'start-up-shape',
     apply: 'build',
@@ -189,8 +215,6 @@ function startUpShape(publicDir: string, webAddress: string): Plugin {
       const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
       const entry = chunks.find((chunk) => chunk.isEntry);
       const home = chunks.find((chunk) => chunk.facadeModuleId && HOME_SCREEN.test(chunk.facadeModuleId));
-      // Files written here, which the bundle does not list yet.
-      const written: string[] = [];
 
       html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const sheet = bundle[file];
@@ -206,18 +230,17 @@ function startUpShape(publicDir: string, webAddress: string): Plugin {
           const chunk = bundle[file] as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
           return [...(chunk.viteMetadata?.importedCss ?? [])];
         });
-        const feedScript = this.getFileName(this.emitFile({ type: 'asset', name: 'feed_requests.js', source: pageFeedRequestsScript(webAddress) }));
         const links = [
           ...forHome.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`),
           ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
-          `<script async fetchpriority="high" src="/${feedScript}"></script>`,
         ];
-        written.push(feedScript);
         html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
       }
+      // Exactly this text: the policy names its hash.
+      html = html.replace('</body>', `  <script>${feedRequestsScript}</script>\n  </body>`);
       page.source = html;
 
-      const built = [...Object.keys(bundle), ...written].filter((file) => file !== 'index.html' && !file.endsWith('.map'));
+      const built = Object.keys(bundle).filter((file) => file !== 'index.html' && !file.endsWith('.map'));
       const fromPublic = filesUnder(publicDir).map((file) => relative(publicDir, file).split('\\').join('/'));
       const kept = [...new Set([...built, ...fromPublic])].filter((file) => !NOT_KEPT_OFFLINE.some((rule) => rule.test(file))).sort();
       const fingerprint = [html, ...chunks.map((chunk) => chunk.fileName)].join('\n');
@@ -267,9 +290,19 @@ const preactForReact = [
 export default defineConfig(({ mode }) => {
   // Fails the build with a clear message on a bad web address.
   const config = resolveConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  const feedRequests = pageFeedRequestsScript(config.webAddress);
   return {
     resolve: { alias: preactForReact },
-    plugins: [react(), toolkitForScreensOnDemand(), pureToolkitComponents(), contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)]), splashArtwork(), ocrEngineFiles(), startUpShape('public', config.webAddress), precompress()],
+    plugins: [
+      react(),
+      toolkitForScreensOnDemand(),
+      pureToolkitComponents(),
+      contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)], [feedRequests]),
+      splashArtwork(),
+      ocrEngineFiles(),
+      startUpShape('public', feedRequests),
+      precompress(),
+    ],
     build: {
       target: 'es2022',
       // Read by `npm run bench` to tell start-up code from the rest.

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -39,7 +40,12 @@ const SECRET_SHAPES: Array<[string, RegExp]> = [
 describe('security of the build', () => {
   it('the Content-Security-Policy allows scripts only from the app and connections only where the app talks', () => {
     const policy = contentSecurityPolicy();
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    // The app's own files, and the page's one inline script by the hash of its exact text.
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
+    expect(inline).toHaveLength(1);
+    const hash = `'sha256-${createHash('sha256').update(inline[0]!, 'utf8').digest('base64')}'`;
+    expect(policy.get('script-src')).toEqual(["'self'", hash]);
     expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(["'self'", "'none'"]).toContain(policy.get('base-uri')?.join(' '));

@@ -91,6 +91,62 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('the page itself sends the five current-data requests, before any of its script files has arrived, and the policy lets it', async () => {
+    const context = await phoneContext(browser());
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    const feed: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/data/lottery_data/')) feed.push(path);
+    });
+    await page.goto(appUrl(), { waitUntil: 'commit' });
+    await expect.poll(() => feed.length).toBe(5);
+    release();
+    // The app takes those answers over: the results come, and nothing is asked twice.
+    await page.locator('[data-card="latest"] [data-ball]').first().waitFor();
+    await page.waitForTimeout(500);
+    expect(new Set(feed).size).toBe(feed.length);
+    expect(refused).toEqual([]);
+    await context.close();
+  });
+
+  it('builds the results beneath the splash, which stays at least 800 ms and then only leaves', async () => {
+    const context = await phoneContext(browser());
+    await context.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      Reflect.set(window, '__handOver', seen);
+      new MutationObserver(() => {
+        seen.home ??= document.querySelector('[data-screen="home"]') ? performance.now() : undefined!;
+        seen.ball ??= document.querySelector('[data-card="latest"] [data-ball]') ? performance.now() : undefined!;
+        seen.leaving ??= document.querySelector('#page-splash.page-splash-leaving') ? performance.now() : undefined!;
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await splash(page).waitFor({ state: 'detached' });
+    const { home, ball, leaving, firstPaint } = await page.evaluate(() => ({
+      ...(Reflect.get(window, '__handOver') as { home?: number; ball?: number; leaving?: number }),
+      firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? 0,
+    }));
+    expect([home, ball, leaving].every((time) => time !== undefined)).toBe(true);
+    // Built beneath it: before the splash leaves, unless a busy machine brought the code itself only then.
+    if (home! - firstPaint < 700) expect(ball!).toBeLessThan(leaving!);
+    expect(home!).toBeLessThanOrEqual(leaving!);
+    // 800 ms from the first paint, give or take the page clocks' coarseness.
+    expect(leaving! - firstPaint).toBeGreaterThan(795);
+    await context.close();
+  });
+
   it('loads the home screen on the second try when the first download of its code fails', async () => {
     const context = await phoneContext(browser());
     let attempts = 0;
@@ -174,15 +230,17 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('the page paints its splash itself: artwork and styles in the page, no script of its own, pinch zoom allowed', () => {
+  it('the page paints its splash itself: artwork and styles in the page, one small script of its own, pinch zoom allowed', () => {
     const html = readFileSync(join(DIST, 'index.html'), 'utf8');
     // Nothing the first paint would wait for: no external stylesheet, the artwork drawn in the page.
     expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
     const art = /<div id="page-splash"[^>]*>\s*(<svg[\s\S]*?<\/svg>)/.exec(html)?.[1] ?? '';
     expect(art).toContain('preserveAspectRatio="xMidYMid meet"');
     expect(Buffer.byteLength(art)).toBeLessThan(60 * 1024);
-    // The policy allows only our own script files: no script may be written into the page.
-    expect([...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag).every((tag) => / src="\/assets\/[^"]+\.js"/.test(tag))).toBe(true);
+    // Our own script files, and one script in the page: the feed requests, last in the body (security.e2e.ts checks its hash).
+    const tags = [...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag);
+    expect(tags.filter((tag) => !/ src="\/assets\/[^"]+\.js"/.test(tag))).toEqual(['<script>']);
+    expect(html).toMatch(/<script>[^<]*__dunewiseFeedRequests[^<]*<\/script>\s*<\/body>/);
     // The home screen's code is asked for at once, beside the start-up script.
     expect(html).toMatch(/<link rel="modulepreload"[^>]+href="\/assets\/home_screen-[\w-]+\.js"/);
     const viewport = /<meta name="viewport" content="([^"]*)"/.exec(html)?.[1] ?? '';

@@ -94,6 +94,8 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   const page = await context.newPage();
   await page.goto(appUrl() + path);
   await page.locator('[data-screen="home"]').waitFor({ state: 'visible' });
+  // Open for a user once the splash has gone: the home screen is built beneath it first.
+  await page.locator('#page-splash').waitFor({ state: 'detached' });
   return page;
 }
 

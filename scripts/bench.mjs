@@ -8,15 +8,23 @@
  *   node scripts/bench.mjs [--runs 5] [--no-lighthouse] [--no-vitest] [--no-extras]
  *
  * Loads (interleaved, a fresh browser context each):
- *   app     first visit of the built app;
- *   floor   a bare page of the bench's own: waits 800 ms, fetches the five current-data
- *           documents, writes one number — what a start-up that keeps its steps in order
- *           cannot beat;
- *   parallel the same page fetching the five documents at once, during the 800 ms — what no
- *           start-up at all can beat;
- *   repeat  a second load of the app in the same context (its service worker warm).
+ *   parallel the bench's own bare page fetching the five current-data documents at once,
+ *           during an 800 ms pause, then writing one number: what no start-up can beat, and
+ *           what the app is measured against first; loaded again in the same context, the
+ *           warm floor the repeat visit is compared with too;
+ *   floorSeq the same page waiting 800 ms and only then fetching: what a start-up that keeps
+ *           its steps in order cannot beat (second, for reference);
+ *   app     first visit of the built app: first results painted (the first ball, perhaps
+ *           still under the splash) and fully visible (the splash gone); long tasks from
+ *           navigation to 5 s after the first results; the JS and CSS files requested
+ *           before the first results;
+ *   repeat  a second load of the app in the same context once its service worker is active,
+ *           counted only when the worker served it (the page is controlled, its document
+ *           came from the worker).
  * Each is timed from navigation to the second animation frame after the first ball of the
- * latest draw card (the floor's number) is in the document.
+ * latest draw card (the floor's number) is in the document. Every row with a target says
+ * met or MISSED. Interactions start from real touches (`touch.mjs`), timed from the input
+ * event's own time stamp.
  *
  * Extra figures come from `scripts/bench_*.mjs` modules exporting
  * `measure({ browser, appUrl, phoneContext })` → `[{ name, value, unit, target }]`.
@@ -32,6 +40,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { sampleGames, writeSampleFeed } from './generate_sample_feed.mjs';
 import { startServer } from './serve.mjs';
+import { tapToFrame } from './touch.mjs';
 
 const argv = process.argv.slice(2);
 const flag = (name) => argv.includes(name);
@@ -105,9 +114,14 @@ const browser = await chromium.launch({ executablePath, args: [...chromiumArgs, 
 const phoneContext = (b = browser, options = {}) =>
   b.newContext({ viewport: { width: options.width ?? PHONE.width, height: PHONE.height }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: options.locale ?? 'en-US', colorScheme: options.colorScheme ?? 'light' });
 
-/** Installed before the page's own scripts: marks when `selector` first appears (2 frames later) and records long tasks. */
+/**
+ * Installed before the page's own scripts. Marks, each at the second animation frame after it:
+ * `ready` when `selector` first appears (a ball painted, perhaps still under the splash) and
+ * `visible` when, besides, the page's splash is gone from the document. Records long tasks, and
+ * whether a service worker is active for the page.
+ */
 function probe(selector) {
-  window.__bench = { ready: undefined, longTasks: [] };
+  window.__bench = { ready: undefined, visible: undefined, longTasks: [], workerActive: false };
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -115,13 +129,23 @@ function probe(selector) {
   } catch {
     // no long-task timing in this browser
   }
-  const done = () => requestAnimationFrame(() => requestAnimationFrame(() => (window.__bench.ready = performance.now())));
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(selector)) {
-      observer.disconnect();
-      done();
+  navigator.serviceWorker?.ready.then(() => (window.__bench.workerActive = true));
+  const mark = (key) => requestAnimationFrame(() => requestAnimationFrame(() => (window.__bench[key] = performance.now())));
+  const splashGone = () => !document.getElementById('page-splash');
+  let painted = false;
+  let shown = false;
+  const check = () => {
+    if (!painted && document.querySelector(selector)) {
+      painted = true;
+      mark('ready');
     }
-  });
+    if (painted && !shown && splashGone()) {
+      shown = true;
+      mark('visible');
+    }
+    if (painted && shown) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
 }
 
@@ -135,26 +159,42 @@ async function throttle(page, { network = true, cpu = true } = {}) {
   return cdp;
 }
 
-/** One timed load in `page`; resolves with the time and the long tasks up to it. */
-async function timedLoad(page, url, selector, { throttled = true } = {}) {
+/** Long tasks are counted from navigation to this long after the first results. */
+const LONG_TASK_WINDOW_MS = 5000;
+
+/**
+ * One timed load in `page`. Resolves with the first results painted (`ms`), fully visible
+ * (`visibleMs`, splash gone), the long tasks from navigation to 5 s after the first results,
+ * and the JS and CSS files requested before the first results (site paths).
+ */
+async function timedLoad(page, url, selector, { throttled = true, longTaskWindow = true } = {}) {
   await page.addInitScript(probe, selector);
   if (throttled) await throttle(page);
   await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
-  await page.waitForFunction(() => window.__bench?.ready !== undefined, null, { timeout: 60_000, polling: 50 });
-  return page.evaluate(() => ({ ms: window.__bench.ready, longTasks: window.__bench.longTasks.filter((t) => t.start < window.__bench.ready).map((t) => t.duration) }));
+  await page.waitForFunction(() => window.__bench?.ready !== undefined && window.__bench?.visible !== undefined, null, { timeout: 60_000, polling: 50 });
+  const ready = await page.evaluate(() => window.__bench.ready);
+  if (longTaskWindow) await page.waitForFunction((until) => performance.now() >= until, ready + LONG_TASK_WINDOW_MS, { timeout: 60_000, polling: 200 });
+  return page.evaluate(
+    (windowMs) => ({
+      ms: window.__bench.ready,
+      visibleMs: window.__bench.visible,
+      longTasks: window.__bench.longTasks.filter((t) => t.start < window.__bench.ready + windowMs).map((t) => t.duration),
+      beforeResults: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < window.__bench.ready)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(js|css)$/.test(path)),
+    }),
+    longTaskWindow ? LONG_TASK_WINDOW_MS : 0,
+  );
 }
 
-/** The app's service worker has finished installing (its shell is cached). */
+/**
+ * The app's service worker is active (its shell is cached), so the next load in this context
+ * is served by it. A plain condition, set by the probe: a promise would pass at once.
+ */
 async function shellCached(page) {
-  await page.waitForFunction(
-    async () => {
-      if (!('serviceWorker' in navigator)) return true;
-      const registration = await navigator.serviceWorker.getRegistration();
-      return Boolean(registration?.active);
-    },
-    null,
-    { timeout: 60_000, polling: 200 },
-  ).catch(() => undefined);
+  await page.waitForFunction(() => window.__bench?.workerActive === true, null, { timeout: 60_000, polling: 200 }).catch(() => undefined);
 }
 
 /** Counts the page's requests for each current-data document, by path. */
@@ -167,22 +207,39 @@ function countFeedRequests(page) {
   return counts;
 }
 
-const results = { app: [], floor: [], parallel: [], repeat: [], appLongTasks: [], jsBytes: [], requests: { throttled: [], unthrottled: [] } };
+const results = {
+  app: [],
+  appVisible: [],
+  floor: [],
+  parallel: [],
+  warmParallel: [],
+  repeat: [],
+  repeatVisible: [],
+  repeatServed: [],
+  appLongTasks: [],
+  beforeResults: [],
+  jsBytes: [],
+  requests: { throttled: [], unthrottled: [] },
+};
 for (let run = 0; run < RUNS; run += 1) {
-  // floor
+  // floorSeq: 800 ms, then the five documents
   {
     const context = await phoneContext();
     const page = await context.newPage();
-    results.floor.push((await timedLoad(page, floorUrl, FLOOR_READY)).ms);
+    results.floor.push((await timedLoad(page, floorUrl, FLOOR_READY, { longTaskWindow: false })).ms);
     await context.close();
   }
+  // the parallel floor, cold, then warm (a second load in the same context)
   {
     const context = await phoneContext();
     const page = await context.newPage();
-    results.parallel.push((await timedLoad(page, parallelFloorUrl, FLOOR_READY)).ms);
+    results.parallel.push((await timedLoad(page, parallelFloorUrl, FLOOR_READY, { longTaskWindow: false })).ms);
+    await page.close();
+    const again = await context.newPage();
+    results.warmParallel.push((await timedLoad(again, parallelFloorUrl, FLOOR_READY, { longTaskWindow: false })).ms);
     await context.close();
   }
-  // app, then its repeat visit in the same context
+  // app, then its repeat visit in the same context, served by its service worker
   {
     const context = await phoneContext();
     const page = await context.newPage();
@@ -194,15 +251,27 @@ for (let run = 0; run < RUNS; run += 1) {
     const requests = countFeedRequests(page);
     const first = await timedLoad(page, appUrl, APP_READY);
     results.app.push(first.ms);
+    results.appVisible.push(first.visibleMs);
     results.appLongTasks.push(...first.longTasks);
-    results.jsBytes.push([...js]);
+    results.beforeResults.push(first.beforeResults);
     await shellCached(page);
-    // Late requests count too: wait past the 4-second limit of a request.
-    await page.waitForTimeout(1000);
+    results.jsBytes.push([...js]);
+    // Late requests count too: wait past the 4-second limit of a request (the 5 s of long tasks have passed).
     results.requests.throttled.push(Math.max(...requests.values()));
     await page.close();
     const again = await context.newPage();
-    results.repeat.push((await timedLoad(again, appUrl, APP_READY)).ms);
+    let fromWorker = false;
+    again.on('response', (response) => {
+      if (response.request().isNavigationRequest() && response.fromServiceWorker()) fromWorker = true;
+    });
+    const second = await timedLoad(again, appUrl, APP_READY, { longTaskWindow: false });
+    const controlled = await again.evaluate(() => Boolean(navigator.serviceWorker?.controller));
+    // Only a load the worker really served counts as one.
+    if (controlled && fromWorker) {
+      results.repeat.push(second.ms);
+      results.repeatVisible.push(second.visibleMs);
+    }
+    results.repeatServed.push(controlled && fromWorker);
     await context.close();
   }
   // unthrottled: the page's load event comes early, which is when a doubled request shows
@@ -210,7 +279,7 @@ for (let run = 0; run < RUNS; run += 1) {
     const context = await phoneContext();
     const page = await context.newPage();
     const requests = countFeedRequests(page);
-    await timedLoad(page, appUrl, APP_READY, { throttled: false });
+    await timedLoad(page, appUrl, APP_READY, { throttled: false, longTaskWindow: false });
     await page.waitForTimeout(1500);
     results.requests.unthrottled.push(Math.max(...requests.values()));
     await context.close();
@@ -219,26 +288,6 @@ for (let run = 0; run < RUNS; run += 1) {
 }
 
 // ---- interactions, heap ---------------------------------------------------------------
-
-/** Tap → the second frame after `changed()` holds, measured inside the page from the input event. */
-async function tapToFrame(page, target, changed) {
-  const result = page.evaluate(
-    (source) =>
-      new Promise((resolve) => {
-        const isChanged = new Function(`return (${source})()`);
-        const onDown = (event) => {
-          window.removeEventListener('pointerdown', onDown, true);
-          const start = event.timeStamp;
-          const check = () => (isChanged() ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start))) : requestAnimationFrame(check));
-          check();
-        };
-        window.addEventListener('pointerdown', onDown, true);
-      }),
-    changed.toString(),
-  );
-  await target.tap();
-  return result;
-}
 
 const interactions = { tab: [], menu: [], heapMb: [] };
 for (let run = 0; run < RUNS; run += 1) {
@@ -302,6 +351,14 @@ const allJs = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))
 const totalKb = allJs.reduce((sum, f) => sum + gzipKb(`assets/${f}`), 0);
 const resultsPageKb = Math.max(...results.jsBytes.map((paths) => paths.filter((p) => existsSync(join(DIST, p))).reduce((sum, p) => sum + gzipKb(p.slice(1)), 0)));
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+const htmlKb = gzipSync(html, { level: 9 }).length / 1024;
+/** Every JS and CSS file a first visit asked for before its first results were painted, gzip; the most of all loads. */
+const beforeResultsLoads = results.beforeResults.map((paths) => [...new Set(paths)].filter((p) => existsSync(join(DIST, p))));
+const beforeResultsKb = Math.max(...beforeResultsLoads.map((paths) => paths.reduce((sum, p) => sum + gzipKb(p.slice(1)), 0)));
+const beforeResultsFiles = Math.max(...beforeResultsLoads.map((paths) => paths.length));
+if (process.env.BENCH_VERBOSE) {
+  for (const paths of beforeResultsLoads) console.log(`  before the first results: ${paths.map((p) => `${p.replace(/^\/assets\//, '')} ${gzipKb(p.slice(1)).toFixed(1)}`).join(', ')}`);
+}
 const inlineArt = html.match(/<svg[\s\S]*?<\/svg>/)?.[0] ?? '';
 const splashFiles = readdirSync(join(DIST, 'assets', 'images')).filter((f) => f.startsWith('full_splash'));
 const splashReferenced = splashFiles.filter((f) => html.includes(f) || readdirSync(join(DIST, 'assets')).some((a) => a.endsWith('.js') && readFileSync(join(DIST, 'assets', a), 'utf8').includes(f)));
@@ -376,43 +433,59 @@ const spread = (values) => {
 };
 const floor = median(results.floor);
 const parallel = median(results.parallel);
+const warmParallel = median(results.warmParallel);
 const app = median(results.app);
+const appVisible = median(results.appVisible);
 const repeat = median(results.repeat);
+const repeatVisible = median(results.repeatVisible);
+const servedByWorker = results.repeatServed.filter(Boolean).length;
 const maxLongTask = Math.max(0, ...results.appLongTasks);
-const longOver50 = results.appLongTasks.filter((d) => d > 50).length / RUNS;
+const longOver50 = results.appLongTasks.filter((d) => d >= 50).length / RUNS;
 const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
-const mark = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
 const most = (values) => (values.length ? Math.max(...values) : Number.NaN);
+/** A row's verdict: undefined when it has no target; a figure that could not be measured misses it. */
+const verdict = (ok) => (ok === undefined ? '' : ok ? 'met' : 'MISSED');
+const atMost = (value, limit) => Number.isFinite(value) && value <= limit;
 /** The initial JS of main before this round of start-up work; it must not grow. */
 const INITIAL_JS_BUDGET_KB = 86.4;
 
 const rows = [
-  ['floor page (800 ms, then five documents)', `${fmt(floor)} ms`, `spread ${spread(results.floor)}`, '—', undefined],
   ['parallel floor (five documents during the 800 ms)', `${fmt(parallel)} ms`, `spread ${spread(results.parallel)}`, '—', undefined],
+  ['floorSeq (800 ms, then five documents)', `${fmt(floor)} ms`, `spread ${spread(results.floor)}`, '—', undefined],
   ['first visit: first results painted', `${fmt(app)} ms`, `spread ${spread(results.app)}`, '—', undefined],
-  ['  ratio first visit / floor', fmt(app / floor, 2), '', '≤ 1.05', app / floor <= 1.05],
-  ['  ratio first visit / parallel floor', fmt(app / parallel, 2), '', '≤ 1.40', app / parallel <= 1.4],
-  ['repeat visit: first results painted', `${fmt(repeat)} ms`, `spread ${spread(results.repeat)}`, '—', undefined],
-  ['  ratio repeat / floor', fmt(repeat / floor, 2), '', '≤ 1.00', repeat / floor <= 1.0],
+  ['  ÷ parallel floor', fmt(app / parallel, 2), '', '≤ 1.12', atMost(app / parallel, 1.12)],
+  ['  ÷ floorSeq', fmt(app / floor, 2), '', '—', undefined],
+  ['first visit: results fully visible (splash gone)', `${fmt(appVisible)} ms`, `spread ${spread(results.appVisible)}`, '—', undefined],
+  ['  ÷ parallel floor', fmt(appVisible / parallel, 2), '', '≤ 1.20', atMost(appVisible / parallel, 1.2)],
+  ['warm parallel floor (second load, same context)', `${fmt(warmParallel)} ms`, `spread ${spread(results.warmParallel)}`, '—', undefined],
+  ['repeat visit served by the service worker: first results painted', `${fmt(repeat)} ms`, `spread ${spread(results.repeat)}; ${servedByWorker} of ${RUNS} served by it`, '—', undefined],
+  ['  ÷ parallel floor', fmt(repeat / parallel, 2), '', '≤ 0.65', servedByWorker === RUNS && atMost(repeat / parallel, 0.65)],
+  ['  ÷ warm parallel floor', fmt(repeat / warmParallel, 2), '', '—', undefined],
+  ['repeat visit: results fully visible (splash gone)', `${fmt(repeatVisible)} ms`, `spread ${spread(results.repeatVisible)}`, '—', undefined],
   ['requests per current document, throttled load', fmt(most(results.requests.throttled)), `most of ${results.requests.throttled.length} loads`, '= 1', most(results.requests.throttled) === 1],
   ['requests per current document, unthrottled load', fmt(most(results.requests.unthrottled)), `most of ${results.requests.unthrottled.length} loads`, '= 1', most(results.requests.unthrottled) === 1],
-  ['initial JS (entry and its static imports)', `${fmt(initialKb, 1)} KB gz`, '', `≤ ${INITIAL_JS_BUDGET_KB} KB`, initialKb <= INITIAL_JS_BUDGET_KB],
-  ['JS loaded for the results page', `${fmt(resultsPageKb, 1)} KB gz`, '', '≤ 170 KB', resultsPageKb <= 170],
+  ['JS + CSS requested before the first results', `${fmt(beforeResultsKb, 1)} KB gz`, `${beforeResultsFiles} files; the page itself ${fmt(htmlKb, 1)} KB gz`, '≤ 30 KB', atMost(beforeResultsKb, 30)],
+  ['initial JS (entry and its static imports)', `${fmt(initialKb, 1)} KB gz`, '', `≤ ${INITIAL_JS_BUDGET_KB} KB`, atMost(initialKb, INITIAL_JS_BUDGET_KB)],
+  ['JS loaded for the results page', `${fmt(resultsPageKb, 1)} KB gz`, '', '≤ 170 KB', atMost(resultsPageKb, 170)],
   ['all JS in the build', `${fmt(totalKb, 1)} KB gz`, `${allJs.length} files`, '—', undefined],
   ['splash artwork bytes', `${fmt(splashBytes / 1024, 1)} KB`, splashReferenced.join(' ') || 'inline', '≤ 60 KB', splashBytes <= 60 * 1024],
-  ['longest task, navigation to first results (4x CPU)', maxLongTask > 0 ? `${fmt(maxLongTask)} ms` : '< 50 ms', `${fmt(longOver50, 1)} tasks > 50 ms per load`, '≤ 100 ms', maxLongTask <= 100],
-  ['game tab switch, tap → 2nd frame', `${fmt(median(interactions.tab), 1)} ms`, `spread ${spread(interactions.tab)}`, '—', undefined],
-  ['menu open, tap → 2nd frame', `${fmt(median(interactions.menu), 1)} ms`, `spread ${spread(interactions.menu)}`, '—', undefined],
+  ['longest task, navigation to 5 s after the first results (4x CPU)', maxLongTask > 0 ? `${fmt(maxLongTask)} ms` : 'none ≥ 50 ms', `${fmt(longOver50, 1)} tasks ≥ 50 ms per load`, '< 50 ms', maxLongTask < 50],
+  ['game tab switch, touch → 2nd frame', `${fmt(median(interactions.tab), 1)} ms`, `spread ${spread(interactions.tab)}`, '—', undefined],
+  ['menu open, touch → 2nd frame', `${fmt(median(interactions.menu), 1)} ms`, `spread ${spread(interactions.menu)}`, '—', undefined],
   ['JS heap, five histories loaded, after GC', `${fmt(median(interactions.heapMb), 1)} MB`, '', '—', undefined],
-  ['Lighthouse mobile performance', fmt(median(lighthouse.performance)), lighthouse.performance.join(' '), '≥ 95', lighthouse.performance.length ? median(lighthouse.performance) >= 95 : undefined],
-  ['Lighthouse mobile accessibility', fmt(median(lighthouse.accessibility)), lighthouse.accessibility.join(' '), '≥ 95', lighthouse.accessibility.length ? median(lighthouse.accessibility) >= 95 : undefined],
+  ['Lighthouse mobile performance', fmt(median(lighthouse.performance)), lighthouse.performance.join(' '), '100', lighthouse.performance.length ? median(lighthouse.performance) >= 100 : undefined],
+  ['Lighthouse mobile accessibility', fmt(median(lighthouse.accessibility)), lighthouse.accessibility.join(' '), '100', lighthouse.accessibility.length ? median(lighthouse.accessibility) >= 100 : undefined],
   ['  Lighthouse total blocking time', `${fmt(median(lighthouse.tbt))} ms`, lighthouse.tbt.map((v) => fmt(v)).join(' '), '—', undefined],
   ['  Lighthouse largest contentful paint', `${fmt(median(lighthouse.lcp))} ms`, lighthouse.lcp.map((v) => fmt(v)).join(' '), '—', undefined],
-  ...extraRows.map((row) => [row.name, `${typeof row.value === 'number' ? fmt(row.value, 1) : row.value} ${row.unit ?? ''}`.trim(), row.from ?? '', String(row.target ?? '—'), undefined]),
+  ...extraRows.map((row) => {
+    const hasTarget = typeof row.target === 'number' && Number.isFinite(row.target);
+    const value = typeof row.value === 'number' ? fmt(row.value, 1) : row.value;
+    return [row.name, `${value} ${row.unit ?? ''}`.trim(), row.from ?? '', hasTarget ? `≤ ${fmt(row.target, Number.isInteger(row.target) ? 0 : 1)} ${row.unit ?? ''}`.trim() : '—', hasTarget ? atMost(row.value, row.target) : undefined];
+  }),
 ];
 const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
 console.log(`\nAi Dunewise, built app, ${PHONE.width}x${PHONE.height} touch, latency ${NETWORK.latency} ms, ${fmt((NETWORK.downloadThroughput * 8) / 1e6, 2)} Mbps down, ${CPU_RATE}x CPU; medians of ${RUNS} loads`);
 console.log(`${'figure'.padEnd(widths[0])}  ${'value'.padStart(widths[1])}  ${'detail'.padEnd(widths[2])}  ${'target'.padEnd(widths[3])}`);
 for (const [name, value, detail, target, ok] of rows) {
-  console.log(`${String(name).padEnd(widths[0])}  ${String(value).padStart(widths[1])}  ${String(detail).padEnd(widths[2])}  ${String(target).padEnd(widths[3])}  ${mark(ok)}`);
+  console.log(`${String(name).padEnd(widths[0])}  ${String(value).padStart(widths[1])}  ${String(detail).padEnd(widths[2])}  ${String(target).padEnd(widths[3])}  ${verdict(ok)}`);
 }

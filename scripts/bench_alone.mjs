@@ -35,7 +35,7 @@ export async function runAlone(measure) {
   try {
     for (const figure of await measure({ browser, appUrl: served.url, phoneContext })) {
       const value = Number.isInteger(figure.value) ? figure.value : figure.value.toFixed(1);
-      const verdict = figure.target == null ? 'no target' : `target ≤ ${figure.target} ${figure.unit}, ${figure.value <= figure.target ? 'ok' : 'MISSED'}`;
+      const verdict = typeof figure.target !== 'number' ? 'no target' : `target ≤ ${figure.target} ${figure.unit}, ${figure.value <= figure.target ? 'met' : 'MISSED'}`;
       console.log(`  ${figure.name}: ${value} ${figure.unit} (${verdict})`);
     }
   } finally {

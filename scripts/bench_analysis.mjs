@@ -2,13 +2,14 @@
 /**
  * Browser figure of the number analysis page, at a phone viewport with 4x CPU throttling:
  * a window tab (Last 30 / 50 / 100 / 200) chosen to the paint of every card of the new
- * window, measured inside the page from the click event to the second animation frame
+ * window, measured inside the page from a real touch (its pointerdown's time stamp) to the second animation frame
  * after the cards show the new window. Median of 12 choices on the sample feed.
  * (The game tab switch on this page is measured by bench_history.mjs.)
  *
  *   node scripts/bench_analysis.mjs     builds the app, serves it with the sample feed, prints the figure
  */
 import { fileURLToPath } from 'node:url';
+import { touchTap } from './touch.mjs';
 
 const WINDOW_TABS = [
   { tab: 'Last 50', size: 50 },
@@ -19,7 +20,7 @@ const WINDOW_TABS = [
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Arms the page for the next click, clicks `tab` and resolves with click → paint of the `size` window's cards. */
+/** Arms the page for the next touch, taps `tab` and resolves with click → paint of the `size` window's cards. */
 async function timeWindowChoice(page, tab, size) {
   await page.evaluate((size) => {
     window.__benchWindow = new Promise((resolve, reject) => {
@@ -34,7 +35,7 @@ async function timeWindowChoice(page, tab, size) {
         return [...figures.querySelectorAll('[data-window]')].every((part) => part.getAttribute('data-window') === String(size));
       };
       const onClick = (event) => {
-        window.removeEventListener('click', onClick, true);
+        window.removeEventListener('pointerdown', onClick, true);
         const start = event.timeStamp;
         const check = () => {
           if (!shown()) return void requestAnimationFrame(check);
@@ -45,10 +46,10 @@ async function timeWindowChoice(page, tab, size) {
         };
         requestAnimationFrame(check);
       };
-      window.addEventListener('click', onClick, true);
+      window.addEventListener('pointerdown', onClick, true);
     });
   }, size);
-  await page.locator('[data-screen="analysis"] [role="tab"]').filter({ hasText: tab }).first().click();
+  await touchTap(page, page.locator('[data-screen="analysis"] [role="tab"]').filter({ hasText: tab }).first());
   return page.evaluate(() => window.__benchWindow);
 }
 

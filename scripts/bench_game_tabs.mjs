@@ -1,30 +1,24 @@
 #!/usr/bin/env node
 /**
  * Figures for the game tab view of the results page at 4x CPU throttling, median of 5:
- * a tap on a game not shown yet and on one shown before (tap to the second frame after
+ * a real touch on a game not shown yet and on one shown before (tap to the second frame after
  * its card is on screen), a swipe (release to the second frame after the next game is
  * selected), and the longest task (0 when none reached 50 ms) of the first of those taps.
  * Run alone: `node scripts/bench_game_tabs.mjs` (builds the app and serves it).
  */
 import { fileURLToPath } from 'node:url';
+import { tapToFrame } from './touch.mjs';
 
 const RUNS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** A real touch on the game's tab → the second frame after its card is on screen. */
 async function tapTab(page, name, gameId) {
-  return page.evaluate(
-    ([label, id]) => {
-      const until = window.__untilShown;
-      const tab = [...document.querySelectorAll('[role="tab"]')].find((element) => element.textContent === label);
-      const start = performance.now();
-      tab.click();
-      return until(start, () => {
-        const card = document.querySelector(`[data-game-page="${id}"] [data-card="latest"]`);
-        return card !== null && card.checkVisibility({ visibilityProperty: true });
-      });
-    },
-    [name, gameId],
-  );
+  await page.evaluate((id) => (window.__benchGame = id), gameId);
+  return tapToFrame(page, page.getByRole('tab', { name, exact: true }), () => {
+    const card = document.querySelector(`[data-game-page="${window.__benchGame}"] [data-card="latest"]`);
+    return card !== null && card.checkVisibility({ visibilityProperty: true });
+  });
 }
 
 async function swipeTime(page, cdp) {

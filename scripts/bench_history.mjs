@@ -11,6 +11,7 @@
  *   node scripts/bench_history.mjs     builds the app, serves it with the sample feed, prints the figures
  */
 import { fileURLToPath } from 'node:url';
+import { touchTap } from './touch.mjs';
 
 const HISTORY_LENGTH = 350;
 const DAY = 86_400_000;
@@ -44,7 +45,7 @@ async function openMenuPage(page, index) {
 }
 
 /**
- * Arms the page to time the next input event (or click on `tabName`) until `panelSelector`
+ * Arms the page to time the next input event (or touch on `tabName`) until `panelSelector`
  * inside the visible game page of `screen` shows a change, then presses/clicks.
  */
 async function timeInteraction(page, { screen, tabName, act, complete = false }) {
@@ -67,7 +68,8 @@ async function timeInteraction(page, { screen, tabName, act, complete = false })
           // With `complete`, wait for every card the count line announces, not just the first screen.
           return !complete || panel.querySelectorAll('[data-card="history"]').length === Number(/Showing (\d+)/.exec(line)?.[1]);
         };
-        const type = tabName ? 'click' : 'input';
+        // A tab is timed from the touch's pointerdown, a keystroke from its input event.
+        const type = tabName ? 'pointerdown' : 'input';
         const onEvent = (event) => {
           window.removeEventListener(type, onEvent, true);
           const start = event.timeStamp;
@@ -143,7 +145,7 @@ export async function measure({ browser, appUrl, phoneContext }) {
     // Twice round the five games: the first round mounts each page, the second finds it kept.
     for (const tabName of [...GAME_TABS.slice(1), ...GAME_TABS, GAME_TABS[0]]) {
       const tab = page.locator(`[data-screen="${screen}"] [role="tab"]`).filter({ hasText: tabName }).first();
-      times.push(await timeInteraction(page, { screen, tabName, act: () => tab.click() }));
+      times.push(await timeInteraction(page, { screen, tabName, act: () => touchTap(page, tab) }));
       await page.waitForTimeout(300);
     }
     return times;

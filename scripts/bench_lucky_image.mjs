@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 /**
  * Lucky image figure: on the scratch card page with a full Fast5 selection, the time
- * from the tap on "Create Lucky Image" to the second frame after the save/share dialog
+ * from a real touch on "Create Lucky Image" to the second frame after the save/share dialog
  * shows (the PNG is drawn, encoded and written by then), at 4x CPU throttling, median
  * of 7. `measure` is what the bench runner calls; run this file alone to try it.
  */
 import { fileURLToPath } from 'node:url';
+import { tapToFrame } from './touch.mjs';
 
 const RUNS = 7;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -34,21 +35,7 @@ export async function measure({ browser, appUrl, phoneContext = defaultContext }
   const timings = [];
   for (let run = 0; run < RUNS; run += 1) {
     await screen.getByRole('button', { name: 'Create Lucky Image' }).waitFor();
-    timings.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const button = [...document.querySelectorAll('.scratch-create')][0];
-            const start = performance.now();
-            button.click();
-            const check = () => {
-              if (document.querySelector('.scratch-dialog')) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
-              else requestAnimationFrame(check);
-            };
-            check();
-          }),
-      ),
-    );
+    timings.push(await tapToFrame(page, page.locator('.scratch-create').first(), () => Boolean(document.querySelector('.scratch-dialog'))));
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   }
   if (process.env.SHOW_RUNS) console.log(timings.map(Math.round));

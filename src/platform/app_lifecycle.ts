@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isNativePlatform } from './platform';
 
 /** Tells when the app comes back to the foreground. */
@@ -7,11 +6,14 @@ export interface AppLifecycle {
   onResume(onResume: () => void): () => void;
 }
 
+// The plugin's code (and Capacitor's core) loads on the phone only, when first listened to.
 const capacitorLifecycle = {
   onResume(onResume: () => void) {
-    const handle = App.addListener('resume', onResume);
+    let removed = false;
+    const handle = import('@capacitor/app').then(({ App }) => (removed ? undefined : App.addListener('resume', onResume)));
     return () => {
-      void handle.then((h) => h.remove());
+      removed = true;
+      void handle.then((h) => h?.remove());
     };
   },
 } satisfies AppLifecycle;

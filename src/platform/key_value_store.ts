@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { isNativePlatform } from './platform';
 
 /** The app's persisted preferences: booleans, integers and texts under snake_case keys. */
@@ -48,13 +47,16 @@ export class TypedKeyValueStore implements KeyValueStore {
   }
 }
 
+// The plugin's code (and Capacitor's core) loads on the phone only, at the first use.
+const preferences = () => import('@capacitor/preferences').then((module) => module.Preferences);
+
 const capacitorStorage = {
   async read(key: string) {
-    const { value } = await Preferences.get({ key });
+    const { value } = await (await preferences()).get({ key });
     return value ?? undefined;
   },
   async write(key: string, value: string) {
-    await Preferences.set({ key, value });
+    await (await preferences()).set({ key, value });
   },
 } satisfies TextStorage;
 

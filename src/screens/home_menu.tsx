@@ -4,7 +4,7 @@
  * first screen does not wait for them. The home screen keeps the state and the actions.
  */
 import { IonContent, IonIcon, IonMenu } from '../widgets/ionic';
-import { calculator, disc } from 'ionicons/icons';
+import { analytics, bookmarks, bulb, calculator, disc, sparkles, star, ticket, time } from 'ionicons/icons';
 import { memo, useState, type Ref } from 'react';
 import { useListenable } from '../foundation/use_listenable';
 import { useL10n } from '../providers/app_holders';
@@ -12,7 +12,26 @@ import { useUnseenWin } from '../providers/use_my_numbers';
 import { useMyNumbersL10n } from '../widgets/save_selection_button';
 import type { HomePages } from './home_page_stack';
 import { MY_NUMBERS_PAGE_INDEX } from './home_page_switch';
-import type { MenuItem } from './home_screen';
+import type { AppLocalizations } from '../l10n/app_localizations';
+
+export interface MenuItem {
+  readonly index: number;
+  readonly icon: string;
+  readonly label: string;
+}
+
+/** The pages of the side menu, in stack order. */
+export function _getMenuItems(l10n: AppLocalizations): MenuItem[] {
+  return [
+    { index: 0, icon: star, label: l10n.menuLatestResults },
+    { index: 1, icon: analytics, label: l10n.menuNumberAnalysis },
+    { index: 2, icon: time, label: l10n.menuPastResults },
+    { index: 3, icon: bulb, label: l10n.menuSmartPick },
+    { index: 4, icon: sparkles, label: l10n.menuLuckyPick },
+    { index: 5, icon: ticket, label: l10n.menuScratchCard },
+    { index: 6, icon: bookmarks, label: l10n.menuMyNumbers },
+  ];
+}
 
 function MenuHeader() {
   const l10n = useL10n();
@@ -49,14 +68,12 @@ const PageEntry = memo(function PageEntry({ item, selected, onChoose, news }: { 
 
 export function HomeMenu({
   menuRef,
-  items,
   pages,
   onChoose,
   onCoverage,
   onWheels,
 }: {
   menuRef: Ref<HTMLIonMenuElement>;
-  items: readonly MenuItem[];
   /** The page shown, marked in the list. */
   pages: HomePages;
   onChoose: (index: number) => void;
@@ -64,6 +81,7 @@ export function HomeMenu({
   onWheels: () => void;
 }) {
   const l10n = useL10n();
+  const items = _getMenuItems(l10n);
   const currentIndex = useListenable(pages).current;
   // My numbers carries a dot while a new draw's prize has not been seen there.
   const unseenWin = useUnseenWin();

@@ -4,11 +4,11 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { analytics, bookmarks, bulb, menuSharp, settingsSharp, sparkles, star, ticket, time } from 'ionicons/icons';
+// The menu's own icons come with its code (home_menu.tsx).
+import { menuSharp, settingsSharp } from 'ionicons/icons';
 import { Suspense, lazy, memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
-import type { AppLocalizations } from '../l10n/app_localizations';
 import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { useHolders, useL10n } from '../providers/app_holders';
 import { AnalyticsService } from '../services/analytics_service';
@@ -24,25 +24,6 @@ import { lazyScreen } from './lazy_screen';
 import { LoadFailedScreen } from './load_failed_screen';
 import { RefreshFailureNotice } from './refresh_failure_notice';
 import './home_screen.css';
-
-export interface MenuItem {
-  readonly index: number;
-  readonly icon: string;
-  readonly label: string;
-}
-
-/** The pages of the side menu, in stack order. */
-export function _getMenuItems(l10n: AppLocalizations): MenuItem[] {
-  return [
-    { index: 0, icon: star, label: l10n.menuLatestResults },
-    { index: 1, icon: analytics, label: l10n.menuNumberAnalysis },
-    { index: 2, icon: time, label: l10n.menuPastResults },
-    { index: 3, icon: bulb, label: l10n.menuSmartPick },
-    { index: 4, icon: sparkles, label: l10n.menuLuckyPick },
-    { index: 5, icon: ticket, label: l10n.menuScratchCard },
-    { index: 6, icon: bookmarks, label: l10n.menuMyNumbers },
-  ];
-}
 
 /** Names reported to the page-view hook; the scratch card page has none. */
 const PAGE_NAMES = ['latest_results', 'analysis', 'history', 'smart_pick', 'metaphysical'] as const;
@@ -99,7 +80,6 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
     menu.current = element;
     setMenuElement(element);
   }, []);
-  const items = _getMenuItems(l10n);
   // The label names what a tap does, so the button states no pressed state besides ("Standard numbers, pressed").
   const textSizeTooltip = fontSize.isLargeFont ? l10n.switchToNormalFont : l10n.switchToLargeFont;
 
@@ -300,7 +280,6 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
         <Suspense fallback={null}>
           <HomeMenu
             menuRef={menuRef}
-            items={items}
             pages={pages}
             onChoose={choose}
             onCoverage={() => {

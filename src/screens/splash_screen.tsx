@@ -91,27 +91,27 @@ export async function loadHomeScreen(load: HomeScreenLoader, retryDelayMs = HOME
 }
 
 /**
- * Waits for the text-size setting, the home screen's code and at least 800 ms from when the
- * splash was first shown, then replaces the splash with the home screen (so Back never
- * returns here) and starts the first data load. When the code cannot be loaded it hands
- * over to a screen that says so and offers to reload, so the splash never stays for good.
+ * Waits for the text-size setting and the home screen's code, then builds the home screen
+ * beneath the splash (replacing the splash's route, so Back never returns here) and starts the
+ * first data load; the splash still covers the page. At least 800 ms from when the splash was
+ * first shown, the splash leaves: the results are there already when the data came in time,
+ * and the hand-over only removes the splash. When the code cannot be loaded it hands over to a
+ * screen that says so and offers to reload, so the splash never stays for good.
  */
 export async function _preloadDataAndNavigate(holders: AppHolders, isShown: () => boolean, load: HomeScreenLoader = loadHomeOnce): Promise<void> {
   const shownAt = splashShownAt();
-  const [HomeScreen] = await Promise.all([loadHomeScreen(load), loadTextSize(holders), pause(SPLASH_MINIMUM_MS - (performance.now() - shownAt))]);
-  const elapsed = performance.now() - shownAt;
-  if (elapsed < SPLASH_MINIMUM_MS) await pause(SPLASH_MINIMUM_MS - elapsed);
+  const [HomeScreen] = await Promise.all([loadHomeScreen(load), loadTextSize(holders)]);
   // The home screen's code may have only just been evaluated, in this very task: mount it in a task of its own.
   await pause(0);
   if (!isShown()) return;
-  if (!HomeScreen) {
-    appNavigatorKey.current.replace({ key: 'load-failed', transition: 'fade', build: () => <LoadFailedScreen /> });
-    dismissPageSplash();
-    return;
+  if (HomeScreen) {
+    appNavigatorKey.current.replace({ key: 'home', transition: 'fade', build: () => <HomeScreen /> });
+    void _preloadDataInBackground(holders);
   }
-  appNavigatorKey.current.replace({ key: 'home', transition: 'fade', build: () => <HomeScreen /> });
+  const elapsed = performance.now() - shownAt;
+  if (elapsed < SPLASH_MINIMUM_MS) await pause(SPLASH_MINIMUM_MS - elapsed);
+  if (!HomeScreen) appNavigatorKey.current.replace({ key: 'load-failed', transition: 'fade', build: () => <LoadFailedScreen /> });
   dismissPageSplash();
-  void _preloadDataInBackground(holders);
 }
 
 /**

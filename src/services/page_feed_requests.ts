@@ -1,9 +1,10 @@
 /**
  * The current-data requests the page sends itself, before the app's code has arrived.
  *
- * The build writes a small script of its own (`pageFeedRequestsScript`) beside the start-up
- * script. It arrives long before the app's code does and sends the five current-data
- * requests at once, so the documents travel while the code is still downloading. The
+ * The build writes a small script (`pageFeedRequestsScript`) into the page itself, at the end
+ * of its body, and names its hash in the page's Content-Security-Policy. It runs as soon as
+ * the parser reaches it, with the page's first bytes, and sends the five current-data requests
+ * at once, so the documents travel while the app's code is still downloading. The
  * feed client takes each response over once (`claimPageFeedRequests`) and reads it by its own
  * rules: body limit, charset, time limit (counted from when the page sent it).
  *
@@ -47,7 +48,7 @@ export function pageFeedRequestsScript(webAddress: string): string {
   const headers = JSON.stringify(feedRequestHeaders);
   return `(() => {
   const native = globalThis.Capacitor && globalThis.Capacitor.isNativePlatform && globalThis.Capacitor.isNativePlatform();
-  // Once the app's own script has run (it may, when this script arrives late) the app sends its own requests.
+  // Once the app has taken the requests over (or found none) it sends its own.
   if (native || typeof fetch !== 'function' || globalThis.${pageFeedRequestsName} !== undefined) return;
   const requests = new Map();
   for (const url of ${urls}) {
