@@ -62,6 +62,15 @@ async function reviewedLines(page: Page): Promise<Array<{ main: number[]; specia
 
 const key = (line: { main: readonly number[]; special: readonly number[] }) => `${[...line.main].sort((a, b) => a - b).join(',')}+${[...line.special].join(',')}`;
 
+/** My numbers in English with a ticket of the test set read, its lines to check removed. */
+async function reviewTicket(context: BrowserContext, ticket: TicketImage): Promise<Page> {
+  const page = await englishMyNumbers(context);
+  await openScanner(page);
+  await chooseImage(page, join(IMAGES, ticket.file), ticket.game);
+  await removeLinesToCheck(page);
+  return page;
+}
+
 async function removeLinesToCheck(page: Page) {
   for (;;) {
     const marked = sheet(page).locator('[data-line][data-status="check"]').first();
@@ -121,11 +130,7 @@ describe('scanning a ticket on My numbers', () => {
 
   it('a ball tapped is corrected by hand; a line with a repeat is marked and holds the save back', async () => {
     const context = await phoneContext(browser());
-    const page = await englishMyNumbers(context);
-    const ticket = manifest[0]!;
-    await openScanner(page);
-    await chooseImage(page, join(IMAGES, ticket.file), ticket.game);
-    await removeLinesToCheck(page);
+    const page = await reviewTicket(context, manifest[0]!);
     const line = sheet(page).locator('[data-line]').first();
     const read = (await reviewedLines(page))[0]!.main;
     const [first, second] = read as [number, number];
@@ -150,11 +155,7 @@ describe('scanning a ticket on My numbers', () => {
 
   it('checks the lines against the loaded draws without saving them', async () => {
     const context = await phoneContext(browser());
-    const page = await englishMyNumbers(context);
-    const ticket = manifest[0]!;
-    await openScanner(page);
-    await chooseImage(page, join(IMAGES, ticket.file), ticket.game);
-    await removeLinesToCheck(page);
+    const page = await reviewTicket(context, manifest[0]!);
     const count = (await reviewedLines(page)).length;
     await sheet(page).getByRole('button', { name: 'Check without saving' }).click();
     const results = sheet(page).locator('[data-results] [data-result-line]');

@@ -6,7 +6,7 @@ import type { ParsedDraw } from '../services/selection_matching';
 import { drawPrizes } from '../services/selection_prizes';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { DrawPrizeList, type PrizeTable } from './my_numbers_card';
-import { CancelAtEnd, EntryGrids } from './my_numbers_entry';
+import { CancelAtEnd, ClearChoiceButton, EntryGrids } from './my_numbers_entry';
 
 /**
  * "Check numbers": a ticket's numbers entered on the by-hand grid and read at once against
@@ -71,16 +71,13 @@ export function CheckNumbersCard({
       )}
       <div className="mn-actions">
         <SaveSelectionButton draft={draft} className="mn-filled-button" label={texts.save} offerOpen={false} disabled={!complete} onSaved={(outcome) => outcome.ok && onDone()} />
-        <button
-          type="button"
-          className="mn-text-button"
-          onClick={() => {
+        <ClearChoiceButton
+          texts={texts}
+          onClear={() => {
             setMain([]);
             setSpecial([]);
           }}
-        >
-          {texts.clearChoice}
-        </button>
+        />
         <CancelAtEnd texts={texts} onCancel={onDone} />
       </div>
     </section>

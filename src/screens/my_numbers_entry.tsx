@@ -30,6 +30,15 @@ export function NumberGrid({ max, chosen, limit, onChange, label, special = fals
   );
 }
 
+/** Clears the numbers chosen on an entry's grids. */
+export function ClearChoiceButton({ texts, onClear }: { texts: MyNumbersLocalizations; onClear: () => void }) {
+  return (
+    <button type="button" className="mn-text-button" onClick={onClear}>
+      {texts.clearChoice}
+    </button>
+  );
+}
+
 /** The by-hand grids of one entry: its main numbers, then its special numbers where the game draws them, each with its count. */
 export function EntryGrids({
   game,
@@ -112,16 +121,13 @@ export function ByHandEntry({ game, specialCount, texts, onDone }: { game: Japan
             if (outcome.ok) onDone();
           }}
         />
-        <button
-          type="button"
-          className="mn-text-button"
-          onClick={() => {
+        <ClearChoiceButton
+          texts={texts}
+          onClear={() => {
             setMain([]);
             setSpecial([]);
           }}
-        >
-          {texts.clearChoice}
-        </button>
+        />
         <CancelAtEnd texts={texts} onCancel={onDone} />
       </div>
     </section>
