@@ -258,6 +258,22 @@ describe("My numbers' by-hand grid", () => {
     // More than a colour tells them apart: a ring, a thicker border or heavier digits.
     expect([chosen.outline, chosen.borderWidth, chosen.weight]).not.toEqual([plain.outline, plain.borderWidth, plain.weight]);
   });
+
+  it.each(['ar', 'en'])("gives every button of the by-hand and Check numbers panels 44 × 44 or more at 360 (%s)", async (language) => {
+    const page = await start(fresh, { width: 360, language });
+    await openMyNumbers(page);
+    const panels: Array<[string, Locator]> = [['by-hand', await openByHand(page)]];
+    await shownGame(page).locator('.mn-toolbar button').nth(1).click();
+    const check = shownGame(page).locator('[data-card="check"]');
+    await check.waitFor();
+    panels.push(['check', check]);
+    for (const [name, panel] of panels) {
+      const small = await panel.locator(':scope > .mn-actions button').evaluateAll((buttons) =>
+        buttons.map((button) => ({ text: button.textContent, box: button.getBoundingClientRect() })).filter(({ box }) => box.width < 44 || box.height < 44).map(({ text, box }) => `${text} ${box.width}×${box.height}`),
+      );
+      expect(small, name).toEqual([]);
+    }
+  });
 });
 
 /** The x of each element's centre, in order. */

@@ -1,4 +1,4 @@
-import { copyOutline, imageOutline, informationCircleOutline, sparkles } from 'ionicons/icons';
+import { copyOutline, imageOutline, informationCircleOutline, link, sparkles } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { iconMask } from './mask_icon';
 
@@ -14,6 +14,12 @@ describe('iconMask', () => {
     expect(svg).not.toMatch(/ionicon-(fill-none|stroke-width)/);
     expect(svg).toContain("fill='none' stroke='black' stroke-width='32'");
     expect(svg.startsWith('<svg')).toBe(true);
+  });
+
+  it('strokes a path that brings its own stroke width (the link icon), so the outline is not left invisible', () => {
+    const svg = svgOf(iconMask(link));
+    expect(svg).not.toMatch(/ionicon-fill-none/);
+    expect(svg).toContain("stroke-width='48px' fill='none' stroke='black'");
   });
 
   it('leaves a filled icon as it is', () => {

@@ -4,15 +4,16 @@ const pictures = new Map<string, string>();
 
 /**
  * The picture of an ionicons data URL as a mask can use. Outline icons style their
- * strokes through class names that only `ion-icon`'s own stylesheet knows; written
- * out as attributes they draw the same outline in a plain mask.
+ * strokes through class names that only `ion-icon`'s own stylesheet knows (which also
+ * strokes every path in the text colour); written out as attributes they draw the same
+ * outline in a plain mask, a path with its own stroke width (the link icon's) included.
  */
 function maskPicture(icon: string): string {
   let picture = pictures.get(icon);
   if (picture === undefined) {
     const svg = decodeURIComponent(icon.replace(/^data:image\/svg\+xml;utf8,/, ''))
       .replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke='black' stroke-width='32'")
-      .replace(/class='ionicon-fill-none'/g, "fill='none'")
+      .replace(/class='ionicon-fill-none'/g, "fill='none' stroke='black'")
       .replace(/class='ionicon-stroke-width'/g, "stroke='black' stroke-width='32'");
     picture = `data:image/svg+xml,${encodeURIComponent(svg)}`;
     pictures.set(icon, picture);
