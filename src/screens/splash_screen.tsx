@@ -18,12 +18,14 @@ const PAGE_SPLASH_ID = 'page-splash';
 
 /**
  * When the splash was first shown, on the `performance.now()` clock: the page's first paint
- * (the page paints the splash itself), or now when there is no page splash (a test page).
+ * (the page paints the splash itself), or now when there is no page splash (a test page) or
+ * the page has not been painted yet (a busy phone may run the scripts before its first paint:
+ * counting from the page's start then would cut the splash short).
  */
 export function splashShownAt(): number {
   if (!document.getElementById(PAGE_SPLASH_ID)) return performance.now();
   const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint');
-  return paint ? paint.startTime : 0;
+  return paint ? paint.startTime : performance.now();
 }
 
 /** Fades the page's splash out over the screen that replaced it, then removes it. */
@@ -99,8 +101,9 @@ export async function loadHomeScreen(load: HomeScreenLoader, retryDelayMs = HOME
  * screen that says so and offers to reload, so the splash never stays for good.
  */
 export async function _preloadDataAndNavigate(holders: AppHolders, isShown: () => boolean, load: HomeScreenLoader = loadHomeOnce): Promise<void> {
-  const shownAt = splashShownAt();
   const [HomeScreen] = await Promise.all([loadHomeScreen(load), loadTextSize(holders)]);
+  // Read once the code is in: by then the page has painted its splash.
+  const shownAt = splashShownAt();
   // The home screen's code may have only just been evaluated, in this very task: mount it in a task of its own.
   await pause(0);
   if (!isShown()) return;
