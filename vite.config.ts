@@ -249,6 +249,41 @@ function startUpShape(publicDir: string, feedRequestsScript: string): Plugin {
   };
 }
 
+const TOOLKIT_LOADER = /[\\/]src[\\/]widgets[\\/]toolkit_loader\.ts$/;
+
+/**
+ * The toolkit loads in steps (widgets/toolkit_loader.ts), each a dynamic import evaluated in a
+ * task of its own. Fetched one after another they would cost a round trip each: the first step
+ * preloads the files of every step instead, and the later ones find them loaded.
+ */
+function toolkitInSteps() {
+  /** Each step's chunk, in the loader's order, and every file the steps need. */
+  let steps: string[] = [];
+  let files: string[] = [];
+  let stepIds: string[] = [];
+  const plugin: Plugin = {
+    name: 'toolkit-in-steps',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!TOOLKIT_LOADER.test(id)) return null;
+      const resolved = await Promise.all([...code.matchAll(/\bimport\('([^']+)'\)/g)].map(async ([, source]) => source && (await this.resolve(source, id))?.id));
+      stepIds = resolved.filter((step): step is string => !!step);
+      return null;
+    },
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+        steps = stepIds.map((id) => chunks.find((chunk) => chunk.moduleIds.includes(id))?.fileName).filter((file): file is string => !!file);
+        files = [...new Set(steps.flatMap((step) => [...staticClosure(bundle, step)]))];
+      },
+    },
+  };
+  const resolveDependencies = (file: string, deps: string[]): string[] => (steps.length > 0 && file === steps[0] ? [...new Set([...deps, ...files])] : deps);
+  return { plugin, resolveDependencies };
+}
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 /** Writes brotli and gzip copies of every text file of the build; our server sends them as they are. */
@@ -291,11 +326,13 @@ export default defineConfig(({ mode }) => {
   // Fails the build with a clear message on a bad web address.
   const config = resolveConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   const feedRequests = pageFeedRequestsScript(config.webAddress);
+  const toolkitSteps = toolkitInSteps();
   return {
     resolve: { alias: preactForReact },
     plugins: [
       react(),
       toolkitForScreensOnDemand(),
+      toolkitSteps.plugin,
       pureToolkitComponents(),
       contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)], [feedRequests]),
       splashArtwork(),
@@ -307,6 +344,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // Read by `npm run bench` to tell start-up code from the rest.
       manifest: true,
+      modulePreload: { resolveDependencies: toolkitSteps.resolveDependencies },
       // Ionic's runtime alone is most of the entry chunk; `npm run size` watches the real budget.
       chunkSizeWarningLimit: 700,
       rolldownOptions: {

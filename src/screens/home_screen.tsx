@@ -21,6 +21,7 @@ import { HomePageSwitchContext, MY_NUMBERS_PAGE_INDEX } from './home_page_switch
 import { useFocusRequests } from '../providers/use_my_numbers';
 import { LatestResultsScreen } from './latest_results_screen';
 import { lazyScreen } from './lazy_screen';
+import { loadToolkit } from '../widgets/toolkit_loader';
 import { LoadFailedScreen } from './load_failed_screen';
 import { RefreshFailureNotice } from './refresh_failure_notice';
 import './home_screen.css';
@@ -34,7 +35,7 @@ export function _trackPageNavigation(index: number): void {
 }
 
 // The side menu's code (and its element's) loads when the menu is first built, after the first results.
-const HomeMenu = lazy(() => import('./home_menu').then((module) => ({ default: module.HomeMenu })));
+const HomeMenu = lazy(() => loadToolkit().then(() => import('./home_menu')).then((module) => ({ default: module.HomeMenu })));
 
 const AnalysisScreen = lazyScreen(() => import('./analysis_screen'), 'AnalysisScreen');
 const HistoryScreen = lazyScreen(() => import('./history_screen'), 'HistoryScreen');

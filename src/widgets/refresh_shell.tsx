@@ -5,6 +5,7 @@ import { debugLog, errorText } from '../foundation/logger';
 import { useHolders, useL10n } from '../providers/app_holders';
 import { useShownAfterFirstRender } from './deferred_mount';
 import { EarlyPullChip, useEarlyPull } from './early_pull';
+import { loadToolkit } from './toolkit_loader';
 import './refresh_shell.css';
 
 /**
@@ -18,7 +19,7 @@ const SPINNER_STROKE_UNITS = '5';
 // has settled and the page has painted. Should its code not load, the pages stay as they are,
 // without pull-to-refresh (Retry and the other refreshes still work).
 const PullRefresher = lazy((): Promise<{ default: ComponentType<PullRefresherProps> }> =>
-  import('./pull_refresher').then(
+  loadToolkit().then(() => import('./pull_refresher')).then(
     (module) => ({ default: module.PullRefresher }),
     (error: unknown) => {
       debugLog(`⚠️ Pull-to-refresh unavailable: ${errorText(error)}`);
