@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useMemo } from 'react';
 import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
 import type { JapanLotteryType } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionDraft } from '../models/saved_selection';
@@ -6,7 +6,7 @@ import type { ParsedDraw } from '../services/selection_matching';
 import { drawPrizes } from '../services/selection_prizes';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { DrawPrizeList, type PrizeTable } from './my_numbers_card';
-import { CancelAtEnd, ClearChoiceButton, EntryGrids } from './my_numbers_entry';
+import { CancelAtEnd, ClearChoiceButton, EntryGrids, useEntryNumbers } from './my_numbers_entry';
 
 /**
  * "Check numbers": a ticket's numbers entered on the by-hand grid and read at once against
@@ -29,8 +29,7 @@ export function CheckNumbersCard({
   largeFont: boolean;
   onDone: () => void;
 }) {
-  const [main, setMain] = useState<number[]>([]);
-  const [special, setSpecial] = useState<number[]>([]);
+  const { main, special, setMain, setSpecial, clear } = useEntryNumbers();
   const titleId = useId();
   const count = game.mainNumberCount;
   const complete = main.length === count;
@@ -71,13 +70,7 @@ export function CheckNumbersCard({
       )}
       <div className="mn-actions">
         <SaveSelectionButton draft={draft} className="mn-filled-button" label={texts.save} offerOpen={false} disabled={!complete} onSaved={(outcome) => outcome.ok && onDone()} />
-        <ClearChoiceButton
-          texts={texts}
-          onClear={() => {
-            setMain([]);
-            setSpecial([]);
-          }}
-        />
+        <ClearChoiceButton texts={texts} onClear={clear} />
         <CancelAtEnd texts={texts} onCancel={onDone} />
       </div>
     </section>

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import type { MyNumbersLocalizations } from '../l10n/app_localizations_my_numbers';
 import type { JapanLotteryType } from '../models/japan_lottery_models';
 import { cleanSelectionName, cutToCharacters, maxSelectionNameLength, type SelectionDraft } from '../models/saved_selection';
@@ -28,6 +28,17 @@ export function NumberGrid({ max, chosen, limit, onChange, label, special = fals
       })}
     </div>
   );
+}
+
+/** The main and special numbers chosen on an entry's grids, and a way to clear both. */
+export function useEntryNumbers() {
+  const [main, setMain] = useState<number[]>([]);
+  const [special, setSpecial] = useState<number[]>([]);
+  const clear = useCallback(() => {
+    setMain([]);
+    setSpecial([]);
+  }, []);
+  return { main, special, setMain, setSpecial, clear };
 }
 
 /** Clears the numbers chosen on an entry's grids. */
@@ -89,8 +100,7 @@ export function EntryGrids({
  * draws have them. Saving goes through the shared save action.
  */
 export function ByHandEntry({ game, specialCount, texts, onDone }: { game: JapanLotteryType; specialCount: number; texts: MyNumbersLocalizations; onDone: () => void }) {
-  const [main, setMain] = useState<number[]>([]);
-  const [special, setSpecial] = useState<number[]>([]);
+  const { main, special, setMain, setSpecial, clear } = useEntryNumbers();
   const [name, setName] = useState('');
   const titleId = useId();
   const count = game.mainNumberCount;
@@ -121,13 +131,7 @@ export function ByHandEntry({ game, specialCount, texts, onDone }: { game: Japan
             if (outcome.ok) onDone();
           }}
         />
-        <ClearChoiceButton
-          texts={texts}
-          onClear={() => {
-            setMain([]);
-            setSpecial([]);
-          }}
-        />
+        <ClearChoiceButton texts={texts} onClear={clear} />
         <CancelAtEnd texts={texts} onCancel={onDone} />
       </div>
     </section>
