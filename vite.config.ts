@@ -192,10 +192,56 @@ function staticClosure(bundle: Rolldown.OutputBundle, start: string, seen = new 
   return seen;
 }
 
+/** The home screen's code files that the start-up script does not already bring. */
+function homeFiles(bundle: Rolldown.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const home = chunks.find((chunk) => chunk.facadeModuleId && HOME_SCREEN.test(chunk.facadeModuleId));
+  if (!entry || !home) return [];
+  const atStart = staticClosure(bundle, entry.fileName);
+  return [...staticClosure(bundle, home.fileName)].filter((file) => !atStart.has(file));
+}
+
+/**
+ * The home screen's stylesheets are written into the page (`startUpShape`): the lists of files
+ * each dynamic import waits for leave them out, or loading the home screen's code would add a
+ * sheet the page already has and wait for it. (The build writes those lists after the other
+ * plugins' bundle hooks have run, and hands them no stylesheet to choose: they are filtered
+ * where they are read.)
+ */
+function homeStylesInPage(inlined: Set<string>): Plugin {
+  return {
+    name: 'home-styles-in-page',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        inlined.clear();
+        for (const file of homeFiles(bundle)) {
+          const chunk = bundle[file] as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) inlined.add(sheet);
+        }
+      },
+    },
+  };
+}
+
+/** Where the build's code reads the list of files a dynamic import waits for. */
+const FILE_LIST_READ = '=>i.map(i=>d[i]);';
+
+/** Leaves the page's own stylesheets out of every list of files a chunk's dynamic imports wait for. */
+function withoutInlinedStyles(code: string, inlined: ReadonlySet<string>): string {
+  if (inlined.size === 0 || !code.includes(FILE_LIST_READ)) return code;
+  return code.replace(FILE_LIST_READ, `=>i.map(i=>d[i]).filter(f=>!${JSON.stringify([...inlined])}.includes(f));`);
+}
+
 /**
  * Shapes the built page for a fast start:
  * - the start-up stylesheet is written into the page, so the page's splash is not held up by a download;
- * - the home screen's code and styles are asked for at once, beside the start-up script;
+ * - the home screen's styles are written into the page too, after the start-up ones: a file of
+ *   their own shared the network with the code and, as the home screen's code is loaded, held it
+ *   until the sheet was applied; the code loaded later never asks for them again (`inlined`);
+ * - the home screen's code is asked for at once, beside the start-up script;
  * - a small script written into the page, at the end of its body, sends the five current-data
  *   requests as soon as the parser reaches it: with the page's first bytes, one round trip
  *   before any script file could arrive (the policy allows it by its hash). At the end of the
@@ -203,18 +249,20 @@ function staticClosure(bundle: Rolldown.OutputBundle, start: string, seen = new 
  *   screen's code, which then waited for the feed's answers;
  * - a service worker is written with the list of built files to keep for offline starts.
  */
-function startUpShape(publicDir: string, feedRequestsScript: string): Plugin {
+function startUpShape(publicDir: string, feedRequestsScript: string, inlined: ReadonlySet<string>): Plugin {
   return {
     name: 'start-up-shape',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
+    generateBundle: {
+      // After the build has written each chunk's lists of files to wait for.
+      order: 'post',
+      handler(_options, bundle) {
       const page = bundle['index.html'];
       if (!page || page.type !== 'asset') return;
       let html = String(page.source);
       const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
-      const entry = chunks.find((chunk) => chunk.isEntry);
-      const home = chunks.find((chunk) => chunk.facadeModuleId && HOME_SCREEN.test(chunk.facadeModuleId));
+      for (const chunk of chunks) chunk.code = withoutInlinedStyles(chunk.code, inlined);
 
       html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const sheet = bundle[file];
@@ -223,18 +271,14 @@ function startUpShape(publicDir: string, feedRequestsScript: string): Plugin {
         return `<style>${String(sheet.source).trim()}</style>`;
       });
 
-      if (entry && home) {
-        const atStart = staticClosure(bundle, entry.fileName);
-        const forHome = [...staticClosure(bundle, home.fileName)].filter((file) => !atStart.has(file));
-        const styles = forHome.flatMap((file) => {
-          const chunk = bundle[file] as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
-          return [...(chunk.viteMetadata?.importedCss ?? [])];
+      const forHome = homeFiles(bundle);
+      if (forHome.length > 0) {
+        const links = forHome.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`);
+        const sheets = [...inlined].flatMap((file) => {
+          const sheet = bundle[file];
+          return sheet && sheet.type === 'asset' ? [`<style>${String(sheet.source).trim()}</style>`] : [];
         });
-        const links = [
-          ...forHome.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`),
-          ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
-        ];
-        html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+        html = html.replace('</head>', `    ${[...sheets, ...links].join('\n    ')}\n  </head>`);
       }
       // Exactly this text: the policy names its hash.
       html = html.replace('</body>', `  <script>${feedRequestsScript}</script>\n  </body>`);
@@ -245,6 +289,7 @@ function startUpShape(publicDir: string, feedRequestsScript: string): Plugin {
       const kept = [...new Set([...built, ...fromPublic])].filter((file) => !NOT_KEPT_OFFLINE.some((rule) => rule.test(file))).sort();
       const fingerprint = [html, ...chunks.map((chunk) => chunk.fileName)].join('\n');
       this.emitFile({ type: 'asset', fileName: 'sw.js', source: serviceWorkerSource(['/', ...kept.map((file) => `/${file}`)], fingerprint) });
+      },
     },
   };
 }
@@ -280,8 +325,8 @@ function toolkitInSteps() {
       },
     },
   };
-  const resolveDependencies = (file: string, deps: string[]): string[] => (steps.length > 0 && file === steps[0] ? [...new Set([...deps, ...files])] : deps);
-  return { plugin, resolveDependencies };
+  const withSteps = (file: string, deps: string[]): string[] => (steps.length > 0 && file === steps[0] ? [...new Set([...deps, ...files])] : deps);
+  return { plugin, withSteps };
 }
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
@@ -327,6 +372,8 @@ export default defineConfig(({ mode }) => {
   const config = resolveConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   const feedRequests = pageFeedRequestsScript(config.webAddress);
   const toolkitSteps = toolkitInSteps();
+  /** Stylesheets the page carries itself (`startUpShape`); no dynamic import asks for them. */
+  const inlined = new Set<string>();
   return {
     resolve: { alias: preactForReact },
     plugins: [
@@ -337,14 +384,15 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)], [feedRequests]),
       splashArtwork(),
       ocrEngineFiles(),
-      startUpShape('public', feedRequests),
+      homeStylesInPage(inlined),
+      startUpShape('public', feedRequests, inlined),
       precompress(),
     ],
     build: {
       target: 'es2022',
       // Read by `npm run bench` to tell start-up code from the rest.
       manifest: true,
-      modulePreload: { resolveDependencies: toolkitSteps.resolveDependencies },
+      modulePreload: { resolveDependencies: toolkitSteps.withSteps },
       // Ionic's runtime alone is most of the entry chunk; `npm run size` watches the real budget.
       chunkSizeWarningLimit: 700,
       rolldownOptions: {

@@ -1,6 +1,6 @@
 // First of all: the feed's requests leave before the rest of this script is evaluated.
 import './early_feed_requests';
-import { StrictMode, createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StrictMode, createElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // Only what the splash and its hand-over need is loaded here; the toolkit and its styles
@@ -82,7 +82,7 @@ function ShellSettings({ holders, children }: { holders: AppHolders; children: R
   const firstApply = useRef(true);
   const definition = theme.currentTheme;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const root = document.documentElement;
     // Animate colours only on a change, not on the first paint.
     if (!firstApply.current) root.classList.add('theme-changing');
@@ -92,7 +92,7 @@ function ShellSettings({ holders, children }: { holders: AppHolders; children: R
     return () => clearTimeout(timer);
   }, [definition]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     applyLocaleToDocument(language.currentLocale);
   }, [language.currentLocale]);
 
@@ -103,11 +103,10 @@ function ShellSettings({ holders, children }: { holders: AppHolders; children: R
 export function JapanLotteryApp() {
   const [holders] = useState(createHolders);
   const navigator = appNavigatorKey.current;
+  // The splash is the first screen of the first render: its hand-over starts with that render.
+  if (navigator.routes.length === 0) navigator.setInitial({ key: 'splash', transition: 'fade', build: () => <SplashScreen /> });
 
   useEffect(() => {
-    if (navigator.routes.length === 0) {
-      navigator.setInitial({ key: 'splash', transition: 'fade', build: () => <SplashScreen /> });
-    }
     const onPopState = () => navigator.handleBrowserBack();
     window.addEventListener('popstate', onPopState);
     // Android's Back: close the top page, or leave the app from the home screen.

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../foundation/change_notifier';
 import { afterFrames } from '../foundation/frames';
+import { whenFirstResultsDrawn } from '../foundation/first_results';
 import { debugLog, errorText } from '../foundation/logger';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
 import { JapanLotteryApiService, type FeedDocument, type JapanLotteryFeed } from '../services/japan_lottery_api_service';
@@ -98,8 +99,9 @@ export class JapanLotteryProvider extends ChangeNotifier {
    */
   constructor(apiService?: JapanLotteryFeed, now: () => Date = () => new Date(), kept?: KeptFeedDocumentsLoader) {
     super();
-    // Five requests and their bookkeeping would otherwise share the task that renders the results.
-    this._afterResultsDrawn = apiService === undefined ? (run) => void afterFrames(1, run) : (run) => run();
+    // Five requests and their bookkeeping would otherwise share the task that renders the results
+    // (at start-up, the network and the main thread that bring the first results to the screen).
+    this._afterResultsDrawn = apiService === undefined ? (run) => void whenFirstResultsDrawn(() => afterFrames(1, run)) : (run) => run();
     this._apiService = apiService ?? new JapanLotteryApiService();
     this._now = now;
     this._keptLoader = kept ?? (apiService === undefined ? loadKeptFeedDocuments : undefined);

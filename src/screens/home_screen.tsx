@@ -7,6 +7,7 @@ import '@ionic/react/css/typography.css';
 // The menu's own icons come with its code (home_menu.tsx).
 import { menuSharp, settingsSharp } from 'ionicons/icons';
 import { Suspense, lazy, memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { whenFirstResultsDrawn } from '../foundation/first_results';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
 import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
@@ -124,19 +125,13 @@ export function HomeScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppL
   }, []);
   useEffect(() => {
     if (menuBuilt) return;
-    const lottery = holders.lottery;
     let cancelIdle: (() => void) | undefined;
-    const check = () => {
-      if (cancelIdle) return;
-      if (lottery.hasData || lottery.error !== undefined) cancelIdle = whenIdle(() => setMenuBuilt(true), 2000);
-    };
-    const unsubscribe = lottery.addListener(check);
-    check();
+    const cancelWait = whenFirstResultsDrawn(() => (cancelIdle = whenIdle(() => setMenuBuilt(true), 2000)));
     return () => {
-      unsubscribe();
+      cancelWait();
       cancelIdle?.();
     };
-  }, [holders, menuBuilt]);
+  }, [menuBuilt]);
   // My numbers opens from the menu with hundreds of cards: its code is fetched once the menu is
   // built (after the first results), so the tap only has to mount the page.
   useEffect(() => {

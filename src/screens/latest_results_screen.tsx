@@ -1,5 +1,6 @@
 import { alertCircle, timerOutline, trophy } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { firstResultsRendered } from '../foundation/first_results';
 import { useListenable } from '../foundation/use_listenable';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { JapanLotteryType, type JapanLotteryData, type JapanLotteryDrawResult, type JapanLotteryPrizeInfo, type JapanLotteryUpcomingDraw } from '../models/japan_lottery_models';
@@ -18,6 +19,7 @@ import './latest_results_screen.css';
 
 function LatestDrawCard({ draw, l10n, age }: { draw: JapanLotteryDrawResult; l10n: AppLocalizations; age?: string }) {
   const figures = quickFigures(draw.mainNumbers);
+  useLayoutEffect(firstResultsRendered, []);
   return (
     <article className="result-card" data-card="latest">
       <div className="result-card-header">
@@ -133,6 +135,11 @@ export function LatestResultsScreen() {
   }, [holders]);
 
   const refresh = useCallback(() => lottery.quickRefresh(), [lottery]);
+  // A first load that failed has no results to draw: its message stands for them.
+  const failed = lottery.error !== undefined;
+  useLayoutEffect(() => {
+    if (failed) firstResultsRendered();
+  }, [failed]);
   const refreshing = lottery.isRefreshing;
   // New data renders the pages at once (the first results wait for nothing); the states
   // above (loading, failed) and the refresh indicator show at once too.

@@ -1,4 +1,5 @@
-import { useEffect, type ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
+import { whenFirstResultsDrawn } from '../foundation/first_results';
 import { debugLog, errorText } from '../foundation/logger';
 import { getStatusBar } from '../platform/status_bar';
 import { useHolders, type AppHolders } from '../providers/app_holders';
@@ -46,10 +47,12 @@ async function _preloadDataInBackground(holders: AppHolders): Promise<void> {
   } catch (error) {
     debugLog(`❌ 後台數據預加載失敗: ${errorText(error)}`);
   }
-  // Only now, with the first results shown, keep the app's files for offline starts (its code comes only now too).
-  void import('../platform/shell_cache')
-    .then(({ getShellCache }) => getShellCache().keepForOffline())
-    .catch((error: unknown) => debugLog(`⚠️ Offline files not registered: ${errorText(error)}`));
+  // Only once the first results are on screen, keep the app's files for offline starts (its code comes only then too).
+  whenFirstResultsDrawn(() => {
+    void import('../platform/shell_cache')
+      .then(({ getShellCache }) => getShellCache().keepForOffline())
+      .catch((error: unknown) => debugLog(`⚠️ Offline files not registered: ${errorText(error)}`));
+  });
 }
 
 // initialize() never rejects; it reports a failure through its result.
@@ -124,7 +127,7 @@ export async function _preloadDataAndNavigate(holders: AppHolders, isShown: () =
 export function SplashScreen() {
   const holders = useHolders();
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let shown = true;
     void getStatusBar().setTransparentLight();
     void _preloadDataAndNavigate(holders, () => shown);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { afterFrames } from '../foundation/frames';
+import { firstResultsHaveBeenDrawn, whenFirstResultsDrawn } from '../foundation/first_results';
 
 /**
  * Runs `callback` once the browser is idle, at the latest after `timeoutMs`; returns a
@@ -28,4 +29,11 @@ export function useShownAfterFirstRender(): boolean {
     return afterFrames(1, () => setShown(true));
   }, [shown]);
   return shown;
+}
+
+/** False until the run's first results (or the first load's failure) have been drawn; then true for good. */
+export function useFirstResultsDrawn(): boolean {
+  const [drawn, setDrawn] = useState(firstResultsHaveBeenDrawn);
+  useEffect(() => (drawn ? undefined : whenFirstResultsDrawn(() => setDrawn(true))), [drawn]);
+  return drawn;
 }

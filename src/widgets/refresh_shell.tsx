@@ -3,7 +3,7 @@ import type { PullRefresherProps } from './pull_refresher';
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { debugLog, errorText } from '../foundation/logger';
 import { useHolders, useL10n } from '../providers/app_holders';
-import { useShownAfterFirstRender } from './deferred_mount';
+import { useFirstResultsDrawn, useShownAfterFirstRender } from './deferred_mount';
 import { EarlyPullChip, useEarlyPull } from './early_pull';
 import { loadToolkit } from './toolkit_loader';
 import './refresh_shell.css';
@@ -16,7 +16,7 @@ import './refresh_shell.css';
 const SPINNER_STROKE_UNITS = '5';
 
 // The refresher brings the toolkit's code with it, so it is asked for only once the first load
-// has settled and the page has painted. Should its code not load, the pages stay as they are,
+// has settled, the page has painted and the first results are on screen. Should its code not load, the pages stay as they are,
 // without pull-to-refresh (Retry and the other refreshes still work).
 const PullRefresher = lazy((): Promise<{ default: ComponentType<PullRefresherProps> }> =>
   loadToolkit().then(() => import('./pull_refresher')).then(
@@ -81,7 +81,8 @@ export function RefreshShell({ onRefresh, children, padded = false, refreshing =
   // The refresher joins once the page has been painted: its elements are no part of the first frame.
   const painted = useShownAfterFirstRender();
   const settled = useFirstLoadSettled();
-  const pullable = painted && settled;
+  const resultsDrawn = useFirstResultsDrawn();
+  const pullable = painted && settled && resultsDrawn;
   const strokeRoot = useIndicatorStroke();
   const l10n = useL10n();
   // Until the refresher's code is in, a pull is answered by a chip of our own and still refreshes.
