@@ -274,14 +274,15 @@ function startUpShape(publicDir: string, feedRequestsScript: string, inlined: Re
       const forHome = homeFiles(bundle);
       if (forHome.length > 0) {
         const links = forHome.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`);
-        const sheets = [...inlined].flatMap((file) => {
-          const sheet = bundle[file];
-          return sheet && sheet.type === 'asset' ? [`<style>${String(sheet.source).trim()}</style>`] : [];
-        });
-        html = html.replace('</head>', `    ${[...sheets, ...links].join('\n    ')}\n  </head>`);
+        html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
       }
-      // Exactly this text: the policy names its hash.
-      html = html.replace('</body>', `  <script>${feedRequestsScript}</script>\n  </body>`);
+      const sheets = [...inlined].flatMap((file) => {
+        const sheet = bundle[file];
+        return sheet && sheet.type === 'asset' ? [`<style>${String(sheet.source).trim()}</style>`] : [];
+      });
+      // The feed script exactly as it is (the policy names its hash), then the home screen's styles:
+      // last, so the splash above them can be painted while they are still arriving.
+      html = html.replace('</body>', `  <script>${feedRequestsScript}</script>\n    ${sheets.join('\n    ')}\n  </body>`);
       page.source = html;
 
       const built = Object.keys(bundle).filter((file) => file !== 'index.html' && !file.endsWith('.map'));
