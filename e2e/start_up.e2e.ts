@@ -191,6 +191,33 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('asks for no stylesheet, toolkit code or history until the first results are drawn, then for all of them', async () => {
+    const context = await phoneContext(browser());
+    let release: () => void = () => {};
+    const feedIn = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/data/lottery_data/**', async (route) => {
+      await feedIn;
+      await route.continue();
+    });
+    const requested: string[] = [];
+    context.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const later = (paths: readonly string[]) => ({
+      styles: paths.filter((path) => path.endsWith('.css')),
+      toolkit: paths.filter((path) => /^\/assets\/(ion-|toolkit_setup-)/.test(path)),
+      histories: paths.filter((path) => path.startsWith('/data/history_data/')),
+    });
+    const page = await openApp(context);
+    // The home screen is up, its results still on their way: none of it yet (the page carries
+    // the first screen's styles itself).
+    await page.waitForTimeout(1000);
+    expect(later(requested)).toEqual({ styles: [], toolkit: [], histories: [] });
+    release();
+    await page.locator('[data-card="latest"]').first().waitFor();
+    await expect.poll(() => later(requested).toolkit.length).toBeGreaterThan(0);
+    await expect.poll(() => later(requested).histories.length).toBe(5);
+    await context.close();
+  });
+
   it("shows the first results, their top bar and game tabs before the toolkit's code is in, and a page scrolled meanwhile keeps its place when it comes", async () => {
     const context = await phoneContext(browser());
     let release: () => void = () => {};
@@ -237,10 +264,11 @@ describe('start-up', () => {
     const art = /<div id="page-splash"[^>]*>\s*(<svg[\s\S]*?<\/svg>)/.exec(html)?.[1] ?? '';
     expect(art).toContain('preserveAspectRatio="xMidYMid meet"');
     expect(Buffer.byteLength(art)).toBeLessThan(60 * 1024);
-    // Our own script files, and one script in the page: the feed requests, last in the body (security.e2e.ts checks its hash).
+    // Our own script files, and one script in the page: the feed requests, after the splash and
+    // followed only by the home screen's styles (security.e2e.ts checks its hash).
     const tags = [...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag);
     expect(tags.filter((tag) => !/ src="\/assets\/[^"]+\.js"/.test(tag))).toEqual(['<script>']);
-    expect(html).toMatch(/<script>[^<]*__dunewiseFeedRequests[^<]*<\/script>\s*<\/body>/);
+    expect(html).toMatch(/<div id="page-splash"[\s\S]*<script>[^<]*__dunewiseFeedRequests[^<]*<\/script>(\s*<style>[^<]*<\/style>)+\s*<\/body>/);
     // The home screen's code is asked for at once, beside the start-up script.
     expect(html).toMatch(/<link rel="modulepreload"[^>]+href="\/assets\/home_screen-[\w-]+\.js"/);
     const viewport = /<meta name="viewport" content="([^"]*)"/.exec(html)?.[1] ?? '';
