@@ -17,7 +17,7 @@
  *   app     first visit of the built app: first results painted (the first ball, perhaps
  *           still under the splash) and fully visible (the splash gone); long tasks from
  *           navigation to 5 s after the first results; the JS and CSS files requested
- *           before the first results;
+ *           before the first results, with the styles the page carries itself;
  *   repeat  a second load of the app in the same context once its service worker is active,
  *           counted only when the worker served it (the page is controlled, its document
  *           came from the worker).
@@ -354,7 +354,9 @@ const html = readFileSync(join(DIST, 'index.html'), 'utf8');
 const htmlKb = gzipSync(html, { level: 9 }).length / 1024;
 /** Every JS and CSS file a first visit asked for before its first results were painted, gzip; the most of all loads. */
 const beforeResultsLoads = results.beforeResults.map((paths) => [...new Set(paths)].filter((p) => existsSync(join(DIST, p))));
-const beforeResultsKb = Math.max(...beforeResultsLoads.map((paths) => paths.reduce((sum, p) => sum + gzipKb(p.slice(1)), 0)));
+/** The styles the page carries itself count too: they are CSS that arrives before the first results, only not as a file. */
+const pageStylesKb = gzipSync([...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n'), { level: 9 }).length / 1024;
+const beforeResultsKb = pageStylesKb + Math.max(...beforeResultsLoads.map((paths) => paths.reduce((sum, p) => sum + gzipKb(p.slice(1)), 0)));
 const beforeResultsFiles = Math.max(...beforeResultsLoads.map((paths) => paths.length));
 if (process.env.BENCH_VERBOSE) {
   for (const paths of beforeResultsLoads) console.log(`  before the first results: ${paths.map((p) => `${p.replace(/^\/assets\//, '')} ${gzipKb(p.slice(1)).toFixed(1)}`).join(', ')}`);
@@ -464,7 +466,7 @@ const rows = [
   ['repeat visit: results fully visible (splash gone)', `${fmt(repeatVisible)} ms`, `spread ${spread(results.repeatVisible)}`, '—', undefined],
   ['requests per current document, throttled load', fmt(most(results.requests.throttled)), `most of ${results.requests.throttled.length} loads`, '= 1', most(results.requests.throttled) === 1],
   ['requests per current document, unthrottled load', fmt(most(results.requests.unthrottled)), `most of ${results.requests.unthrottled.length} loads`, '= 1', most(results.requests.unthrottled) === 1],
-  ['JS + CSS requested before the first results', `${fmt(beforeResultsKb, 1)} KB gz`, `${beforeResultsFiles} files; the page itself ${fmt(htmlKb, 1)} KB gz`, '≤ 30 KB', atMost(beforeResultsKb, 30)],
+  ['JS + CSS requested before the first results', `${fmt(beforeResultsKb, 1)} KB gz`, `${beforeResultsFiles} files and the page's own styles (${fmt(pageStylesKb, 1)} KB gz); the whole page ${fmt(htmlKb, 1)} KB gz`, '≤ 30 KB', atMost(beforeResultsKb, 30)],
   ['initial JS (entry and its static imports)', `${fmt(initialKb, 1)} KB gz`, '', `≤ ${INITIAL_JS_BUDGET_KB} KB`, atMost(initialKb, INITIAL_JS_BUDGET_KB)],
   ['JS loaded for the results page', `${fmt(resultsPageKb, 1)} KB gz`, '', '≤ 170 KB', atMost(resultsPageKb, 170)],
   ['all JS in the build', `${fmt(totalKb, 1)} KB gz`, `${allJs.length} files`, '—', undefined],
