@@ -271,18 +271,16 @@ function startUpShape(publicDir: string, feedRequestsScript: string, inlined: Re
         return `<style>${String(sheet.source).trim()}</style>`;
       });
 
-      const forHome = homeFiles(bundle);
-      if (forHome.length > 0) {
-        const links = forHome.map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`);
-        html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
-      }
+      // The home screen's styles in the head, after the start-up ones, where the sheet loaded with its
+      // code used to be: the sheets of the screens loaded later come after them, as before.
       const sheets = [...inlined].flatMap((file) => {
         const sheet = bundle[file];
         return sheet && sheet.type === 'asset' ? [`<style>${String(sheet.source).trim()}</style>`] : [];
       });
-      // The feed script exactly as it is (the policy names its hash), then the home screen's styles:
-      // last, so the splash above them can be painted while they are still arriving.
-      html = html.replace('</body>', `  <script>${feedRequestsScript}</script>\n    ${sheets.join('\n    ')}\n  </body>`);
+      const links = homeFiles(bundle).map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`);
+      if (sheets.length + links.length > 0) html = html.replace('</head>', `    ${[...sheets, ...links].join('\n    ')}\n  </head>`);
+      // Exactly this text: the policy names its hash.
+      html = html.replace('</body>', `  <script>${feedRequestsScript}</script>\n  </body>`);
       page.source = html;
 
       const built = Object.keys(bundle).filter((file) => file !== 'index.html' && !file.endsWith('.map'));

@@ -264,11 +264,12 @@ describe('start-up', () => {
     const art = /<div id="page-splash"[^>]*>\s*(<svg[\s\S]*?<\/svg>)/.exec(html)?.[1] ?? '';
     expect(art).toContain('preserveAspectRatio="xMidYMid meet"');
     expect(Buffer.byteLength(art)).toBeLessThan(60 * 1024);
-    // Our own script files, and one script in the page: the feed requests, after the splash and
-    // followed only by the home screen's styles (security.e2e.ts checks its hash).
+    // Our own script files, and one script in the page: the feed requests, last in the body (security.e2e.ts checks its hash).
     const tags = [...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag);
     expect(tags.filter((tag) => !/ src="\/assets\/[^"]+\.js"/.test(tag))).toEqual(['<script>']);
-    expect(html).toMatch(/<div id="page-splash"[\s\S]*<script>[^<]*__dunewiseFeedRequests[^<]*<\/script>(\s*<style>[^<]*<\/style>)+\s*<\/body>/);
+    expect(html).toMatch(/<script>[^<]*__dunewiseFeedRequests[^<]*<\/script>\s*<\/body>/);
+    // The first screen's styles are the page's own, in the head.
+    expect(/<head>([\s\S]*)<\/head>/.exec(html)?.[1]).toMatch(/<style>[^<]*\.result-card\b[^<]*<\/style>/);
     // The home screen's code is asked for at once, beside the start-up script.
     expect(html).toMatch(/<link rel="modulepreload"[^>]+href="\/assets\/home_screen-[\w-]+\.js"/);
     const viewport = /<meta name="viewport" content="([^"]*)"/.exec(html)?.[1] ?? '';
