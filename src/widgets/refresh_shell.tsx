@@ -16,8 +16,8 @@ import './refresh_shell.css';
 const SPINNER_STROKE_UNITS = '5';
 
 // The refresher brings the toolkit's code with it, so it is asked for only once the first load
-// has settled, the page has painted and the first results are on screen. Should its code not load, the pages stay as they are,
-// without pull-to-refresh (Retry and the other refreshes still work).
+// has settled, the page has painted and the first results are on screen. Should its code not
+// load, the pages stay as they are, without pull-to-refresh (Retry and the other refreshes still work).
 const PullRefresher = lazy((): Promise<{ default: ComponentType<PullRefresherProps> }> =>
   loadToolkit().then(() => import('./pull_refresher')).then(
     (module) => ({ default: module.PullRefresher }),
