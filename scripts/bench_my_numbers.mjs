@@ -16,6 +16,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { seededRandom } from './seeded_random.mjs';
 
 const MY_NUMBERS_MENU_INDEX = 6;
 const SMART_PICK_MENU_INDEX = 3;
@@ -36,20 +37,9 @@ function defaultPhoneContext(browser) {
   return browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 }
 
-/** A small deterministic generator, so every run checks the same selections. */
-function seeded(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** `total` distinct single-entry selections spread over `games`, as back-up lines. */
 function backupLines(total, games) {
-  const random = seeded(16);
+  const random = seededRandom(16);
   const lines = new Set();
   while (lines.size < total) {
     const game = games[lines.size % games.length];
@@ -84,7 +74,7 @@ async function throttle(context, page) {
 
 /** `draws` made `length` long with older made-up draws (seeded), numbered and dated on downwards. */
 function longHistory(game, draws, length) {
-  const random = seeded(game.max * 31 + game.count);
+  const random = seededRandom(game.max * 31 + game.count);
   const out = [...draws];
   const last = draws.at(-1);
   let number = Number(last.drawNumber);
@@ -116,7 +106,7 @@ async function measureCheck(browser, appUrl, phoneContext, drawsPerGame) {
   );
   const tables = await Promise.all(GAMES.map(async (game) => (await (await fetch(`${appUrl}data/lottery_data/${game.id}.json`)).json()).prizeInfo));
   const selections = [];
-  const random = seeded(7);
+  const random = seededRandom(7);
   for (let i = 0; i < 500; i += 1) {
     const game = GAMES[i % GAMES.length];
     const picked = new Set();

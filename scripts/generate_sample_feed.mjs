@@ -10,6 +10,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from './seeded_random.mjs';
 
 /** The five games in catalogue order; `specials` is how many bonus numbers each draw has. */
 export const sampleGames = [
@@ -24,18 +25,6 @@ export const HISTORY_LENGTH = 210;
 // The newest sample draw is in the week before this date; fixed so the output never changes.
 const ANCHOR = Date.UTC(2026, 11, 19);
 const DAY = 86_400_000;
-
-/** mulberry32: small, fast, and the same on every machine. */
-function seededRandom(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const twoDigits = (n) => String(n).padStart(2, '0');
 const isoDate = (ms) => new Date(ms).toISOString().slice(0, 10);

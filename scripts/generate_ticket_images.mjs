@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { seededRandom } from './seeded_random.mjs';
 
 /** The games as a ticket prints them: main count, highest number, special numbers per line. */
 export const TICKET_GAMES = [
@@ -32,20 +33,9 @@ const STYLES = [
   { name: 'condensed', font: "36px 'DejaVu Sans Condensed', 'Liberation Sans Narrow', 'Noto Sans', sans-serif", dots: false },
 ];
 
-function mulberry32(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The description of every image: what is printed and how the photo is spoiled. */
 export function ticketPlans({ count = 24, seed = 27 } = {}) {
-  const random = mulberry32(seed);
+  const random = seededRandom(seed);
   const int = (lo, hi) => lo + Math.floor(random() * (hi - lo + 1));
   const pick = (list) => list[Math.floor(random() * list.length)];
   const plans = [];

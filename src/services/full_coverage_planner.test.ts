@@ -13,18 +13,10 @@ import {
   randomBankers,
   toggleBanker,
 } from './full_coverage_planner';
+import { seededRandom } from '../foundation/random';
 
-/** Small deterministic generator (mulberry32), so a failing case can be replayed. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Small deterministic generator, so a failing case can be replayed. */
+const seeded = (seed: number): (() => number) => seededRandom(seed).nextDouble;
 
 // Bankers spread over the range, the highest number included: edge values must work too.
 const bankerSets = (max: number): number[][] => [[], [max], [1, max], [2, Math.floor(max / 2), max]];

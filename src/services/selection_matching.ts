@@ -53,6 +53,11 @@ function parseNumber(text: string): number {
   while (start < end && text.charCodeAt(start) === 32) start += 1;
   while (end > start && text.charCodeAt(end - 1) === 32) end -= 1;
   if (end === start || end - start > 3) return -1;
+  return digitsAt(text, start, end);
+}
+
+/** The digits of `text` from `start` to `end` as a number, or -1 when one is not a digit. */
+export function digitsAt(text: string, start: number, end: number): number {
   let value = 0;
   for (let i = start; i < end; i += 1) {
     const digit = text.charCodeAt(i) - 48;

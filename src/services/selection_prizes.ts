@@ -11,7 +11,7 @@ import type { JapanLotteryDrawResult, JapanLotteryPrizeInfo } from '../models/ja
 import { maxSpecialNumbers } from '../models/japan_lottery_models';
 import type { SavedSelection, SelectionEntry } from '../models/saved_selection';
 import { ruledTiers, tierWon, type RuledTier } from './prize_tier_rules';
-import { checkedByWords, entryBits, type EntryBits, checkEntryByWords, checkSelection, lowestBit, packedDraws, popcount, type ParsedDraw, type SelectionCheck } from './selection_matching';
+import { checkedByWords, digitsAt, entryBits, type EntryBits, checkEntryByWords, checkSelection, lowestBit, packedDraws, popcount, type ParsedDraw, type SelectionCheck } from './selection_matching';
 
 /** What a selection's best entry reached in one draw. */
 export interface DrawPrize {
@@ -95,17 +95,6 @@ const dayNumber = (year: number, month: number, day: number) => year * 10_000 + 
 export function localDay(ms: number): number {
   const date = new Date(ms);
   return dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
-}
-
-/** The digits of `text` from `start` to `end` as a number, or -1 when one is not a digit. */
-function digitsAt(text: string, start: number, end: number): number {
-  let value = 0;
-  for (let i = start; i < end; i += 1) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
 }
 
 /** The day a draw is dated (its date's first ten characters, 2026-11-02), as `dayNumber`; -1 when its date cannot be read. */
