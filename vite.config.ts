@@ -236,6 +236,27 @@ function withoutInlinedStyles(code: string, inlined: ReadonlySet<string>): strin
 }
 
 /**
+ * Marks a start-up file for compiling whole while it downloads (Chromium's compile hints): the
+ * start-up code runs all at once, and compiling each function on its first call was a good share
+ * of the main thread's work between the code's arrival and the first results. The first line of
+ * the file holds the mark, so its source map gains an empty line.
+ */
+function compiledWhileLoading(bundle: Rolldown.OutputBundle, file: string): void {
+  const chunk = bundle[file];
+  if (!chunk || chunk.type !== 'chunk' || chunk.code.startsWith(COMPILE_HINT)) return;
+  chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  // The map file is already in the bundle by now.
+  const map = bundle[`${file}.map`];
+  if (map?.type === 'asset') {
+    const parsed = JSON.parse(String(map.source)) as { mappings: string };
+    map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+  }
+}
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
  * Shapes the built page for a fast start:
  * - the start-up stylesheet is written into the page, so the page's splash is not held up by a download;
  * - the home screen's styles are written into the page too, after the start-up ones: a file of
@@ -247,6 +268,7 @@ function withoutInlinedStyles(code: string, inlined: ReadonlySet<string>): strin
  *   before any script file could arrive (the policy allows it by its hash). At the end of the
  *   body, not in the head: there the requests went out before the preloads of the home
  *   screen's code, which then waited for the feed's answers;
+ * - the start-up files are compiled while they download (`compiledWhileLoading`);
  * - a service worker is written with the list of built files to keep for offline starts.
  */
 function startUpShape(publicDir: string, feedRequestsScript: string, inlined: ReadonlySet<string>): Plugin {
@@ -263,6 +285,8 @@ function startUpShape(publicDir: string, feedRequestsScript: string, inlined: Re
       let html = String(page.source);
       const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
       for (const chunk of chunks) chunk.code = withoutInlinedStyles(chunk.code, inlined);
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      if (entry) for (const file of new Set([...staticClosure(bundle, entry.fileName), ...homeFiles(bundle)])) compiledWhileLoading(bundle, file);
 
       html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const sheet = bundle[file];
