@@ -160,11 +160,15 @@ describe('theme definitions', () => {
 
 describe('applyThemeToDocument', () => {
   function fakeDocument() {
-    const properties = new Map<string, string>();
     const classes = new Set<string>();
+    const style = { cssText: 'stale: 1' };
+    // Read as the browser would: the declarations written last, the earlier ones gone.
+    const properties = {
+      get: (name: string) => new Map(style.cssText.split('; ').map((declaration) => declaration.split(': ') as [string, string])).get(name),
+    };
     const doc: ThemeTarget = {
       documentElement: {
-        style: { setProperty: (name, value) => void properties.set(name, value) },
+        style,
         classList: {
           toggle: (token, force) => {
             const on = force ?? !classes.has(token);
@@ -183,6 +187,8 @@ describe('applyThemeToDocument', () => {
     applyThemeToDocument(darkTheme, doc);
     expect([...classes].sort()).toEqual(['ion-palette-dark', 'theme-dark']);
     expect(properties.get('color-scheme')).toBe('dark');
+
+    expect(properties.get('stale')).toBeUndefined();
 
     applyThemeToDocument(lightTheme, doc);
     expect([...classes]).toEqual(['theme-light']);

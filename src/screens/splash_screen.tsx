@@ -35,8 +35,18 @@ export function dismissPageSplash(): void {
   if (!splash || splash.classList.contains('page-splash-leaving')) return;
   splash.classList.add('page-splash-leaving');
   splash.removeAttribute('aria-busy');
-  // The fade is 200 ms; the timer also covers reduced motion and hidden pages, where no transition event comes.
-  setTimeout(() => splash.remove(), 220);
+  // Gone as soon as the 200 ms fade has ended; the timer covers reduced motion and hidden pages,
+  // where no transition event comes.
+  const remove = () => {
+    clearTimeout(timer);
+    splash.removeEventListener('transitionend', onEnd);
+    splash.remove();
+  };
+  const onEnd = (event: TransitionEvent) => {
+    if (event.target === splash && event.propertyName === 'opacity') remove();
+  };
+  const timer = setTimeout(remove, 220);
+  splash.addEventListener('transitionend', onEnd);
 }
 
 async function _preloadDataInBackground(holders: AppHolders): Promise<void> {
