@@ -143,7 +143,12 @@ function probe(selector) {
       shown = true;
       mark('visible');
     }
-    if (painted && shown) observer.disconnect();
+    if (painted && shown) {
+      observer.disconnect();
+      // Tells the bench, without it reaching into the page while the load is timed.
+      const settled = () => (window.__bench.ready !== undefined && window.__bench.visible !== undefined ? window.__benchSettled?.() : requestAnimationFrame(settled));
+      requestAnimationFrame(settled);
+    }
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
@@ -159,6 +164,13 @@ async function throttle(page, { network = true, cpu = true } = {}) {
   return cdp;
 }
 
+/** `promise`, or a failure saying `message` after `ms`. */
+function within(promise, ms, message) {
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /** Long tasks are counted from navigation to this long after the first results. */
 const LONG_TASK_WINDOW_MS = 5000;
 
@@ -170,10 +182,17 @@ const LONG_TASK_WINDOW_MS = 5000;
 async function timedLoad(page, url, selector, { throttled = true, longTaskWindow = true } = {}) {
   await page.addInitScript(probe, selector);
   if (throttled) await throttle(page);
+  // The probe calls this binding once both marks are in. Polling from here instead
+  // (waitForFunction) puts the driver's own script on the page's main thread during the load:
+  // about 40 ms at 4x CPU, just as the page paints for the first time.
+  let markIn;
+  const settled = new Promise((resolve) => (markIn = resolve));
+  await page.exposeBinding('__benchSettled', () => markIn());
   await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
-  await page.waitForFunction(() => window.__bench?.ready !== undefined && window.__bench?.visible !== undefined, null, { timeout: 60_000, polling: 50 });
-  const ready = await page.evaluate(() => window.__bench.ready);
-  if (longTaskWindow) await page.waitForFunction((until) => performance.now() >= until, ready + LONG_TASK_WINDOW_MS, { timeout: 60_000, polling: 200 });
+  await within(settled, 60_000, `${url}: no results within 60 s`);
+  const { ready, now } = await page.evaluate(() => ({ ready: window.__bench.ready, now: performance.now() }));
+  // The long-task window is waited out here too, not polled for in the page.
+  if (longTaskWindow) await page.waitForTimeout(Math.max(0, ready + LONG_TASK_WINDOW_MS - now));
   return page.evaluate(
     (windowMs) => ({
       ms: window.__bench.ready,
