@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocale } from './app_locale';
-import { appLocalizationsDelegate, lookupAppLocalizations, type AppLocalizations } from './app_localizations';
+import { appLocalizationsDelegate, lookupAppLocalizations } from './app_localizations';
 import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
+import { screenLocalizations, type ScreenLocalizations } from './app_localizations_screens';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 
 /** Texts shown in English in both languages. */
-const sameInBothLanguages: readonly (keyof AppLocalizations)[] = [
+const sameInBothLanguages: readonly (keyof ScreenLocalizations)[] = [
   'appTitle',
   'menuMainFeatures',
   'menuLuckyPick',
@@ -195,10 +196,11 @@ const sameInBothLanguages: readonly (keyof AppLocalizations)[] = [
   'luckyPickFooterPrefix',
 ];
 
+// The screens' catalogue holds every text: the start-up ones and the screens'.
 describe('catalogues', () => {
-  const en = lookupAppLocalizations({ languageCode: 'en' });
-  const ar = lookupAppLocalizations({ languageCode: 'ar' });
-  const members = Object.keys(en) as (keyof AppLocalizations)[];
+  const en = screenLocalizations({ languageCode: 'en' });
+  const ar = screenLocalizations({ languageCode: 'ar' });
+  const members = Object.keys(en) as (keyof ScreenLocalizations)[];
 
   it('hold the same members, none empty', () => {
     expect(Object.keys(ar).sort()).toEqual([...members].sort());
@@ -220,7 +222,7 @@ describe('texts that count the games', () => {
   const words = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven'];
   const counted = /\b(\d+|zero|one|two|three|four|five|six|seven)\s+Ai Dunewise games\b/gi;
   it.each(['en', 'ar'])('name as many games as the catalogue holds (%s)', (languageCode) => {
-    const l10n = lookupAppLocalizations({ languageCode });
+    const l10n = screenLocalizations({ languageCode });
     const counts = Object.values(l10n)
       .filter((text): text is string => typeof text === 'string')
       .flatMap((text) => [...text.matchAll(counted)].map((m) => m[1]!.toLowerCase()));

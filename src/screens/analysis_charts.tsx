@@ -1,6 +1,6 @@
 import { barChart, hourglass, link, pieChart } from 'ionicons/icons';
 import { memo, useId, useState, type MouseEvent } from 'react';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { ScreenLocalizations } from '../l10n/app_localizations_screens';
 import { lookupAnalysisChartLocalizations, type AnalysisChartLocalizations } from '../l10n/analysis_chart_localizations';
 import type { JapanLotteryDrawResult, JapanLotteryType } from '../models/japan_lottery_models';
 import {
@@ -437,7 +437,7 @@ interface AnalysisChartsProps {
   readonly cold: readonly NumberCount[];
   /** The pattern card's Avg Sum, marked on the sums histogram. */
   readonly avgSum: string;
-  readonly l10n: AppLocalizations;
+  readonly l10n: ScreenLocalizations;
 }
 
 /** The frequency chart, overdue numbers, pairs and spread of one window, below the summary cards. */

@@ -2,9 +2,9 @@ import { IonButton, IonIcon, IonSpinner } from '../widgets/ionic';
 import { alertCircle, analytics, flame, snow } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { screenLocalizations, type ScreenLocalizations } from '../l10n/app_localizations_screens';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
-import { useCatalogue, useHolders, useL10n } from '../providers/app_holders';
+import { useCatalogue, useHolders } from '../providers/app_holders';
 import {
   ANALYSIS_WINDOWS,
   analysisWindow,
@@ -35,7 +35,7 @@ import './analysis_screen.css';
 // Their pictures are built now, with the page's code, not in the frame that first shows a game's cards.
 preloadMaskIcons([flame, snow, analytics]);
 
-function WindowTabBar({ selected, onSelect, l10n }: { selected: AnalysisWindowSize; onSelect: (size: AnalysisWindowSize) => void; l10n: AppLocalizations }) {
+function WindowTabBar({ selected, onSelect, l10n }: { selected: AnalysisWindowSize; onSelect: (size: AnalysisWindowSize) => void; l10n: ScreenLocalizations }) {
   return (
     <div className="analysis-window-bar" role="tablist" aria-label={l10n.analysisWindowsLabel}>
       {ANALYSIS_WINDOWS.map((size) => (
@@ -73,7 +73,7 @@ interface WindowStats {
 const windowStats = new WindowCache<WindowStats>();
 
 /** The cards of one window of one game; a window shown before is drawn again without counting. */
-const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: { type: JapanLotteryType; size: AnalysisWindowSize; draws: readonly JapanLotteryDrawResult[]; l10n: AppLocalizations }) {
+const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: { type: JapanLotteryType; size: AnalysisWindowSize; draws: readonly JapanLotteryDrawResult[]; l10n: ScreenLocalizations }) {
   const stats = windowStats.get(draws, size, () => {
     const window = analysisWindow(draws, size);
     return {
@@ -124,7 +124,7 @@ const WindowFigures = memo(function WindowFigures({ type, size, draws, l10n }: {
   );
 });
 
-function NoData({ l10n, onRetry }: { l10n: AppLocalizations; onRetry?: () => void }) {
+function NoData({ l10n, onRetry }: { l10n: ScreenLocalizations; onRetry?: () => void }) {
   return (
     <CentredInShell>
       <div className="analysis-state" data-state="no-data">
@@ -151,7 +151,7 @@ interface AnalysisPageProps {
   readonly historyLoading: boolean;
   readonly refreshing: boolean;
   readonly windowSize: AnalysisWindowSize;
-  readonly l10n: AppLocalizations;
+  readonly l10n: ScreenLocalizations;
   readonly onWindow: (size: AnalysisWindowSize) => void;
   readonly onRefresh: (type: JapanLotteryType) => Promise<void>;
 }
@@ -206,7 +206,7 @@ const AnalysisPage = memo(function AnalysisPage({ type, hasData, draws, historyL
 export function AnalysisScreen() {
   const holders = useHolders();
   const lottery = useListenable(holders.lottery);
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const [game, setGame] = useState(JapanLotteryType.easy6);
   const [windowSize, setWindowSize] = useState<AnalysisWindowSize>(30);
   // The page in view shows a new window at once; the pages out of view follow after the paint.

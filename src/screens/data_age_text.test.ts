@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { screenLocalizations } from '../l10n/app_localizations_screens';
 import { _localizedLastUpdateText, dataUpdatedText } from './data_age_text';
 
-const l10n = lookupAppLocalizations({ languageCode: 'en' });
+const l10n = screenLocalizations({ languageCode: 'en' });
 const now = new Date(2025, 5, 10, 12, 0, 0);
 const before = (ms: number) => new Date(now.getTime() - ms);
 const s = 1000;

@@ -3,11 +3,11 @@ import { analytics, calculator, checkmarkCircle, closeCircle, download, shuffle,
 import { useRef, useState, type ReactNode } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { screenLocalizations, type ScreenLocalizations } from '../l10n/app_localizations_screens';
 import { wheelsLocalizations } from '../l10n/app_localizations_wheels';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
-import { useL10n } from '../providers/app_holders';
+import { useCatalogue } from '../providers/app_holders';
 import { appNavigatorKey } from '../services/app_navigator';
 import {
   BET_COUNT_CHOICES,
@@ -65,7 +65,7 @@ function InfoBox({ title, children, variant = 'info' }: { title?: string; childr
   );
 }
 
-function HeaderCard({ l10n }: { l10n: AppLocalizations }) {
+function HeaderCard({ l10n }: { l10n: ScreenLocalizations }) {
   return (
     <section className="coverage-card" data-card="header">
       <h2 className="coverage-card-title coverage-title-with-icon">
@@ -108,7 +108,7 @@ function BankerGrid({ max, bankers, onToggle }: { max: number; bankers: readonly
   );
 }
 
-function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan; l10n: AppLocalizations; onExport: () => void; onValidate: () => void }) {
+function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan; l10n: ScreenLocalizations; onExport: () => void; onValidate: () => void }) {
   const myNumbersTexts = useMyNumbersL10n();
   const count = plan.combinations.length;
   const bankerSet = new Set(plan.bankers);
@@ -179,7 +179,7 @@ function ResultsCard({ plan, l10n, onExport, onValidate }: { plan: GeneratedPlan
   );
 }
 
-function ValidationDialog({ plan, l10n, onClose }: { plan: GeneratedPlan; l10n: AppLocalizations; onClose: () => void }) {
+function ValidationDialog({ plan, l10n, onClose }: { plan: GeneratedPlan; l10n: ScreenLocalizations; onClose: () => void }) {
   const max = plan.type.mainNumberMax;
   const covered = coveredNumbers(plan.combinations);
   const count = plan.combinations.length;
@@ -226,7 +226,7 @@ function ValidationDialog({ plan, l10n, onClose }: { plan: GeneratedPlan; l10n: 
  * reports their coverage and copies them as text. Holds nothing beyond the page.
  */
 export function FullCoverageSystemScreen({ clipboard = getClipboard(), random = Math.random }: { clipboard?: ClipboardWriter; random?: RandomSource }) {
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const snack = useSnackBar();
   const [_selectedLottery, setSelectedLottery] = useState(JapanLotteryType.easy6);
   const [_bankerNumbers, setBankerNumbers] = useState<readonly number[]>([]);

@@ -2,10 +2,10 @@ import { IonButton, IonIcon, IonSpinner } from '../widgets/ionic';
 import { alertCircle, chevronDown, search, searchOutline, timeOutline } from 'ionicons/icons';
 import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../foundation/use_listenable';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { screenLocalizations, type ScreenLocalizations } from '../l10n/app_localizations_screens';
 import { JapanLotteryType, type JapanLotteryDrawResult } from '../models/japan_lottery_models';
 import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
-import { useHolders, useL10n } from '../providers/app_holders';
+import { useHolders, useCatalogue } from '../providers/app_holders';
 import {
   loadMoreHistory,
   matchingDraws,
@@ -27,7 +27,7 @@ import { useHistoryLoadingWatch } from './use_history_loading_watch';
 import './history_screen.css';
 
 /** The heading of a game's special numbers; the games without a name for them show the colon alone. */
-export function specialLabel(type: JapanLotteryType, l10n: AppLocalizations): string {
+export function specialLabel(type: JapanLotteryType, l10n: ScreenLocalizations): string {
   switch (type) {
     case JapanLotteryType.easy6:
       return l10n.historyBonusLabel;
@@ -51,7 +51,7 @@ function Balls({ numbers, isSpecial }: { numbers: readonly string[]; isSpecial: 
 }
 
 /** One past draw. Memoised: a new search or page keeps the cards that stay in the list. */
-const HistoryCard = memo(function HistoryCard({ draw, special, l10n }: { draw: JapanLotteryDrawResult; special: string; l10n: AppLocalizations }) {
+const HistoryCard = memo(function HistoryCard({ draw, special, l10n }: { draw: JapanLotteryDrawResult; special: string; l10n: ScreenLocalizations }) {
   const figures = quickFigures(draw.mainNumbers);
   return (
     <article className="history-card" data-card="history" data-draw={draw.drawNumber}>
@@ -103,7 +103,7 @@ function useSearchText(type: JapanLotteryType): string {
   return type === search.game ? search.text : search.deferredText;
 }
 
-function SearchBand({ type, onType, onClear, l10n }: { type: JapanLotteryType; onType: (text: string) => void; onClear: () => void; l10n: AppLocalizations }) {
+function SearchBand({ type, onType, onClear, l10n }: { type: JapanLotteryType; onType: (text: string) => void; onClear: () => void; l10n: ScreenLocalizations }) {
   const text = useSearchText(type);
   return (
     <div className="history-search-band">
@@ -138,7 +138,7 @@ interface HistoryListProps {
   readonly type: JapanLotteryType;
   readonly draws: readonly JapanLotteryDrawResult[];
   readonly count: number;
-  readonly l10n: AppLocalizations;
+  readonly l10n: ScreenLocalizations;
   readonly onLoadMore: (type: JapanLotteryType, matching: number) => void;
 }
 
@@ -233,7 +233,7 @@ interface HistoryPageProps {
   readonly failed: boolean;
   readonly refreshing: boolean;
   readonly count: number;
-  readonly l10n: AppLocalizations;
+  readonly l10n: ScreenLocalizations;
   readonly actions: HistoryActions;
 }
 
@@ -299,7 +299,7 @@ const NO_DRAWS: readonly JapanLotteryDrawResult[] = Object.freeze([]);
 export function HistoryScreen({ lifecycle = getAppLifecycle() }: { lifecycle?: AppLifecycle }) {
   const holders = useHolders();
   const lottery = useListenable(holders.lottery);
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const [game, setGame] = useState(JapanLotteryType.easy6);
   const [searchText, setSearchText] = useState('');
   const [counts, setCounts] = useState<VisibleCounts>(resetVisibleCounts);

@@ -3,10 +3,10 @@ import { calculatorOutline, calendarOutline, copyOutline, eyeOutline, moonOutlin
 import { Suspense, lazy, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { webHostName } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { screenLocalizations, type ScreenLocalizations } from '../l10n/app_localizations_screens';
 import { cleanSelectionName, entryFromTexts } from '../models/saved_selection';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
-import { useHolders, useL10n } from '../providers/app_holders';
+import { useHolders, useCatalogue } from '../providers/app_holders';
 import { NumberBall } from '../widgets/number_ball';
 import { SaveSelectionButton } from '../widgets/save_selection_button';
 import { KEEP_CLEAR, useSnackBar } from '../widgets/snack_bar';
@@ -53,7 +53,7 @@ interface LuckyResult {
 
 const noResult: LuckyResult = { numbers: [], title: '', subtitle: '' };
 
-function modeLabel(mode: MysticalMode, l10n: AppLocalizations): string {
+function modeLabel(mode: MysticalMode, l10n: ScreenLocalizations): string {
   switch (mode) {
     case 'zodiac':
       return l10n.luckyPickModeZodiac;
@@ -73,7 +73,7 @@ const ORACLE_ICONS = [eyeOutline, sparklesOutline, moonOutline] as const;
  */
 export function MetaphysicalScreen({ clipboard = getClipboard() }: { clipboard?: ClipboardWriter } = {}) {
   const holders = useHolders();
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const showSnack = useSnackBar();
   const nameFieldId = useId();
   const gameFieldId = useId();

@@ -2,7 +2,8 @@ import { IonContent, IonIcon, IonSpinner, IonToggle } from '../widgets/ionic';
 import { dice, notifications, pricetag } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { getAppLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
-import { useL10n } from '../providers/app_holders';
+import { useCatalogue } from '../providers/app_holders';
+import { screenLocalizations } from '../l10n/app_localizations_screens';
 import { appNavigatorKey } from '../services/app_navigator';
 import { NotificationService } from '../services/notification_service';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
@@ -70,7 +71,7 @@ function NotificationToggle({
  * hands every change to it, and reads the choices again on return to the foreground.
  */
 export function NotificationSettingsScreen({ service = NotificationService.instance, lifecycle = getAppLifecycle() }: { service?: NotificationService; lifecycle?: AppLifecycle }) {
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const [choices, setChoices] = useState<Choices | null>(null);
 
   useEffect(() => {

@@ -5,11 +5,11 @@ import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type Re
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { screenLocalizations, type ScreenLocalizations } from '../l10n/app_localizations_screens';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { normalizedEntry } from '../models/saved_selection';
 import { getClipboard } from '../platform/clipboard';
-import { useHolders, useL10n } from '../providers/app_holders';
+import { useHolders, useCatalogue } from '../providers/app_holders';
 import { LuckyImageGenerator, webHostOf } from '../services/lucky_image_generator';
 import { UmamiService } from '../services/umami_service';
 import { ResponsiveNumberRow } from '../widgets/responsive_number_row';
@@ -30,7 +30,7 @@ function En({ children }: { children: ReactNode }) {
   return <bdi dir="ltr">{children}</bdi>;
 }
 
-const GameChips = memo(function GameChips({ selected, onSelect, l10n }: { selected: JapanLotteryType; onSelect: (game: JapanLotteryType) => void; l10n: AppLocalizations }) {
+const GameChips = memo(function GameChips({ selected, onSelect, l10n }: { selected: JapanLotteryType; onSelect: (game: JapanLotteryType) => void; l10n: ScreenLocalizations }) {
   const labelId = useId();
   return (
     <section className="scratch-section">
@@ -55,7 +55,7 @@ const GameChips = memo(function GameChips({ selected, onSelect, l10n }: { select
   );
 });
 
-const Instructions = memo(function Instructions({ card, l10n }: { card: ScratchCard; l10n: AppLocalizations }) {
+const Instructions = memo(function Instructions({ card, l10n }: { card: ScratchCard; l10n: ScreenLocalizations }) {
   const { mainNumberCount: count, mainNumberMax: highest } = card.game;
   const revealed = card.revealed.filter(Boolean).length;
   const complete = isComplete(card);
@@ -99,7 +99,7 @@ const Instructions = memo(function Instructions({ card, l10n }: { card: ScratchC
 });
 
 // Memoised: opening the dialog or the progress state must not redraw 44 tiles.
-const TileGrid = memo(function TileGrid({ card, onScratch, l10n }: { card: ScratchCard; onScratch: (index: number) => void; l10n: AppLocalizations }) {
+const TileGrid = memo(function TileGrid({ card, onScratch, l10n }: { card: ScratchCard; onScratch: (index: number) => void; l10n: ScreenLocalizations }) {
   return (
     <div className="scratch-grid" data-field="grid">
       {card.cardNumbers.map((value, index) => {
@@ -127,7 +127,7 @@ const TileGrid = memo(function TileGrid({ card, onScratch, l10n }: { card: Scrat
   );
 });
 
-const SelectedNumbersCard = memo(function SelectedNumbersCard({ card, l10n }: { card: ScratchCard; l10n: AppLocalizations }) {
+const SelectedNumbersCard = memo(function SelectedNumbersCard({ card, l10n }: { card: ScratchCard; l10n: ScreenLocalizations }) {
   const count = card.game.mainNumberCount;
   const texts = useMemo(() => card.selectedNumbers.map(twoDigitText), [card.selectedNumbers]);
   return (
@@ -164,7 +164,7 @@ const SelectedNumbersCard = memo(function SelectedNumbersCard({ card, l10n }: { 
 });
 
 /** The dialog offered once the image is made: save it, share it, or leave it. */
-function ShareImageDialog({ l10n, onCancel, onSave, onShare }: { l10n: AppLocalizations; onCancel: () => void; onSave: () => void; onShare: () => void }) {
+function ShareImageDialog({ l10n, onCancel, onSave, onShare }: { l10n: ScreenLocalizations; onCancel: () => void; onSave: () => void; onShare: () => void }) {
   const titleId = useId();
   const textId = useId();
   const first = useRef<HTMLButtonElement>(null);
@@ -222,7 +222,7 @@ function ShareImageDialog({ l10n, onCancel, onSave, onShare }: { l10n: AppLocali
  * order; the revealed ones form a selection to copy or turn into a lucky image.
  */
 export function ScratchCardScreen() {
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const language = useListenable(useHolders().language);
   const [_card, setCard] = useState<ScratchCard>(() => dealCard(JapanLotteryType.easy6));
   const [_isCreatingImage, setCreatingImage] = useState(false);

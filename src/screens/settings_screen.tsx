@@ -18,11 +18,11 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appConfig } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
 import { useListenable } from '../foundation/use_listenable';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { screenLocalizations, type ScreenLocalizations } from '../l10n/app_localizations_screens';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getAppUpdateChecker, type AppUpdateChecker } from '../platform/app_update_checker';
 import { getWebPageOpener, type WebPageOpener } from '../platform/web_page_opener';
-import { useHolders, useL10n } from '../providers/app_holders';
+import { useHolders, useCatalogue } from '../providers/app_holders';
 import type { JapanLotteryProvider } from '../providers/japan_lottery_provider';
 import type { ThemeMode } from '../providers/theme_provider';
 import { AnalyticsService } from '../services/analytics_service';
@@ -90,7 +90,7 @@ function SheetOption({ icon, label, selected, onTap }: { icon: string; label: st
 function ThemeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const holders = useHolders();
   const theme = useListenable(holders.theme);
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const options: { mode: ThemeMode; icon: string; label: string }[] = [
     { mode: 'light', icon: sunny, label: l10n.lightThemeOption },
     { mode: 'dark', icon: moon, label: l10n.darkThemeOption },
@@ -117,7 +117,7 @@ function ThemeSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void 
 function LanguageSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
   const holders = useHolders();
   const language = useListenable(holders.language);
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const open = useRef(isOpen);
   open.current = isOpen;
   return (
@@ -142,7 +142,7 @@ function LanguageSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => vo
 function CacheDialog({ isOpen, onClose, onRefresh, onClear }: { isOpen: boolean; onClose: () => void; onRefresh: () => void; onClear: () => void }) {
   const holders = useHolders();
   const lottery = useListenable(holders.lottery);
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const fresh = lottery.isDataFresh;
   return (
     <IonModal className="settings-dialog" isOpen={isOpen} onDidDismiss={onClose} aria-labelledby="cache-dialog-title">
@@ -192,7 +192,7 @@ function CacheDialog({ isOpen, onClose, onRefresh, onClear }: { isOpen: boolean;
   );
 }
 
-function AppSettingsCard({ onTheme, onLanguage, onCache, l10n }: { onTheme: () => void; onLanguage: () => void; onCache: () => void; l10n: AppLocalizations }) {
+function AppSettingsCard({ onTheme, onLanguage, onCache, l10n }: { onTheme: () => void; onLanguage: () => void; onCache: () => void; l10n: ScreenLocalizations }) {
   const holders = useHolders();
   const language = useListenable(holders.language);
   const lottery = useListenable(holders.lottery);
@@ -234,7 +234,7 @@ export interface SettingsScreenProps {
 /** Theme, language, the results data, notification settings, legal pages and the update check. */
 export function SettingsScreen({ opener = getWebPageOpener(), updateChecker = getAppUpdateChecker() }: SettingsScreenProps) {
   const holders = useHolders();
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [cacheOpen, setCacheOpen] = useState(false);
   const [umami] = useState(() => new UmamiService());

@@ -2,12 +2,12 @@ import { copyOutline, imageOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { webHostName } from '../config/app_config';
 import { debugLog, errorText } from '../foundation/logger';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { screenLocalizations, type ScreenLocalizations } from '../l10n/app_localizations_screens';
 import { entryFromTexts } from '../models/saved_selection';
 import { JapanLotteryType } from '../models/japan_lottery_models';
 import { getClipboard, type ClipboardWriter } from '../platform/clipboard';
 import { getHaptics, type HapticFeedback } from '../platform/haptics';
-import { useHolders, useL10n } from '../providers/app_holders';
+import { useHolders, useCatalogue } from '../providers/app_holders';
 import type { AppLocale } from '../l10n/app_locale';
 import { UmamiService } from '../services/umami_service';
 import { GameTabView } from '../widgets/game_tab_view';
@@ -71,16 +71,16 @@ function afterNextPaint(task: () => void): void {
 }
 
 /** The rule line of a game's info card. */
-export function _getJapanLotteryRule(game: JapanLotteryType, l10n: AppLocalizations): string {
+export function _getJapanLotteryRule(game: JapanLotteryType, l10n: ScreenLocalizations): string {
   return l10n.smartPickRule(game.mainNumberCount, _getJapanNumberRange(game).max);
 }
 
 /** The description of a game's info card. */
-export function _getJapanLotteryDescription(game: JapanLotteryType, l10n: AppLocalizations): string {
+export function _getJapanLotteryDescription(game: JapanLotteryType, l10n: ScreenLocalizations): string {
   return l10n.smartPickDescription(game.mainNumberCount, _getJapanNumberRange(game).max, game.localizedName(l10n));
 }
 
-function strategyLabel(strategy: SmartPickStrategy, l10n: AppLocalizations): string {
+function strategyLabel(strategy: SmartPickStrategy, l10n: ScreenLocalizations): string {
   switch (strategy) {
     case 'balanced':
       return l10n.smartPickStrategyBalanced;
@@ -137,7 +137,7 @@ interface SmartPickPageProps {
   readonly saving: boolean;
   readonly analysisRange: AnalysisRange;
   readonly strategy: SmartPickStrategy;
-  readonly l10n: AppLocalizations;
+  readonly l10n: ScreenLocalizations;
   readonly actions: SmartPickActions;
 }
 
@@ -215,7 +215,7 @@ const SmartPickPage = memo(function SmartPickPage({ game, numbers, generating, s
  */
 export function SmartPickScreen({ services: given }: { services?: Partial<SmartPickServices> } = {}) {
   const holders = useHolders();
-  const l10n = useL10n();
+  const l10n = useCatalogue(screenLocalizations);
   const showSnack = useSnackBar();
   const [services] = useState<SmartPickServices>(() => ({ ...defaultServices(), ...given }));
   const [selectedGame, setSelectedGame] = useState(JapanLotteryType.easy6);
