@@ -203,9 +203,10 @@ function homeFiles(bundle: Rolldown.OutputBundle): string[] {
 }
 
 /**
- * The home screen's stylesheets are written into the page (`startUpShape`): the lists of files
- * each dynamic import waits for leave them out, or loading the home screen's code would add a
- * sheet the page already has and wait for it. (The build writes those lists after the other
+ * The start-up script's and the home screen's stylesheets are written into the page
+ * (`startUpShape`): the lists of files each dynamic import waits for leave them out, or loading
+ * the home screen's code (or any code that imports the start-up script's) would add a sheet the
+ * page already has, again, and wait for it. (The build writes those lists after the other
  * plugins' bundle hooks have run, and hands them no stylesheet to choose: they are filtered
  * where they are read.)
  */
@@ -217,7 +218,9 @@ function homeStylesInPage(inlined: Set<string>): Plugin {
       order: 'pre',
       handler(_options, bundle) {
         inlined.clear();
-        for (const file of homeFiles(bundle)) {
+        // The start-up script's own sheet is written into the page as well (`startUpShape`).
+        const entry = Object.values(bundle).find((item): item is Rolldown.OutputChunk => item.type === 'chunk' && item.isEntry);
+        for (const file of [...(entry ? [entry.fileName] : []), ...homeFiles(bundle)]) {
           const chunk = bundle[file] as Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
           for (const sheet of chunk.viteMetadata?.importedCss ?? []) inlined.add(sheet);
         }
