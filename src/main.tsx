@@ -18,7 +18,7 @@ import { MyNumbersSlot } from './providers/my_numbers_slot';
 import { ThemeProvider, applyThemeToDocument } from './providers/theme_provider';
 import { appNavigatorKey, type AppNavigator } from './services/app_navigator';
 import { FontSizeService } from './services/font_size_service';
-import { SplashScreen } from './screens/splash_screen';
+import { SplashScreen, firstHomeCodeTried } from './screens/splash_screen';
 
 const THEME_CHANGE_MS = 200;
 
@@ -140,15 +140,18 @@ export function main(): void {
   void getStatusBar().setTransparentLight();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
-  // The page's splash is already up: the first render gets a task of its own rather than
-  // adding to the one that evaluated this script.
-  setTimeout(() => {
+  // The page's splash is already up. The first render waits for the first try at the home
+  // screen's code (downloaded beside this script, it is in a few milliseconds later): that render
+  // then builds the home screen beneath the splash in its own task, and the splash can leave with
+  // the next frame, not one frame and a task after it. It never adds to the task that evaluated
+  // this script.
+  void firstHomeCodeTried.then(() => {
     createRoot(container).render(
       <StrictMode>
         <JapanLotteryApp />
       </StrictMode>,
     );
-  }, 0);
+  });
   _initializeServicesInBackground();
 }
 

@@ -114,11 +114,12 @@ export async function loadHomeScreen(load: HomeScreenLoader, retryDelayMs = HOME
  * screen that says so and offers to reload, so the splash never stays for good.
  */
 export async function _preloadDataAndNavigate(holders: AppHolders, isShown: () => boolean, load: HomeScreenLoader = loadHomeOnce): Promise<void> {
+  // The root renders once the first try at the code has settled: the code is evaluated already,
+  // and the home screen is built in the task of this first render (or, after a retry, in the task
+  // that evaluated the code).
   const [HomeScreen] = await Promise.all([loadHomeScreen(load), loadTextSize(holders)]);
   // Read once the code is in: by then the page has painted its splash.
   const shownAt = splashShownAt();
-  // The home screen's code may have only just been evaluated, in this very task: mount it in a task of its own.
-  await pause(0);
   if (!isShown()) return;
   if (HomeScreen) {
     appNavigatorKey.current.replace({ key: 'home', transition: 'fade', build: () => <HomeScreen /> });
@@ -149,6 +150,11 @@ export function SplashScreen() {
   return null;
 }
 
-// Ask for the home screen's code right after this script's own task, not when the splash first
-// renders (the page already downloads the same files).
-setTimeout(() => void loadHomeOnce().catch(() => undefined), 0);
+/**
+ * Settles (never rejects) once the first try at the home screen's code has succeeded or failed.
+ * The code is asked for right after this script's own task, not when the splash first renders
+ * (the page already downloads the same files).
+ */
+export const firstHomeCodeTried: Promise<void> = new Promise((resolve) =>
+  setTimeout(() => void loadHomeOnce().then(() => resolve(), () => resolve()), 0),
+);
