@@ -58,19 +58,25 @@ function parseHex(hex: string): Rgb {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
+/** "00" to "FF": the start-up works out a few hundred colours, and this is a good part of it. */
+const HEX_BYTES = Array.from({ length: 256 }, (_, value) => value.toString(16).padStart(2, '0').toUpperCase());
+
 function toHex([r, g, b]: Rgb): string {
-  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  return `#${HEX_BYTES[Math.round(r)]}${HEX_BYTES[Math.round(g)]}${HEX_BYTES[Math.round(b)]}`;
 }
 
 function rgbList(hex: string): string {
   return parseHex(hex).join(', ');
 }
 
+/** `a` moved towards `b` by `amount` (0..1). */
+function mixRgb(a: Rgb, b: Rgb, amount: number): string {
+  return toHex([a[0] + (b[0] - a[0]) * amount, a[1] + (b[1] - a[1]) * amount, a[2] + (b[2] - a[2]) * amount]);
+}
+
 /** `from` moved towards `to` by `amount` (0..1). */
 function mix(from: string, to: string, amount: number): string {
-  const a = parseHex(from);
-  const b = parseHex(to);
-  return toHex([a[0] + (b[0] - a[0]) * amount, a[1] + (b[1] - a[1]) * amount, a[2] + (b[2] - a[2]) * amount]);
+  return mixRgb(parseHex(from), parseHex(to), amount);
 }
 
 function white(opacity: number): string {
@@ -126,9 +132,11 @@ function ionColor(name: string, base: string, contrast: string): Record<`--${str
 
 function ionSteps(background: string, text: string): Record<`--${string}`, string> {
   const steps: Record<`--${string}`, string> = {};
+  const from = parseHex(background);
+  const to = parseHex(text);
   for (let step = 50; step <= 950; step += 50) {
-    steps[`--ion-background-color-step-${step}`] = mix(background, text, step / 1000);
-    steps[`--ion-text-color-step-${step}`] = mix(text, background, step / 1000);
+    steps[`--ion-background-color-step-${step}`] = mixRgb(from, to, step / 1000);
+    steps[`--ion-text-color-step-${step}`] = mixRgb(to, from, step / 1000);
   }
   return steps;
 }
