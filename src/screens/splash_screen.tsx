@@ -1,5 +1,6 @@
 import { useLayoutEffect, type ComponentType } from 'react';
 import { whenFirstResultsDrawn } from '../foundation/first_results';
+import { afterFrames } from '../foundation/frames';
 import { debugLog, errorText } from '../foundation/logger';
 import { getStatusBar } from '../platform/status_bar';
 import { useHolders, type AppHolders } from '../providers/app_holders';
@@ -121,12 +122,17 @@ export async function _preloadDataAndNavigate(holders: AppHolders, isShown: () =
   // Read once the code is in: by then the page has painted its splash.
   const shownAt = splashShownAt();
   if (!isShown()) return;
+  const elapsed = performance.now() - shownAt;
+  const leavesNow = elapsed >= SPLASH_MINIMUM_MS;
   if (HomeScreen) {
     appNavigatorKey.current.replace({ key: 'home', transition: 'fade', build: () => <HomeScreen /> });
-    void _preloadDataInBackground(holders);
+    // With time left under the splash, the first data load starts at once. When the splash
+    // leaves now, it starts after the frame that starts the fade: the documents already in are
+    // read, and the results built, while the fade runs rather than ahead of it.
+    if (leavesNow) afterFrames(1, () => void _preloadDataInBackground(holders));
+    else void _preloadDataInBackground(holders);
   }
-  const elapsed = performance.now() - shownAt;
-  if (elapsed < SPLASH_MINIMUM_MS) await pause(SPLASH_MINIMUM_MS - elapsed);
+  if (!leavesNow) await pause(SPLASH_MINIMUM_MS - elapsed);
   if (!HomeScreen) appNavigatorKey.current.replace({ key: 'load-failed', transition: 'fade', build: () => <LoadFailedScreen /> });
   dismissPageSplash();
 }

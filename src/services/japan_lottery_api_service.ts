@@ -169,7 +169,8 @@ export function bodyText(body: HttpGetBody, contentType: string | null): string 
 interface EarlyAnswer {
   readonly http: HttpGetter;
   readonly sentAt: number;
-  readonly answer: Promise<FeedResponse>;
+  /** The answer, read on first call: a response the page received is read only once a load takes it. */
+  readonly answer: () => Promise<FeedResponse>;
 }
 
 /** The requests sent early, by URL; each is handed to one load, then forgotten. */
@@ -291,10 +292,14 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
       if (earlyAnswers.has(url)) continue;
       const sent = fromPage.get(url);
       debugLog(`🚀 Requesting remote data early${sent ? ' (sent by the page)' : ''}: ${url}`);
-      const answer = this._get(url, sent);
+      let answer: Promise<FeedResponse> | undefined;
+      const read = () => (answer ??= this._get(url, sent));
+      // A request sent here goes out now. One the page sent is under way already: its body is
+      // read when a load takes it, not in the middle of the start-up's first render.
       // Whoever takes the answer reads its failure; until then it must not go unhandled.
-      answer.catch(() => {});
-      earlyAnswers.set(url, { http: this._http, sentAt: sent?.sentAt ?? Date.now(), answer });
+      if (sent) sent.response.catch(() => {});
+      else read().catch(() => {});
+      earlyAnswers.set(url, { http: this._http, sentAt: sent?.sentAt ?? Date.now(), answer: read });
     }
   }
 
@@ -302,7 +307,7 @@ export class JapanLotteryApiService implements JapanLotteryFeed {
     const early = earlyAnswers.get(url);
     if (early?.http !== this._http) return undefined;
     earlyAnswers.delete(url);
-    return Date.now() - early.sentAt <= earlyAnswerMaxAgeMs ? early.answer : undefined;
+    return Date.now() - early.sentAt <= earlyAnswerMaxAgeMs ? early.answer() : undefined;
   }
 
   private async _fetchLotteryDataFromRemote(type: JapanLotteryType): Promise<JapanLotteryData | undefined> {
