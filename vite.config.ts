@@ -6,6 +6,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { serviceWorkerSource } from './scripts/service_worker.mjs';
 import { analyticsOrigin, resolveConfig } from './src/config/config_rules.ts';
+import { themeStyleSheet } from './src/theme/app_themes.ts';
 import { pageFeedRequestsScript } from './src/services/page_feed_requests.ts';
 
 /** The policy's source for one inline script: the hash of its exact text. */
@@ -291,10 +292,12 @@ function startUpShape(publicDir: string, feedRequestsScript: string, inlined: Re
       const entry = chunks.find((chunk) => chunk.isEntry);
       if (entry) for (const file of new Set([...staticClosure(bundle, entry.fileName), ...homeFiles(bundle)])) compiledWhileLoading(bundle, file);
 
+      const written = new Set<string>();
       html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
         const sheet = bundle[file];
         // The file stays too: code loaded later may name it among its own styles.
         if (!sheet || sheet.type !== 'asset') return link;
+        written.add(file);
         return `<style>${String(sheet.source).trim()}</style>`;
       });
 
@@ -302,6 +305,8 @@ function startUpShape(publicDir: string, feedRequestsScript: string, inlined: Re
       // code used to be: the sheets of the screens loaded later come after them, as before.
       const sheets = [...inlined].flatMap((file) => {
         const sheet = bundle[file];
+        // The start-up script's own sheet is in the page already, where its link was.
+        if (written.has(file)) return [];
         return sheet && sheet.type === 'asset' ? [`<style>${String(sheet.source).trim()}</style>`] : [];
       });
       const links = homeFiles(bundle).map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`);
@@ -380,6 +385,23 @@ function precompress(): Plugin {
   };
 }
 
+/** The stylesheet of the two themes' colours, which the start-up script imports beside its own. */
+const APP_THEMES_CSS = 'virtual:app-themes.css';
+
+/**
+ * Serves `virtual:app-themes.css`, the two themes' colours (src/theme/app_themes.ts) worked out
+ * once, here: it ends up in the page with the start-up styles, and the app only sets the root's
+ * theme class.
+ */
+function appThemeStyles(): Plugin {
+  const resolved = `\0${APP_THEMES_CSS}`;
+  return {
+    name: 'app-theme-styles',
+    resolveId: (source) => (source === APP_THEMES_CSS ? resolved : null),
+    load: (id) => (id === resolved ? themeStyleSheet() : null),
+  };
+}
+
 /**
  * The app renders with Preact through its React-compatible layer: React DOM alone took about 160 ms
  * to evaluate at 4x CPU before anything could paint, Preact about 50, and the start-up script is a
@@ -403,6 +425,7 @@ export default defineConfig(({ mode }) => {
   return {
     resolve: { alias: preactForReact },
     plugins: [
+      appThemeStyles(),
       react(),
       toolkitForScreensOnDemand(),
       toolkitSteps.plugin,

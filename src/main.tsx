@@ -6,6 +6,8 @@ import { createRoot } from 'react-dom/client';
 // Only what the splash and its hand-over need is loaded here; the toolkit and its styles
 // come with the home screen's code, which is fetched beside this script.
 import './theme/app.css';
+// The two themes' colours, under the root's theme class (worked out by the build: theme/app_themes.ts).
+import 'virtual:app-themes.css';
 
 import { debugLog, errorText } from './foundation/logger';
 import { useListenable } from './foundation/use_listenable';

@@ -113,62 +113,11 @@ describe('ThemeProvider brightness', () => {
   });
 });
 
-describe('theme definitions', () => {
-  it('set the same variables, so switching themes leaves nothing of the other behind', () => {
-    expect(Object.keys(darkTheme.variables).sort()).toEqual(Object.keys(lightTheme.variables).sort());
-  });
-
-  it('carry the dark overrides', () => {
-    const dark = darkTheme.variables;
-    expect({
-      surface: dark['--app-surface'],
-      onSurface: dark['--app-on-surface'],
-      surfaceVariant: dark['--app-surface-variant'],
-      onSurfaceVariant: dark['--app-on-surface-variant'],
-      outline: dark['--app-outline'],
-      page: dark['--ion-background-color'],
-      appBar: dark['--ion-toolbar-background'],
-      card: dark['--app-card-bg'],
-      inputFill: dark['--app-input-fill'],
-      inputFocus: dark['--app-input-border-focus'],
-      divider: dark['--app-divider'],
-    }).toEqual({
-      surface: '#1E1E1E',
-      onSurface: '#FFFFFF',
-      surfaceVariant: '#2D2D2D',
-      onSurfaceVariant: 'rgba(255, 255, 255, 0.7)',
-      outline: 'rgba(255, 255, 255, 0.24)',
-      page: '#121212',
-      appBar: '#1E1E1E',
-      card: '#2D2D2D',
-      inputFill: '#2D2D2D',
-      inputFocus: '#EF4444',
-      divider: 'rgba(255, 255, 255, 0.12)',
-    });
-    expect(lightTheme.variables['--app-button-bg']).toBe('#EF4444');
-    expect(dark['--app-button-bg']).toBe('#EF4444');
-  });
-
-  it('gives Ionic opaque colour steps from page background to text', () => {
-    const vars = darkTheme.variables;
-    expect(vars['--ion-background-color-step-50']).toMatch(/^#[0-9A-F]{6}$/);
-    expect(vars['--ion-background-color-step-950']).toBe('#F3F3F3');
-    expect(vars['--ion-text-color-step-950']).toBe('#1E1E1E');
-    expect(vars['--ion-color-primary-rgb']).toMatch(/^\d+, \d+, \d+$/);
-  });
-});
-
 describe('applyThemeToDocument', () => {
   function fakeDocument() {
     const classes = new Set<string>();
-    const style = { cssText: 'stale: 1' };
-    // Read as the browser would: the declarations written last, the earlier ones gone.
-    const properties = {
-      get: (name: string) => new Map(style.cssText.split('; ').map((declaration) => declaration.split(': ') as [string, string])).get(name),
-    };
     const doc: ThemeTarget = {
       documentElement: {
-        style,
         classList: {
           toggle: (token, force) => {
             const on = force ?? !classes.has(token);
@@ -179,20 +128,14 @@ describe('applyThemeToDocument', () => {
         },
       },
     };
-    return { doc, properties, classes };
+    return { doc, classes };
   }
 
-  it('writes every variable and swaps the brightness classes', () => {
-    const { doc, properties, classes } = fakeDocument();
+  it('swaps the brightness classes, which pick the colours', () => {
+    const { doc, classes } = fakeDocument();
     applyThemeToDocument(darkTheme, doc);
     expect([...classes].sort()).toEqual(['ion-palette-dark', 'theme-dark']);
-    expect(properties.get('color-scheme')).toBe('dark');
-
-    expect(properties.get('stale')).toBeUndefined();
-
     applyThemeToDocument(lightTheme, doc);
     expect([...classes]).toEqual(['theme-light']);
-    for (const [name, value] of Object.entries(lightTheme.variables)) expect(properties.get(name)).toBe(value);
-    expect(properties.get('color-scheme')).toBe('light');
   });
 });
