@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { serviceWorkerSource } from './scripts/service_worker.mjs';
 import { analyticsOrigin, resolveConfig } from './src/config/config_rules.ts';
 import { themeStyleSheet } from './src/theme/app_themes.ts';
+import { pageStylesId, pageStylesScript } from './src/page_styles.ts';
 import { pageFeedRequestsScript } from './src/services/page_feed_requests.ts';
 
 /** The policy's source for one inline script: the hash of its exact text. */
@@ -266,6 +267,10 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * - the home screen's styles are written into the page too, after the start-up ones: a file of
  *   their own shared the network with the code and, as the home screen's code is loaded, held it
  *   until the sheet was applied; the code loaded later never asks for them again (`inlined`);
+ * - both inert at the end of the body (`<template id="page-styles">`): the page's first paint (the
+ *   splash, whose own styles are in the head) does not wait for them, and the 800 ms of the splash
+ *   count from that paint; the page's script puts them in the head after that paint
+ *   (src/page_styles.ts), before any sheet loaded later is added there, so the cascade is the same;
  * - the home screen's code is asked for at once, beside the start-up script;
  * - a small script written into the page, at the end of its body, sends the five current-data
  *   requests as soon as the parser reaches it: with the page's first bytes, one round trip
@@ -275,7 +280,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * - the start-up files are compiled while they download (`compiledWhileLoading`);
  * - a service worker is written with the list of built files to keep for offline starts.
  */
-function startUpShape(publicDir: string, feedRequestsScript: string, inlined: ReadonlySet<string>): Plugin {
+function startUpShape(publicDir: string, pageScript: string, inlined: ReadonlySet<string>): Plugin {
   return {
     name: 'start-up-shape',
     apply: 'build',
@@ -292,27 +297,26 @@ function startUpShape(publicDir: string, feedRequestsScript: string, inlined: Re
       const entry = chunks.find((chunk) => chunk.isEntry);
       if (entry) for (const file of new Set([...staticClosure(bundle, entry.fileName), ...homeFiles(bundle)])) compiledWhileLoading(bundle, file);
 
-      const written = new Set<string>();
-      html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
+      // The start-up script's sheet, then the home screen's, in that order (the order the code
+      // would have added them in): written at the end of the body (see `PAGE_STYLES`).
+      const sheets = new Map<string, string>();
+      const pageSheet = (file: string) => {
         const sheet = bundle[file];
+        if (sheet?.type === 'asset' && !sheets.has(file)) sheets.set(file, String(sheet.source).trim());
+      };
+      html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>\s*/g, (link, file: string) => {
         // The file stays too: code loaded later may name it among its own styles.
-        if (!sheet || sheet.type !== 'asset') return link;
-        written.add(file);
-        return `<style>${String(sheet.source).trim()}</style>`;
+        if (bundle[file]?.type !== 'asset') return link;
+        pageSheet(file);
+        return '';
       });
-
-      // The home screen's styles in the head, after the start-up ones, where the sheet loaded with its
-      // code used to be: the sheets of the screens loaded later come after them, as before.
-      const sheets = [...inlined].flatMap((file) => {
-        const sheet = bundle[file];
-        // The start-up script's own sheet is in the page already, where its link was.
-        if (written.has(file)) return [];
-        return sheet && sheet.type === 'asset' ? [`<style>${String(sheet.source).trim()}</style>`] : [];
-      });
+      for (const file of inlined) pageSheet(file);
       const links = homeFiles(bundle).map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`);
-      if (sheets.length + links.length > 0) html = html.replace('</head>', `    ${[...sheets, ...links].join('\n    ')}\n  </head>`);
-      // Exactly this text: the policy names its hash.
-      html = html.replace('</body>', `  <script>${feedRequestsScript}</script>\n  </body>`);
+      if (links.length > 0) html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+      // Inert in a template until the page's script applies them (src/page_styles.ts).
+      const styles = [...sheets.values()].map((sheet) => `<style>${sheet}</style>`).join('');
+      // The script exactly this text: the policy names its hash.
+      html = html.replace('</body>', `  <template id="${pageStylesId}">${styles}</template>\n  <script>${pageScript}</script>\n  </body>`);
       page.source = html;
 
       const built = Object.keys(bundle).filter((file) => file !== 'index.html' && !file.endsWith('.map'));
@@ -418,7 +422,8 @@ const preactForReact = [
 export default defineConfig(({ mode }) => {
   // Fails the build with a clear message on a bad web address.
   const config = resolveConfig({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
-  const feedRequests = pageFeedRequestsScript(config.webAddress);
+  // The page's one script of its own: its styles after its first paint, and the feed requests.
+  const pageScript = `${pageStylesScript()}${pageFeedRequestsScript(config.webAddress)}`;
   const toolkitSteps = toolkitInSteps();
   /** Stylesheets the page carries itself (`startUpShape`); no dynamic import asks for them. */
   const inlined = new Set<string>();
@@ -430,11 +435,11 @@ export default defineConfig(({ mode }) => {
       toolkitForScreensOnDemand(),
       toolkitSteps.plugin,
       pureToolkitComponents(),
-      contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)], [feedRequests]),
+      contentSecurityPolicy([config.webAddress, analyticsOrigin(config.analyticsHost)], [pageScript]),
       splashArtwork(),
       ocrEngineFiles(),
       homeStylesInPage(inlined),
-      startUpShape('public', feedRequests, inlined),
+      startUpShape('public', pageScript, inlined),
       precompress(),
     ],
     build: {

@@ -128,8 +128,11 @@ describe('start-up', () => {
       new MutationObserver(() => {
         seen.home ??= document.querySelector('[data-screen="home"]') ? performance.now() : undefined!;
         seen.ball ??= document.querySelector('[data-card="latest"] [data-ball]') ? performance.now() : undefined!;
-        seen.leaving ??= document.querySelector('#page-splash.page-splash-leaving') ? performance.now() : undefined!;
       }).observe(document, { childList: true, subtree: true, attributes: true });
+      // Leaving is the fade's start: the app sets its time ahead (a transition delay).
+      document.addEventListener('transitionstart', (event) => {
+        if ((event.target as Element).id === 'page-splash') seen.leaving ??= performance.now();
+      });
     });
     const page = await context.newPage();
     await page.goto(appUrl());
@@ -139,6 +142,13 @@ describe('start-up', () => {
       firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? 0,
     }));
     expect([home, ball, leaving].every((time) => time !== undefined)).toBe(true);
+    // The page's own styles stand in the head, before the sheets added later, and nothing is left in their template.
+    expect(
+      await page.evaluate(() => ({
+        inHead: [...document.head.querySelectorAll('style')].some((style) => style.textContent?.includes('.result-card')),
+        left: document.querySelector<HTMLTemplateElement>('#page-styles')?.content.childElementCount ?? 0,
+      })),
+    ).toEqual({ inHead: true, left: 0 });
     // Built beneath it: before the splash leaves, unless a busy machine brought the code itself only then.
     if (home! - firstPaint < 700) expect(ball!).toBeLessThan(leaving!);
     expect(home!).toBeLessThanOrEqual(leaving!);
@@ -268,8 +278,9 @@ describe('start-up', () => {
     const tags = [...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag);
     expect(tags.filter((tag) => !/ src="\/assets\/[^"]+\.js"/.test(tag))).toEqual(['<script>']);
     expect(html).toMatch(/<script>[^<]*__dunewiseFeedRequests[^<]*<\/script>\s*<\/body>/);
-    // The first screen's styles are the page's own, in the head.
-    expect(/<head>([\s\S]*)<\/head>/.exec(html)?.[1]).toMatch(/<style>[^<]*\.result-card\b[^<]*<\/style>/);
+    // The first screen's styles are the page's own, inert until its first paint is done (the
+    // page's script then puts them in the head: see 'builds the results beneath the splash').
+    expect(/<template id="page-styles">([\s\S]*?)<\/template>/.exec(html)?.[1]).toMatch(/<style>[^<]*\.result-card\b[^<]*<\/style>/);
     // The home screen's code is asked for at once, beside the start-up script.
     expect(html).toMatch(/<link rel="modulepreload"[^>]+href="\/assets\/home_screen-[\w-]+\.js"/);
     const viewport = /<meta name="viewport" content="([^"]*)"/.exec(html)?.[1] ?? '';

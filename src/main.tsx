@@ -10,6 +10,7 @@ import './theme/app.css';
 import 'virtual:app-themes.css';
 
 import { debugLog, errorText } from './foundation/logger';
+import { applyPageStyles } from './page_styles';
 import { useListenable } from './foundation/use_listenable';
 import { getStatusBar } from './platform/status_bar';
 import { isNativePlatform } from './platform/platform';
@@ -139,6 +140,8 @@ export function JapanLotteryApp() {
 
 /** Start-up: status bar, root view, then the background services (the toolkit is set up with the home screen). */
 export function main(): void {
+  // The page's own script applies its styles after its first paint; this script may come first.
+  applyPageStyles();
   void getStatusBar().setTransparentLight();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');

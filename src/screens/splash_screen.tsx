@@ -30,23 +30,43 @@ export function splashShownAt(): number {
   return paint ? paint.startTime : performance.now();
 }
 
-/** Fades the page's splash out over the screen that replaced it, then removes it. */
-export function dismissPageSplash(): void {
+/** The splash's fade (index.html: `.page-splash`), and a little for a late transition event. */
+const SPLASH_FADE_MS = 200;
+
+/**
+ * Fades the page's splash out over the screen that replaced it, `delayMs` from now, then removes
+ * it. The fade is given to the browser with its delay, so it starts on time even while the page
+ * is busy building the results beneath. Until it starts the splash still takes the touches.
+ */
+export function dismissPageSplash(delayMs = 0): void {
   const splash = document.getElementById(PAGE_SPLASH_ID);
   if (!splash || splash.classList.contains('page-splash-leaving')) return;
+  const delay = Math.max(0, Math.round(delayMs));
+  splash.style.transitionDelay = `${delay}ms`;
   splash.classList.add('page-splash-leaving');
-  splash.removeAttribute('aria-busy');
-  // Gone as soon as the 200 ms fade has ended; the timer covers reduced motion and hidden pages,
+  const started = () => {
+    splash.removeEventListener('transitionstart', onStart);
+    splash.style.pointerEvents = 'none';
+    splash.removeAttribute('aria-busy');
+  };
+  // Gone as soon as the fade has ended; the timers cover reduced motion and hidden pages,
   // where no transition event comes.
   const remove = () => {
-    clearTimeout(timer);
+    clearTimeout(startTimer);
+    clearTimeout(endTimer);
     splash.removeEventListener('transitionend', onEnd);
+    started();
     splash.remove();
+  };
+  const onStart = (event: TransitionEvent) => {
+    if (event.target === splash && event.propertyName === 'opacity') started();
   };
   const onEnd = (event: TransitionEvent) => {
     if (event.target === splash && event.propertyName === 'opacity') remove();
   };
-  const timer = setTimeout(remove, 220);
+  const startTimer = setTimeout(started, delay);
+  const endTimer = setTimeout(remove, delay + SPLASH_FADE_MS + 20);
+  splash.addEventListener('transitionstart', onStart);
   splash.addEventListener('transitionend', onEnd);
 }
 
@@ -132,8 +152,13 @@ export async function _preloadDataAndNavigate(holders: AppHolders, isShown: () =
     if (leavesNow) afterFrames(1, () => void _preloadDataInBackground(holders));
     else void _preloadDataInBackground(holders);
   }
+  if (HomeScreen) {
+    // The home screen is beneath: the fade is set to start when the 800 ms are up.
+    dismissPageSplash(SPLASH_MINIMUM_MS - elapsed);
+    return;
+  }
   if (!leavesNow) await pause(SPLASH_MINIMUM_MS - elapsed);
-  if (!HomeScreen) appNavigatorKey.current.replace({ key: 'load-failed', transition: 'fade', build: () => <LoadFailedScreen /> });
+  appNavigatorKey.current.replace({ key: 'load-failed', transition: 'fade', build: () => <LoadFailedScreen /> });
   dismissPageSplash();
 }
 
