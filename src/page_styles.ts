@@ -13,9 +13,9 @@
 export const pageStylesId = 'page-styles';
 
 /** Puts the page's own styles in the head, once; a page without them is left as it is. */
-export function applyPageStyles(doc: Document = document): void {
-  const template = doc.getElementById(pageStylesId);
-  if (template instanceof HTMLTemplateElement) doc.head.append(template.content);
+export function applyPageStyles(): void {
+  const template = document.getElementById(pageStylesId);
+  if (template instanceof HTMLTemplateElement) document.head.append(template.content);
 }
 
 /** The page script's part that applies them: after the first frame, with a timer for a page that draws none. */

@@ -6,8 +6,6 @@ import type { Brightness } from '../theme/app_themes';
 /** How the app picks its brightness; stored as 0, 1, 2 in this order. */
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-export type { Brightness };
-
 /**
  * One theme definition: plain data, applied with `applyThemeToDocument`. Its colours are the
  * page's stylesheet of the two themes (theme/app_themes.ts), under the root's theme class.

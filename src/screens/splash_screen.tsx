@@ -30,7 +30,7 @@ export function splashShownAt(): number {
   return paint ? paint.startTime : performance.now();
 }
 
-/** The splash's fade (index.html: `.page-splash`), and a little for a late transition event. */
+/** The splash's fade (index.html: `.page-splash`). */
 const SPLASH_FADE_MS = 200;
 
 /**
@@ -65,6 +65,7 @@ export function dismissPageSplash(delayMs = 0): void {
     if (event.target === splash && event.propertyName === 'opacity') remove();
   };
   const startTimer = setTimeout(started, delay);
+  // A little after the fade's end, for a transition event that comes late.
   const endTimer = setTimeout(remove, delay + SPLASH_FADE_MS + 20);
   splash.addEventListener('transitionstart', onStart);
   splash.addEventListener('transitionend', onEnd);
