@@ -277,10 +277,12 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  *   before any script file could arrive (the policy allows it by its hash). At the end of the
  *   body, not in the head: there the requests went out before the preloads of the home
  *   screen's code, which then waited for the feed's answers;
- * - the start-up files are compiled while they download (`compiledWhileLoading`);
+ * - the start-up files are compiled while they download (`compiledWhileLoading`), and so are the
+ *   toolkit's, which load in steps after the first results: compiled function by function as they
+ *   ran, the largest step was a task of about 45 ms at 4x CPU, close to the 50 ms of a long task;
  * - a service worker is written with the list of built files to keep for offline starts.
  */
-function startUpShape(publicDir: string, pageScript: string, inlined: ReadonlySet<string>): Plugin {
+function startUpShape(publicDir: string, pageScript: string, inlined: ReadonlySet<string>, toolkitFiles: () => readonly string[]): Plugin {
   return {
     name: 'start-up-shape',
     apply: 'build',
@@ -295,7 +297,7 @@ function startUpShape(publicDir: string, pageScript: string, inlined: ReadonlySe
       const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
       for (const chunk of chunks) chunk.code = withoutInlinedStyles(chunk.code, inlined);
       const entry = chunks.find((chunk) => chunk.isEntry);
-      if (entry) for (const file of new Set([...staticClosure(bundle, entry.fileName), ...homeFiles(bundle)])) compiledWhileLoading(bundle, file);
+      if (entry) for (const file of new Set([...staticClosure(bundle, entry.fileName), ...homeFiles(bundle), ...toolkitFiles()])) compiledWhileLoading(bundle, file);
 
       // The start-up script's sheet, then the home screen's, in that order (the order the code
       // would have added them in): written at the end of the body (see `PAGE_STYLES`).
@@ -361,7 +363,7 @@ function toolkitInSteps() {
     },
   };
   const withSteps = (file: string, deps: string[]): string[] => (steps.length > 0 && file === steps[0] ? [...new Set([...deps, ...files])] : deps);
-  return { plugin, withSteps };
+  return { plugin, withSteps, files: () => files };
 }
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
@@ -439,7 +441,7 @@ export default defineConfig(({ mode }) => {
       splashArtwork(),
       ocrEngineFiles(),
       homeStylesInPage(inlined),
-      startUpShape('public', pageScript, inlined),
+      startUpShape('public', pageScript, inlined, toolkitSteps.files),
       precompress(),
     ],
     build: {
