@@ -241,10 +241,10 @@ function withoutInlinedStyles(code: string, inlined: ReadonlySet<string>): strin
 }
 
 /**
- * Marks a start-up file for compiling whole while it downloads (Chromium's compile hints): the
- * start-up code runs all at once, and compiling each function on its first call was a good share
- * of the main thread's work between the code's arrival and the first results. The first line of
- * the file holds the mark, so its source map gains an empty line.
+ * Marks a file for compiling whole while it downloads (Chromium's compile hints): for code that
+ * runs all at once when it arrives (the start-up files, the toolkit's steps), compiling each
+ * function at its first call was a good share of the main thread's work. The first line of the
+ * file holds the mark, so its source map gains an empty line.
  */
 function compiledWhileLoading(bundle: Rolldown.OutputBundle, file: string): void {
   const chunk = bundle[file];
@@ -299,24 +299,14 @@ function startUpShape(publicDir: string, pageScript: string, inlined: ReadonlySe
       const entry = chunks.find((chunk) => chunk.isEntry);
       if (entry) for (const file of new Set([...staticClosure(bundle, entry.fileName), ...homeFiles(bundle), ...toolkitFiles()])) compiledWhileLoading(bundle, file);
 
-      // The start-up script's sheet, then the home screen's, in that order (the order the code
-      // would have added them in): written at the end of the body (see `PAGE_STYLES`).
-      const sheets = new Map<string, string>();
-      const pageSheet = (file: string) => {
-        const sheet = bundle[file];
-        if (sheet?.type === 'asset' && !sheets.has(file)) sheets.set(file, String(sheet.source).trim());
-      };
-      html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>\s*/g, (link, file: string) => {
-        // The file stays too: code loaded later may name it among its own styles.
-        if (bundle[file]?.type !== 'asset') return link;
-        pageSheet(file);
-        return '';
-      });
-      for (const file of inlined) pageSheet(file);
+      // The start-up script's sheet leaves the head: the page carries it with the home screen's.
+      // (The file stays too: code loaded later may name it among its own styles.)
+      html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>\s*/g, (link, file: string) => (inlined.has(file) ? '' : link));
       const links = homeFiles(bundle).map((file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="/${file}">`);
       if (links.length > 0) html = html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
-      // Inert in a template until the page's script applies them (src/page_styles.ts).
-      const styles = [...sheets.values()].map((sheet) => `<style>${sheet}</style>`).join('');
+      // The start-up script's sheet, then the home screen's (the order the code would have added
+      // them in), inert in a template until the page's script applies them (src/page_styles.ts).
+      const styles = [...inlined].map((file) => bundle[file]).flatMap((sheet) => (sheet?.type === 'asset' ? [`<style>${String(sheet.source).trim()}</style>`] : [])).join('');
       // The script exactly this text: the policy names its hash.
       html = html.replace('</body>', `  <template id="${pageStylesId}">${styles}</template>\n  <script>${pageScript}</script>\n  </body>`);
       page.source = html;
